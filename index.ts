@@ -1,0 +1,24 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { AppConfigName } from './src/shell/appName';
+import { settingsProblem } from './src/shell/config';
+
+function rootComponent(): React.ComponentType {
+  if (settingsProblem) {
+    // Refuse to run on settings that would mix environments; say why instead.
+    console.error(`Settings refused: ${settingsProblem}`);
+    return require('./src/shell/SettingsProblemScreen').settingsProblemScreen(settingsProblem);
+  }
+  // Loading the navigator sets up every screen and the single instances they use.
+  const { AppNavigator } = require('./src/shell/AppNavigator');
+  require('./src/shell/startApp').startApp();
+  return AppNavigator;
+}
+
+const Root = rootComponent();
+AppRegistry.registerComponent(AppConfigName, () => Root);
+
+if (Platform.OS === 'web') {
+  // On a phone the host runs the registered component; in a browser we start it ourselves.
+  AppRegistry.runApplication(AppConfigName, { rootTag: document.getElementById('root') });
+}
