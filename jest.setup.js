@@ -2,3 +2,12 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The local peers' settings, as `npm start` and the browser build use them.
+const fs = require('fs');
+const path = require('path');
+const envFile = path.join(__dirname, 'config', 'development.env');
+for (const line of fs.readFileSync(envFile, 'utf8').split('\n')) {
+  const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)$/.exec(line);
+  if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
+}
