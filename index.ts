@@ -1,7 +1,9 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the app is loaded only once its settings are known to be sound */
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppConfigName } from './src/shell/appName';
 import { settingsProblem } from './src/shell/config';
+import { registerTestHook } from './src/platform/testHooks';
 
 function rootComponent(): React.ComponentType {
   if (settingsProblem) {
@@ -17,6 +19,7 @@ function rootComponent(): React.ComponentType {
 
 const Root = rootComponent();
 AppRegistry.registerComponent(AppConfigName, () => Root);
+registerTestHook('appKeys', () => AppRegistry.getAppKeys());
 
 if (Platform.OS === 'web') {
   // On a phone the host runs the registered component; in a browser we start it ourselves.

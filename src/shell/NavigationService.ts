@@ -29,11 +29,16 @@ class NavigationServiceImpl {
    * an existing route instead of pushing a copy of it.
    */
   navigate(name: string, params?: Params): void {
-    this.container?.dispatch(CommonActions.navigate({ name, params, pop: true }));
+    this.container?.dispatch(CommonActions.navigate(name, params, { pop: true }));
   }
 
   getCurrentRoute(): string {
     return this.container?.getCurrentRoute()?.name ?? '';
+  }
+
+  /** Route names from the bottom of the stack up (for diagnostics and the browser tests). */
+  getStackRouteNames(): string[] {
+    return (this.container?.getRootState()?.routes ?? []).map((route) => route.name);
   }
 
   back(): void {

@@ -26,6 +26,8 @@ export interface Settings {
   bleCentral: BleCentralKind;
   /** Which phone's behaviour the web build follows. */
   webPlatformFlavor: PlatformFlavorSetting;
+  /** Exposes `window.__corvane` hooks for the browser tests (web builds for testing only). */
+  testHooks: boolean;
 }
 
 export class SettingsError extends Error {
@@ -51,11 +53,10 @@ function oneOf<T extends string>(name: string, value: string, allowed: readonly 
 /** Reads and checks the settings from a variable table (exported so tests can pass their own). */
 export function readSettings(env: Env): Settings {
   return {
-    workingEnviroment: oneOf(
-      'EXPO_PUBLIC_WORKING_ENV',
-      text(env.EXPO_PUBLIC_WORKING_ENV, 'prod'),
-      ['prod', 'dev'] as const,
-    ),
+    workingEnviroment: oneOf('EXPO_PUBLIC_WORKING_ENV', text(env.EXPO_PUBLIC_WORKING_ENV, 'prod'), [
+      'prod',
+      'dev',
+    ] as const),
     restHosts: {
       prod: text(env.EXPO_PUBLIC_REST_HOST_PROD),
       dev: text(env.EXPO_PUBLIC_REST_HOST_DEV),
@@ -85,16 +86,16 @@ export function readSettings(env: Env): Settings {
       vantor: text(env.EXPO_PUBLIC_FRAME_KEY_BASE_VANTOR),
       lock: text(env.EXPO_PUBLIC_FRAME_KEY_BASE_LOCK),
     },
-    bleCentral: oneOf(
-      'EXPO_PUBLIC_BLE_CENTRAL',
-      text(env.EXPO_PUBLIC_BLE_CENTRAL, 'native'),
-      ['simulated', 'native'] as const,
-    ),
+    bleCentral: oneOf('EXPO_PUBLIC_BLE_CENTRAL', text(env.EXPO_PUBLIC_BLE_CENTRAL, 'native'), [
+      'simulated',
+      'native',
+    ] as const),
     webPlatformFlavor: oneOf(
       'EXPO_PUBLIC_PLATFORM_FLAVOR',
       text(env.EXPO_PUBLIC_PLATFORM_FLAVOR, 'android'),
       ['android', 'ios'] as const,
     ),
+    testHooks: text(env.EXPO_PUBLIC_TEST_HOOKS) === '1',
   };
 }
 
@@ -118,6 +119,7 @@ const buildEnv: Env = {
   EXPO_PUBLIC_FRAME_KEY_BASE_LOCK: process.env.EXPO_PUBLIC_FRAME_KEY_BASE_LOCK,
   EXPO_PUBLIC_BLE_CENTRAL: process.env.EXPO_PUBLIC_BLE_CENTRAL,
   EXPO_PUBLIC_PLATFORM_FLAVOR: process.env.EXPO_PUBLIC_PLATFORM_FLAVOR,
+  EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS,
 };
 
 function check(): { settings?: Settings; problem?: string } {

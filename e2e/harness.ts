@@ -1,0 +1,152 @@
+// Shared set-up of the browser journeys: the built web app and the local cloud on loopback,
+// Chromium from the machine, a phone-sized page, and a watch on page and console errors.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startWebServer, type WebServer } from '../tools/web-server.mjs';
+
+const root = path.resolve(__dirname, '..');
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH=${configured} does not exist.`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'Chromium was not found on PATH. Install it (Debian: apt-get install -y chromium) ' +
+      'or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+export interface LocalCloudHandle {
+  url: string;
+  close(): Promise<void>;
+  [key: string]: unknown;
+}
+
+export interface Peers {
+  appUrl: string;
+  cloud: LocalCloudHandle | null;
+  close(): Promise<void>;
+}
+
+/** Serves dist/ and, when it is built, the local cloud behind /cloud/. */
+export async function startPeers(): Promise<Peers> {
+  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
+    throw new Error('No web build in dist/: run `node tools/build-web.mjs` first.');
+  }
+  let cloud: LocalCloudHandle | null = null;
+  try {
+    const cloudModule = await import('../peers/cloud');
+    cloud = (await cloudModule.startLocalCloud({ port: 0 })) as unknown as LocalCloudHandle;
+  } catch (error) {
+    if (!/Cannot find module/.test(String(error))) throw error;
+  }
+  const web: WebServer = await startWebServer({
+    root: path.join(root, 'dist'),
+    cloudUrl: cloud?.url,
+  });
+  return {
+    appUrl: web.url,
+    cloud,
+    close: async () => {
+      await web.close();
+      await cloud?.close();
+    },
+  };
+}
+
+export interface PageOptions {
+  locale?: string;
+  /** Query text added to the app's address, e.g. "flavor=ios". */
+  query?: string;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Page errors and console errors seen so far; a journey ends with none. */
+  errors: string[];
+}
+
+let browser: Browser | null = null;
+
+export async function launch(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/** Opens the app in a new phone-sized page and waits for its first route. */
+export async function openApp(peers: Peers, options: PageOptions = {}): Promise<AppPage> {
+  const context = await (
+    await launch()
+  ).newContext({
+    viewport: { width: 400, height: 800 },
+    deviceScaleFactor: 1,
+    locale: options.locale ?? 'en-GB',
+    timezoneId: 'Europe/Madrid',
+    reducedMotion: 'reduce',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  const url = peers.appUrl + (options.query ? `?${options.query}` : '');
+  await page.goto(url);
+  await page.waitForFunction(() => {
+    const hook = (window as unknown as { __corvane?: { currentRoute?: () => string } }).__corvane;
+    return Boolean(hook?.currentRoute?.());
+  });
+  return { page, context, errors };
+}
+
+/** The route shown now, read through the app's navigation service. */
+export function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    (window as unknown as { __corvane: { currentRoute: () => string } }).__corvane.currentRoute(),
+  );
+}
+
+/** Calls a navigation-service operation in the page. */
+export function navigation(page: Page, operation: string, ...args: unknown[]): Promise<void> {
+  return page.evaluate(
+    ([op, rest]) => {
+      const hook = (window as unknown as { __corvane: { navigation: Record<string, Function> } })
+        .__corvane;
+      hook.navigation[op as string](...(rest as unknown[]));
+    },
+    [operation, args] as const,
+  );
+}

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  closeBrowser,
+  currentRoute,
+  navigation,
+  openApp,
+  startPeers,
+  type AppPage,
+  type Peers,
+} from './harness';
+
+const stackOf = (app: AppPage) =>
+  app.page.evaluate(() =>
+    (window as unknown as { __corvane: { stack: () => string[] } }).__corvane.stack(),
+  );
+
+describe('app shell in the browser', () => {
+  let peers: Peers;
+  before(async () => {
+    peers = await startPeers();
+  });
+  after(async () => {
+    await closeBrowser();
+    await peers.close();
+  });
+
+  it('registers as CorvaneZuvo and starts on the home menu', async () => {
+    const app = await openApp(peers);
+    const keys = await app.page.evaluate(() =>
+      (window as unknown as { __corvane: { appKeys: () => string[] } }).__corvane.appKeys(),
+    );
+    assert.deepEqual(keys, ['CorvaneZuvo']);
+    assert.equal(await currentRoute(app.page), 'HomeMenu_screen');
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  it('moves between routes by the navigation rules', async () => {
+    const app = await openApp(peers);
+    const { page } = app;
+    for (const route of ['connect_screen', 'code_screen', 'action_screen']) {
+      await navigation(page, 'navigate', route);
+    }
+    assert.deepEqual(await stackOf(app), [
+      'HomeMenu_screen',
+      'connect_screen',
+      'code_screen',
+      'action_screen',
+    ]);
+    await page.getByTestId('pending-action_screen').waitFor();
+
+    // Going to a lower route closes the ones above it.
+    await navigation(page, 'navigate', 'connect_screen');
+    assert.deepEqual(await stackOf(app), ['HomeMenu_screen', 'connect_screen']);
+
+    await navigation(page, 'replace', 'code_screen');
+    assert.deepEqual(await stackOf(app), ['HomeMenu_screen', 'code_screen']);
+
+    await navigation(page, 'reset', 'HomeMenu_screen');
+    await navigation(page, 'back');
+    assert.deepEqual(await stackOf(app), ['HomeMenu_screen']);
+    assert.equal(await currentRoute(page), 'HomeMenu_screen');
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+});

@@ -1,0 +1,2 @@
+/** Phones expose no test hooks. */
+export function registerTestHook(_name: string, _hook: unknown): void {}

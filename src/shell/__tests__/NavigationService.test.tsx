@@ -1,0 +1,112 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppNavigator } from '../AppNavigator';
+import { NavigationService } from '../NavigationService';
+import { VIEWS } from '../views';
+
+type Container = NavigationContainerRef<ParamListBase>;
+
+// The real router, driven only through the navigation service, as the app drives it.
+function renderApp(): () => string[] {
+  let container: Container | null = null;
+  const original = NavigationService.setContainer.bind(NavigationService);
+  jest.spyOn(NavigationService, 'setContainer').mockImplementation((ref) => {
+    if (ref) container = ref;
+    original(ref);
+  });
+  render(<AppNavigator />);
+  return () => (container?.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+function go(step: () => void) {
+  act(step);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('NavigationService on the app stack', () => {
+  it('starts on the home menu as the only route', () => {
+    const stack = renderApp();
+    expect(stack()).toEqual([VIEWS.HOME_MENU]);
+    expect(NavigationService.getCurrentRoute()).toBe('HomeMenu_screen');
+  });
+
+  it('navigate pushes an absent route, keeps a shown one, and cuts back to a lower one', () => {
+    const stack = renderApp();
+    go(() => NavigationService.navigate(VIEWS.CONNECT));
+    go(() => NavigationService.navigate(VIEWS.CODE));
+    go(() => NavigationService.navigate(VIEWS.ACTION));
+    expect(stack()).toEqual([VIEWS.HOME_MENU, VIEWS.CONNECT, VIEWS.CODE, VIEWS.ACTION]);
+
+    go(() => NavigationService.navigate(VIEWS.ACTION));
+    expect(stack()).toHaveLength(4);
+
+    go(() => NavigationService.navigate(VIEWS.CONNECT));
+    expect(stack()).toEqual([VIEWS.HOME_MENU, VIEWS.CONNECT]);
+    expect(NavigationService.getCurrentRoute()).toBe(VIEWS.CONNECT);
+
+    // A lost link sends everyone home: the bottom route closes all above it.
+    go(() => NavigationService.navigate(VIEWS.SETTING));
+    go(() => NavigationService.navigate(VIEWS.HOME_MENU));
+    expect(stack()).toEqual([VIEWS.HOME_MENU]);
+  });
+
+  it('back closes the top route and does nothing on the bottom route', () => {
+    const stack = renderApp();
+    go(() => NavigationService.back());
+    expect(stack()).toEqual([VIEWS.HOME_MENU]);
+
+    go(() => NavigationService.navigate(VIEWS.CONNECT));
+    go(() => NavigationService.back());
+    expect(stack()).toEqual([VIEWS.HOME_MENU]);
+    go(() => NavigationService.back());
+    expect(stack()).toEqual([VIEWS.HOME_MENU]);
+  });
+
+  it('replace keeps the depth: the route below stays below', () => {
+    const stack = renderApp();
+    go(() => NavigationService.navigate(VIEWS.CONNECT));
+    go(() => NavigationService.navigate(VIEWS.CODE));
+    go(() => NavigationService.replace(VIEWS.ACTION));
+    expect(stack()).toEqual([VIEWS.HOME_MENU, VIEWS.CONNECT, VIEWS.ACTION]);
+  });
+
+  it('reset leaves exactly the one named route, and a following back does nothing', () => {
+    const stack = renderApp();
+    for (const name of [VIEWS.CONNECT, VIEWS.CODE, VIEWS.ACTION, VIEWS.SETTING]) {
+      go(() => NavigationService.navigate(name));
+    }
+    go(() => NavigationService.reset(VIEWS.HOME_MENU));
+    expect(stack()).toEqual([VIEWS.HOME_MENU]);
+    go(() => NavigationService.back());
+    expect(stack()).toEqual([VIEWS.HOME_MENU]);
+  });
+
+  it('push adds a second route of a name already on the stack', () => {
+    const stack = renderApp();
+    go(() => NavigationService.navigate(VIEWS.LOG));
+    go(() => NavigationService.push(VIEWS.LOG));
+    expect(stack()).toEqual([VIEWS.HOME_MENU, VIEWS.LOG, VIEWS.LOG]);
+  });
+
+  it('CLOUD_ACTION_SCREEN shows the CLOUD_ACTION screen', () => {
+    renderApp();
+    go(() => NavigationService.navigate(VIEWS.CLOUD_ACTION_SCREEN));
+    expect(NavigationService.getCurrentRoute()).toBe(VIEWS.CLOUD_ACTION);
+    expect(screen.getByTestId(`pending-${VIEWS.CLOUD_ACTION}`)).toBeTruthy();
+  });
+});
+
+describe('route table', () => {
+  it('has 47 constants naming 46 distinct routes, each registered once', () => {
+    const { SCREENS } = require('../../screens/registry');
+    const names = Object.values(VIEWS);
+    expect(names).toHaveLength(47);
+    expect(new Set(names).size).toBe(46);
+    const registered: string[] = SCREENS.map((s: { name: string }) => s.name);
+    expect(new Set(registered).size).toBe(registered.length);
+    expect(new Set(registered)).toEqual(new Set(names));
+  });
+});

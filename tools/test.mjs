@@ -1,0 +1,97 @@
+// `npm test`: type check, lint, format check, jest, then the browser journeys on the web
+// build. Every stage runs even when an earlier one fails, and the run ends with one line
+// "Tests: N passed, N failed" (also written to test-results/summary.txt for CI).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb } from './build-web.mjs';
+import { projectRoot } from './dev-env.mjs';
+
+const results = path.join(projectRoot, 'test-results');
+mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync(command, args, {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  return result.status === 0;
+}
+
+/** A stage without test cases of its own counts as one test. */
+function stage(label, command, args) {
+  if (run(label, command, args)) passed += 1;
+  else {
+    failed += 1;
+    failures.push(label);
+  }
+}
+
+stage('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+stage('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+stage('format', 'npx', ['prettier', '--check', '.']);
+
+const jestJson = path.join(results, 'jest.json');
+const jestOk = run('unit and component tests', 'npx', [
+  'jest',
+  '--ci',
+  '--json',
+  `--outputFile=${jestJson}`,
+]);
+if (existsSync(jestJson)) {
+  const report = JSON.parse(readFileSync(jestJson, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  // A suite that fails to load has no failed test of its own: count it.
+  const brokenSuites = report.testResults.filter(
+    (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
+  ).length;
+  failed += brokenSuites;
+  if (!jestOk) failures.push('jest');
+} else {
+  failed += 1;
+  failures.push('jest (no report)');
+}
+
+if (process.argv.includes('--no-e2e')) {
+  console.log('\nBrowser journeys skipped (--no-e2e).');
+} else {
+  console.log('\n=== web build ===');
+  if (!buildWeb()) {
+    failed += 1;
+    failures.push('web build');
+  } else {
+    const tap = path.join(results, 'e2e.tap');
+    const e2eOk = run('browser journeys', 'npx', [
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      ...readdirSync(path.join(projectRoot, 'e2e'))
+        .filter((name) => name.endsWith('.test.ts'))
+        .map((name) => path.join('e2e', name)),
+    ]);
+    const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
+    const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+    passed += count('pass');
+    failed += count('fail') + count('cancelled');
+    if (!e2eOk && count('fail') + count('cancelled') === 0) failed += 1;
+    if (!e2eOk) failures.push('browser journeys');
+  }
+}
+
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+const summary = `Tests: ${passed} passed, ${failed} failed`;
+writeFileSync(path.join(results, 'summary.txt'), summary + '\n');
+console.log(summary);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,10 @@
+export interface WebServer {
+  url: string;
+  close(): Promise<void>;
+}
+export function startWebServer(options: {
+  root: string;
+  cloudUrl?: string;
+  port?: number;
+  host?: string;
+}): Promise<WebServer>;
