@@ -22,7 +22,12 @@ export interface SimulatedPeripheral {
   /** The link ended (either side). */
   onDisconnect(): void;
   /** The app wrote `data` (one packet of at most the packet size) to a characteristic. */
-  onWrite(serviceUUID: string, characteristicUUID: string, data: number[], withResponse: boolean): void;
+  onWrite(
+    serviceUUID: string,
+    characteristicUUID: string,
+    data: number[],
+    withResponse: boolean,
+  ): void;
   /** The app read a characteristic. */
   onRead?(serviceUUID: string, characteristicUUID: string): number[];
 }

@@ -2,6 +2,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { SCREENS } from '../../screens/registry';
 import { AppNavigator } from '../AppNavigator';
 import { NavigationService } from '../NavigationService';
 import { VIEWS } from '../views';
@@ -101,11 +102,10 @@ describe('NavigationService on the app stack', () => {
 
 describe('route table', () => {
   it('has 47 constants naming 46 distinct routes, each registered once', () => {
-    const { SCREENS } = require('../../screens/registry');
     const names = Object.values(VIEWS);
     expect(names).toHaveLength(47);
     expect(new Set(names).size).toBe(46);
-    const registered: string[] = SCREENS.map((s: { name: string }) => s.name);
+    const registered = SCREENS.map((s) => s.name);
     expect(new Set(registered).size).toBe(registered.length);
     expect(new Set(registered)).toEqual(new Set(names));
   });
