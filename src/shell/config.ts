@@ -28,6 +28,10 @@ export interface Settings {
   webPlatformFlavor: PlatformFlavorSetting;
   /** Exposes `window.__corvane` hooks for the browser tests (web builds for testing only). */
   testHooks: boolean;
+  /** The data controller named in the data-protection notice. */
+  legal: { companyName: string; contactEmail: string };
+  /** Product page a shared temporary code points to. */
+  productPages: { vantor: string };
 }
 
 export class SettingsError extends Error {
@@ -96,6 +100,15 @@ export function readSettings(env: Env): Settings {
       ['android', 'ios'] as const,
     ),
     testHooks: text(env.EXPO_PUBLIC_TEST_HOOKS) === '1',
+    // Reserved example addresses by default, so an unconfigured build points nobody at a
+    // real site or mailbox.
+    legal: {
+      companyName: text(env.EXPO_PUBLIC_LEGAL_COMPANY_NAME) || 'Corvane',
+      contactEmail: text(env.EXPO_PUBLIC_LEGAL_CONTACT_EMAIL) || 'legal@corvane.example',
+    },
+    productPages: {
+      vantor: text(env.EXPO_PUBLIC_VANTOR_PRODUCT_PAGE) || 'https://corvane.example/vantor-e',
+    },
   };
 }
 
@@ -120,6 +133,9 @@ const buildEnv: Env = {
   EXPO_PUBLIC_BLE_CENTRAL: process.env.EXPO_PUBLIC_BLE_CENTRAL,
   EXPO_PUBLIC_PLATFORM_FLAVOR: process.env.EXPO_PUBLIC_PLATFORM_FLAVOR,
   EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS,
+  EXPO_PUBLIC_LEGAL_COMPANY_NAME: process.env.EXPO_PUBLIC_LEGAL_COMPANY_NAME,
+  EXPO_PUBLIC_LEGAL_CONTACT_EMAIL: process.env.EXPO_PUBLIC_LEGAL_CONTACT_EMAIL,
+  EXPO_PUBLIC_VANTOR_PRODUCT_PAGE: process.env.EXPO_PUBLIC_VANTOR_PRODUCT_PAGE,
 };
 
 function check(): { settings?: Settings; problem?: string } {
