@@ -1,0 +1,11 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+import { resolveIoniconName } from './ioniconAliases';
+
+type Props = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string };
+
+/** Ionicons drawn by a current name or by one of the app's old "ios-..." names. */
+export function StockIonicon({ name, ...rest }: Props) {
+  return <Ionicons name={resolveIoniconName(name)} {...rest} />;
+}
