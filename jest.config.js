@@ -1,7 +1,7 @@
 /** Unit and component tests; browser journeys live in e2e/ and run through tools/e2e.mjs. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/tools'],
+  roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/peers'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [

@@ -11,3 +11,8 @@ for (const line of fs.readFileSync(envFile, 'utf8').split('\n')) {
   const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)$/.exec(line);
   if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
 }
+
+// The network facility has no native side under jest; its own mock answers "connected".
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

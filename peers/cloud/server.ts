@@ -1,0 +1,283 @@
+/**
+ * The local cloud: one loopback HTTP server with the maker's REST endpoints and the identity
+ * pool's JSON protocol (handed to the identity emulator), state in memory, a fault switch
+ * per route for the tests, and CORS for the browser build.
+ */
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { CloudState } from './CloudState';
+import { developmentSettings } from './developmentSettings';
+import { FaultSwitch, type Fault } from './faults';
+import { IdentityEmulator } from './identity/IdentityEmulator';
+import type { IdentityRequestHandler } from './identityContract';
+import { matchRoute, type RestAnswer } from './restRoutes';
+
+export const IDENTITY_ROUTE_KEY = 'POST identity';
+const IDENTITY_PATHS = new Set(['/identity/', '/identity']);
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export interface RecordedRequest {
+  method: string;
+  /** The request target as received, still percent-encoded. */
+  url: string;
+  routeKey: string | null;
+  /** Decoded path parameters of the matched route. */
+  params: Record<string, string>;
+  query: Record<string, string>;
+  headers: http.IncomingHttpHeaders;
+  /** The parsed JSON body, the raw text when it is not JSON, undefined when empty. */
+  body: unknown;
+}
+
+export interface LocalCloudOptions<I extends IdentityRequestHandler = IdentityRequestHandler> {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /**
+   * The identity pool behind /identity/ and the Bearer check. By default an identity emulator
+   * with the development pools, holding the built-in service account as a confirmed user.
+   */
+  identity?: I;
+  /**
+   * E-mails of accounts that may act on any device (the app's built-in service account). By
+   * default the development service account.
+   */
+  serviceAccounts?: string[];
+}
+
+export interface LocalCloud<I extends IdentityRequestHandler = IdentityRequestHandler> {
+  /** Base address ending with "/", e.g. "http://127.0.0.1:PORT/". */
+  url: string;
+  identity: I;
+  state: CloudState;
+  faults: FaultSwitch;
+  /** Every request received, oldest first; tests may empty it. */
+  requests: RecordedRequest[];
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Authorization, Content-Type, X-Amz-Target, X-Amz-User-Agent, Cache-Control',
+  'Access-Control-Max-Age': '600',
+};
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(
+  res: http.ServerResponse,
+  status: number,
+  body: unknown,
+  contentType = 'application/json',
+): void {
+  const text = JSON.stringify(body ?? {});
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+function bearerToken(header: string | undefined): string | null {
+  const match = /^Bearer\s+(\S+)$/.exec(header ?? '');
+  return match ? match[1] : null;
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text === '') return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** Carries out a switched-on fault; true when the request is thereby answered (or never will be). */
+function applyFault(
+  fault: Fault,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  identityRoute: boolean,
+): boolean {
+  if ('drop' in fault) {
+    req.socket.destroy();
+    return true;
+  }
+  if ('hang' in fault) return true;
+  if ('nonJson' in fault) {
+    res.writeHead(fault.status ?? 200, { ...CORS_HEADERS, 'Content-Type': 'text/html' });
+    res.end('<html><body>Bad gateway</body></html>');
+    return true;
+  }
+  if ('unauthorizedTimes' in fault) {
+    send(res, 401, { message: 'Unauthorized' });
+    return true;
+  }
+  // The identity library reads a pool failure's name from `__type`.
+  const body = identityRoute
+    ? { __type: 'InternalErrorException', message: `fault ${fault.status}` }
+    : { error: `fault-${fault.status}` };
+  send(res, fault.status, fault.body ?? body);
+  return true;
+}
+
+/** The identity emulator of the development pools, with the service account signed up. */
+function developmentIdentity(): IdentityEmulator {
+  const dev = developmentSettings();
+  const emulator = new IdentityEmulator({ region: dev.region, pools: dev.pools });
+  if (dev.serviceAccount) {
+    emulator.createUser(dev.serviceAccount.email, dev.serviceAccount.password, { confirmed: true });
+  }
+  return emulator;
+}
+
+export function startLocalCloud<I extends IdentityRequestHandler>(
+  options: LocalCloudOptions<I> & { identity: I },
+): Promise<LocalCloud<I>>;
+export function startLocalCloud(
+  options?: LocalCloudOptions<IdentityEmulator>,
+): Promise<LocalCloud<IdentityEmulator>>;
+export async function startLocalCloud(
+  options: LocalCloudOptions = {},
+): Promise<LocalCloud<IdentityRequestHandler>> {
+  const state = new CloudState();
+  const identity = options.identity ?? developmentIdentity();
+  const defaultServiceAccount = developmentSettings().serviceAccount?.email;
+  const serviceAccounts =
+    options.serviceAccounts ?? (defaultServiceAccount ? [defaultServiceAccount] : []);
+  for (const email of serviceAccounts) state.serviceAccounts.add(email.toLowerCase());
+  const faults = new FaultSwitch();
+  const requests: RecordedRequest[] = [];
+  const sockets = new Set<Socket>();
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let text: string;
+    try {
+      text = await readBody(req);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) send(res, 413, { error: 'body-too-large' });
+      return;
+    }
+    const parsed = parseJson(text);
+    const target = req.headers['x-amz-target'];
+    const isIdentity =
+      method === 'POST' && typeof target === 'string' && IDENTITY_PATHS.has(url.pathname);
+
+    const segments = url.pathname.replace(/^\/+/, '').split('/');
+    if (segments.length > 1 && segments[segments.length - 1] === '') segments.pop();
+    let matched: ReturnType<typeof matchRoute> = null;
+    if (!isIdentity) {
+      try {
+        matched = matchRoute(method, segments);
+      } catch {
+        send(res, 400, { error: 'bad-request', detail: 'malformed path' });
+        return;
+      }
+    }
+    const routeKey = isIdentity ? IDENTITY_ROUTE_KEY : (matched?.route.key ?? null);
+    requests.push({
+      method,
+      url: req.url ?? '/',
+      routeKey,
+      params: matched?.params ?? {},
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: parsed.ok ? parsed.value : text,
+    });
+    if (routeKey === null) {
+      send(res, 404, { error: 'route-not-found' });
+      return;
+    }
+    const fault = faults.take(routeKey);
+    if (fault && applyFault(fault, req, res, isIdentity)) return;
+
+    if (isIdentity) {
+      if (!parsed.ok) {
+        send(res, 400, { __type: 'SerializationException', message: 'body is not JSON' });
+        return;
+      }
+      const answer = await identity.handle(target as string, parsed.value ?? {});
+      send(res, answer.status, answer.body, 'application/x-amz-json-1.1');
+      return;
+    }
+
+    const token = bearerToken(req.headers.authorization);
+    const caller = token ? identity.verifyIdToken(token) : null;
+    if (!caller) {
+      send(res, 401, { message: 'Unauthorized' });
+      return;
+    }
+    if (!parsed.ok) {
+      send(res, 400, { error: 'bad-request', detail: 'body is not JSON' });
+      return;
+    }
+    const { route, params } = matched!;
+    const answer: RestAnswer = route.handle({
+      state,
+      caller,
+      params,
+      query: url.searchParams,
+      body: parsed.value,
+    });
+    send(res, answer.status, answer.body);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) send(res, 500, { error: 'internal' });
+      else res.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    identity,
+    state,
+    faults,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        // Hanging requests and kept-alive connections would hold the close open.
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
