@@ -1,0 +1,389 @@
+import type { DiscoveredServices, ScannedPeripheral } from '../../platform/ble/BleCentral';
+import { VIEWS } from '../../shell/views';
+import { EventHub, type Listener } from '../EventHub';
+import { byteArraytoString, isByteList, type ByteList } from '../frame/byteHelpers';
+import type { FrameCipher } from '../frame/frameCiphers';
+import { FRAME_SIZE } from '../frame/frameLayout';
+import { FrameInputError } from '../frame/FrameInputError';
+import { BleIdentifiers } from '../protocol/bleIdentifiers';
+import { CONNECTION_STATES } from '../protocol/connectionStates';
+import type { BleTransport } from '../transport/BleTransport';
+import { TRANSPORT_EVENTS as T } from '../transport/BleTransport';
+import type { DriverEnvironment } from './DriverEnvironment';
+
+/** The transport operations a driver uses (the real transport, or a test's stand-in). */
+export type DriverTransport = Pick<
+  BleTransport,
+  | 'addListener'
+  | 'getBluetoothState'
+  | 'checkState'
+  | 'startScan'
+  | 'stopScan'
+  | 'connectToPeripheralWithID'
+  | 'disconnect'
+  | 'discoverServices'
+  | 'readCharacteristic'
+  | 'writeCharacteristic'
+  | 'writeCharacteristicWithoutResponse'
+  | 'startNotification'
+  | 'enableBluetooth'
+>;
+
+/** Where the device kinds differ in the shared life cycle. */
+export interface DriverKind {
+  /** Substring of the advertised name (or local name) that marks the kind. */
+  bleName: string;
+  /** Service filter of the scan; empty for every peripheral. */
+  scanServices: string[];
+  service: string;
+  characteristic: string;
+  writeWithResponse: boolean;
+  /** Title key of the alert when a scan ends without a device; '' for no title. */
+  noDeviceTitleKey: string;
+  /** Key of the kind's name in the link-loss alert. */
+  kindNameKey: string;
+  /** On Android, read the GAP device name before starting notifications (safebox). */
+  readsGapNameOnAndroid: boolean;
+  /** Also answers the transport's bonding and MTU reports. */
+  handlesBonding: boolean;
+}
+
+/** Scans last this long. */
+export const SCAN_SECONDS = 10;
+/** A link lost within this time of the connection request is given up silently. */
+export const SILENT_LOSS_MS = 5000;
+/** Every frame of a message travels as one packet. */
+export const PACKET_SIZE = FRAME_SIZE;
+
+/**
+ * The life cycle every device driver shares: scan, connect to the first matching peripheral,
+ * discover, start notifications, synchronise, report, parse answers, and watch the link.
+ * A kind supplies its constants, its cipher, its synchronisation frame and its answer parser.
+ */
+export abstract class BleDeviceDriver<C extends FrameCipher> {
+  readonly CHANGE_BLE_STATUS = 'changeBLEStatus';
+  readonly DEVICE_CONECTED = 'device_connected';
+  readonly RESPONSE_RECEIVED = 'response_received';
+  readonly SCAN_CHANGE = 'scan_change';
+
+  bleManager: DriverTransport | undefined = undefined;
+  protected readonly emitter = new EventHub();
+  id: string | undefined = undefined;
+  deviceName: string | undefined = undefined;
+  connectionProcessState: number = CONNECTION_STATES.DISCONNECTED;
+  time = 0;
+  scanning = false;
+  protected cipher: C | undefined = undefined;
+  /** Why the last command was refused before writing, if it was. */
+  lastRefusal: FrameInputError | undefined = undefined;
+
+  protected constructor(
+    protected readonly kind: DriverKind,
+    protected readonly env: DriverEnvironment,
+  ) {}
+
+  protected abstract makeCipher(): C;
+  protected abstract buildSyncFrame(cipher: C): ByteList;
+  /** Parses one deciphered 16-byte answer. */
+  abstract proccessReceivedFrame(plain: ByteList): void;
+  protected abstract resetReplyFields(): void;
+
+  // ---- operations every driver offers ----
+
+  init(transport: DriverTransport): void {
+    if (this.bleManager) return;
+    this.bleManager = transport;
+    transport.addListener(T.NEW_PERIPHERAL, this.handlePheripScanned);
+    transport.addListener(T.PERIPHERAL_CONNECTED, this.handlePheripConnected);
+    transport.addListener(T.PERIPHERAL_DISCONNECTED, this.handlePheripDisConnected);
+    transport.addListener(T.SERVICES_DISCOVERED, this.handleServicesDiscovered);
+    transport.addListener(T.CHARACTERISTIC_READED, this.handleCharacteristicReaded);
+    transport.addListener(T.NOTIFICATION_STARTED, this.handleNotificationStarted);
+    transport.addListener(T.NOTIFICATION_RECEIVED, this.handleNotificationReceived);
+    transport.addListener(T.BLE_STATE_CHANGE, this.handleBLEStateChanged);
+    transport.addListener(T.SCAN_STOPED, this.handleScanStoped);
+    if (this.kind.handlesBonding) {
+      transport.addListener(T.PERIPHERAL_BONDED, this.handleBonding);
+      transport.addListener(T.REQUEST_MTU, this.handleMTUresponse);
+    }
+    void transport.checkState().then((on) => this.emit(this.CHANGE_BLE_STATUS, on));
+  }
+
+  addListener(event: string, listener: Listener): void {
+    this.emitter.addListener(event, listener);
+  }
+
+  checkState(): boolean | undefined {
+    return this.bleManager?.getBluetoothState();
+  }
+
+  enableBluetooth(): void {
+    this.bleManager?.enableBluetooth();
+  }
+
+  scan(): void {
+    this.scanning = true;
+    this.bleManager?.startScan(this.kind.scanServices, SCAN_SECONDS, false, { scanMode: 0 });
+    this.emit(this.SCAN_CHANGE, true);
+  }
+
+  showBluetoothOnDialog(): void {
+    this.env.showAlert(
+      this.env.text('Bluetooth_off'),
+      this.env.text('enable_bluetooth'),
+      [
+        { text: 'OK', onPress: () => this.enableBluetooth() },
+        { text: this.env.text('not_now_'), style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  disconnect(): void {
+    if (this.id !== undefined) this.bleManager?.disconnect(this.id);
+  }
+
+  resetDeviceValues(): void {
+    this.id = undefined;
+    this.cipher = undefined;
+    this.deviceName = undefined;
+    this.connectionProcessState = CONNECTION_STATES.DISCONNECTED;
+    this.resetReplyFields();
+  }
+
+  desconnectionProcesAndRestart(goHome: boolean): void {
+    if (this.id !== undefined) {
+      this.emit(this.DEVICE_CONECTED, undefined);
+      // A listener may have reset the driver already; then there is nothing to disconnect.
+      this.disconnect();
+      this.resetDeviceValues();
+    }
+    if (goHome) this.env.navigate(VIEWS.HOME_MENU);
+  }
+
+  getConnectedDeviceName(): string | undefined {
+    return this.deviceName;
+  }
+
+  // ---- transport events ----
+
+  protected matches(peripheral: ScannedPeripheral): boolean {
+    const name = peripheral?.name;
+    const localName = peripheral?.advertising?.localName;
+    return (
+      (typeof name === 'string' && name.includes(this.kind.bleName)) ||
+      (typeof localName === 'string' && localName.includes(this.kind.bleName))
+    );
+  }
+
+  protected nameOf(peripheral: ScannedPeripheral): string | undefined {
+    return peripheral.name || peripheral.advertising?.localName || undefined;
+  }
+
+  /** Connects to the peripheral and records when the request went out. */
+  protected connectTo(peripheral: ScannedPeripheral): void {
+    this.bleManager?.connectToPeripheralWithID(peripheral.id);
+    this.id = peripheral.id;
+    this.deviceName = this.nameOf(peripheral);
+    this.connectionProcessState = CONNECTION_STATES.CONNECTING;
+    this.time = this.env.now();
+  }
+
+  readonly handlePheripScanned = (peripheral: ScannedPeripheral): void => {
+    if (!this.scanning || this.id !== undefined || !peripheral || typeof peripheral.id !== 'string')
+      return;
+    if (this.matches(peripheral)) this.connectTo(peripheral);
+  };
+
+  readonly handlePheripConnected = (peripheralId: string): void => {
+    // Only the peripheral this driver asked for; another driver's connection is not ours.
+    if (this.id === undefined || peripheralId !== this.id) return;
+    this.bleManager?.stopScan();
+    if (!this.startCipher()) return;
+    this.bleManager?.discoverServices(this.id);
+  };
+
+  /** A new cipher for this connection; a broken key setting gives the link up. */
+  protected startCipher(): boolean {
+    try {
+      this.cipher = this.makeCipher();
+      return true;
+    } catch (error) {
+      console.error('cannot make the frame cipher:', (error as Error).message);
+      this.desconnectionProcesAndRestart(false);
+      return false;
+    }
+  }
+
+  readonly handleServicesDiscovered = (services: DiscoveredServices): void => {
+    if (this.id === undefined) return;
+    if (typeof services?.id === 'string' && services.id !== this.id) return;
+    const characteristics = services?.characteristics;
+    if (Array.isArray(characteristics) && characteristics.length > 0) {
+      if (this.kind.readsGapNameOnAndroid && this.env.os() === 'android') {
+        this.bleManager?.readCharacteristic(
+          this.id,
+          BleIdentifiers.GENERIC_ACCESS_SERVICE,
+          BleIdentifiers.DEVICE_NAME_CHARACTERISTIC,
+        );
+      } else {
+        this.bleManager?.startNotification(this.id, this.kind.service, this.kind.characteristic);
+      }
+      return;
+    }
+    // Nothing usable: forget this one and look again.
+    const unusable = this.id;
+    this.id = undefined;
+    this.bleManager?.disconnect(unusable);
+    this.scan();
+  };
+
+  readonly handleCharacteristicReaded = (characteristic: string, value: number[]): void => {
+    if (this.id === undefined || typeof characteristic !== 'string') return;
+    if (characteristic.toLowerCase() !== BleIdentifiers.DEVICE_NAME_CHARACTERISTIC.toLowerCase())
+      return;
+    this.deviceName = byteArraytoString(Array.isArray(value) ? value : []);
+    this.bleManager?.startNotification(this.id, this.kind.service, this.kind.characteristic);
+  };
+
+  readonly handleNotificationStarted = (characteristic: string): void => {
+    if (this.id === undefined || typeof characteristic !== 'string') return;
+    if (characteristic.toLowerCase() !== this.kind.characteristic.toLowerCase()) return;
+    if (!this.cipher) return;
+    this.writeMessage(this.buildSyncFrame(this.cipher));
+    this.connectionProcessState = CONNECTION_STATES.CONNECTED;
+    this.emit(this.DEVICE_CONECTED, this.id);
+  };
+
+  readonly handleNotificationReceived = (
+    characteristic: string,
+    value: unknown,
+    peripheralId?: unknown,
+  ): void => {
+    if (this.id === undefined || !this.cipher || typeof characteristic !== 'string') return;
+    // A value from another peripheral than the connected one is not an answer of ours.
+    if (peripheralId !== undefined && peripheralId !== this.id) return;
+    if (!characteristic.toLowerCase().includes(this.kind.characteristic.toLowerCase())) return;
+    // One notification carries one frame; anything else is not a frame of this protocol.
+    if (!isByteList(value) || value.length !== FRAME_SIZE) return;
+    try {
+      this.proccessReceivedFrame(this.cipher.decryptAES128Custom(value));
+    } catch (error) {
+      console.error('an answer frame could not be handled:', (error as Error)?.message);
+    }
+  };
+
+  readonly handleBLEStateChanged = (on: boolean): void => {
+    this.emit(this.CHANGE_BLE_STATUS, on);
+  };
+
+  readonly handleScanStoped = (): void => {
+    if (!this.scanning) return;
+    this.scanning = false;
+    if (this.id === undefined) this.showNoDeviceAlert();
+    this.emit(this.SCAN_CHANGE, false);
+  };
+
+  protected showNoDeviceAlert(): void {
+    const title = this.kind.noDeviceTitleKey ? this.env.text(this.kind.noDeviceTitleKey) : '';
+    this.env.showAlert(
+      title,
+      this.env.text('turn_on_message'),
+      [
+        { text: this.env.text('cancel'), style: 'cancel' },
+        { text: this.env.text('find_again'), onPress: () => this.scan() },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  readonly handlePheripDisConnected = (_peripheralId: string): void => {
+    const elapsed = this.env.now() - this.time;
+    if (elapsed <= SILENT_LOSS_MS) {
+      this.desconnectionProcesAndRestart(false);
+    } else if (this.connectionProcessState === CONNECTION_STATES.CONNECTING) {
+      this.desconnectionProcesAndRestart(true);
+    } else if (
+      this.connectionProcessState === CONNECTION_STATES.CONNECTED &&
+      this.env.getCurrentRoute() !== VIEWS.CONNECT
+    ) {
+      this.showLinkLossAlert();
+    }
+  };
+
+  protected showLinkLossAlert(): void {
+    const title = this.env.text('desconection');
+    this.env.showAlert(
+      title,
+      `${title} ${this.env.text(this.kind.kindNameKey)}`,
+      [{ text: this.env.text('exit'), onPress: () => this.desconnectionProcesAndRestart(true) }],
+      { cancelable: false },
+    );
+  }
+
+  readonly handleBonding = (_peripheralId: string, bonded: boolean): void => {
+    if (this.id === undefined) return;
+    if (!bonded) {
+      this.id = undefined;
+      return;
+    }
+    if (!this.startCipher()) return;
+    this.bleManager?.discoverServices(this.id);
+    this.bleManager?.stopScan();
+  };
+
+  readonly handleMTUresponse = (_peripheralId: string): void => {
+    if (this.id !== undefined) this.bleManager?.discoverServices(this.id);
+  };
+
+  // ---- helpers for the kinds ----
+
+  protected emit(event: string, ...args: unknown[]): void {
+    this.emitter.emit(event, ...args);
+  }
+
+  protected writeMessage(bytes: ByteList): void {
+    if (this.id === undefined || !this.bleManager) return;
+    if (this.kind.writeWithResponse) {
+      this.bleManager.writeCharacteristic(
+        this.id,
+        this.kind.service,
+        this.kind.characteristic,
+        bytes,
+        PACKET_SIZE,
+      );
+    } else {
+      this.bleManager.writeCharacteristicWithoutResponse(
+        this.id,
+        this.kind.service,
+        this.kind.characteristic,
+        bytes,
+        PACKET_SIZE,
+      );
+    }
+  }
+
+  /**
+   * Builds a command's frames with this connection's cipher and writes them in one write.
+   * Without a connection nothing is sent and nothing changes; a value that does not fit its
+   * frame is refused before `before` runs or anything is written. True when written.
+   */
+  protected send(build: (cipher: C) => ByteList, before?: () => void): boolean {
+    if (this.id === undefined || !this.cipher || !this.bleManager) return false;
+    let bytes: ByteList;
+    try {
+      bytes = build(this.cipher);
+    } catch (error) {
+      this.lastRefusal =
+        error instanceof FrameInputError
+          ? error
+          : new FrameInputError('the request could not be built');
+      console.warn(`request not sent: ${this.lastRefusal.message}`);
+      return false;
+    }
+    this.lastRefusal = undefined;
+    before?.();
+    this.writeMessage(bytes);
+    return true;
+  }
+}

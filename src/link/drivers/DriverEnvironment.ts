@@ -1,0 +1,18 @@
+import type { AlertButton, AlertOptions } from '../../platform/alert';
+
+/**
+ * What a driver needs outside the link: the system alert, the navigation service, the app's
+ * texts, the phone's OS, its unique identifier and the clock. The app wires the real ones;
+ * tests and the benchmark hand in their own.
+ */
+export interface DriverEnvironment {
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  navigate(route: string): void;
+  getCurrentRoute(): string;
+  /** The text of a `STRINGS` key in the phone's language. */
+  text(key: string): string;
+  os(): 'android' | 'ios';
+  /** The phone's unique identifier (the safebox's PIN message carries its first 13 characters). */
+  phoneId(): string;
+  now(): number;
+}

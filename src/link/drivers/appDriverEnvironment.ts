@@ -1,0 +1,20 @@
+import { STRINGS } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { bleHostOs } from '../../platform/ble/bleHost';
+import { getUniqueId, getUniqueIdSync } from '../../platform/deviceInfo';
+import { NavigationService } from '../../shell/NavigationService';
+import type { DriverEnvironment } from './DriverEnvironment';
+
+// The identifier is read from storage once; by the first PIN it is long there.
+void getUniqueId();
+
+/** The drivers' outside world in the app. */
+export const appDriverEnvironment: DriverEnvironment = {
+  showAlert,
+  navigate: (route) => NavigationService.navigate(route),
+  getCurrentRoute: () => NavigationService.getCurrentRoute(),
+  text: (key) => (STRINGS as unknown as Record<string, string>)[key] ?? '',
+  os: bleHostOs,
+  phoneId: () => getUniqueIdSync() ?? '',
+  now: () => Date.now(),
+};

@@ -1,0 +1,5 @@
+import { appDriverEnvironment } from './appDriverEnvironment';
+import { StrongBoxBleManager } from './StrongBoxBleManager';
+
+/** The app's safebox driver. The key-cabinet and lock drivers join it here. */
+export const strongBoxBleManager = new StrongBoxBleManager(appDriverEnvironment);

@@ -1,0 +1,60 @@
+import { ecb } from '@noble/ciphers/aes.js';
+
+import {
+  frameKeyBase,
+  LockEncryption,
+  StrongBoxEncryption,
+  VantorEncryption,
+} from '../frameCiphers';
+import { FrameInputError } from '../FrameInputError';
+
+const hex = (text: string) => text.match(/../g)!.map((h) => parseInt(h, 16));
+
+describe('frame cipher', () => {
+  test('AES-128 known answer of FIPS-197 (appendix C.1)', () => {
+    // A base of 00..0b and a connection part of 0c..0f make the FIPS-197 key 00..0f.
+    const cipher = new StrongBoxEncryption(hex('000102030405060708090a0b'));
+    cipher.replaceTimeStampPartInSecret([0x0c, 0x0d, 0x0e, 0x0f]);
+    const plain = hex('00112233445566778899aabbccddeeff');
+    const enciphered = cipher.encryptAES128Custom(plain);
+    expect(enciphered).toEqual(hex('69c4e0d86a7b0430d8cdb78070b4c55a'));
+    expect(cipher.decryptAES128Custom(enciphered)).toEqual(plain);
+  });
+
+  test('each 16-byte block is enciphered by itself with the same key (ECB)', () => {
+    const cipher = new VantorEncryption(hex('000102030405060708090a0b'));
+    const block = hex('00112233445566778899aabbccddeeff');
+    const two = cipher.encryptAES128Custom([...block, ...block]);
+    expect(two.slice(0, 16)).toEqual(two.slice(16));
+    expect(two.slice(0, 16)).toEqual(cipher.encryptAES128Custom(block));
+  });
+
+  test.each([[[]], [new Array(15).fill(0)], [new Array(17).fill(0)]])(
+    'refuses a length that is not whole blocks (%#)',
+    (bytes) => {
+      const cipher = new LockEncryption(hex('000102030405060708090a0b'));
+      expect(() => cipher.encryptAES128Custom(bytes)).toThrow(FrameInputError);
+      expect(() => cipher.decryptAES128Custom(bytes)).toThrow(FrameInputError);
+    },
+  );
+
+  test('a new cipher starts with a zero connection part; replacing it changes bytes 12..15 only', () => {
+    const base = frameKeyBase('safebox');
+    const first = new StrongBoxEncryption();
+    expect(first.strongBoxSecretArray).toEqual([...base, 0, 0, 0, 0]);
+    first.replaceTimeStampPartInSecret([1, 2, 3, 4]);
+    expect(first.strongBoxSecretArray).toEqual([...base, 1, 2, 3, 4]);
+    const zeroKeyed = ecb(Uint8Array.from([...base, 1, 2, 3, 4]), { disablePadding: true });
+    const block = new Array(16).fill(7);
+    expect(first.encryptAES128Custom(block)).toEqual(
+      Array.from(zeroKeyed.encrypt(Uint8Array.from(block))),
+    );
+    expect(new StrongBoxEncryption().strongBoxSecretArray).toEqual([...base, 0, 0, 0, 0]);
+  });
+
+  test('each kind takes its own base from the settings', () => {
+    expect(new VantorEncryption().vantorSecretArray.slice(0, 12)).toEqual(frameKeyBase('vantor'));
+    expect(new LockEncryption().lockSecretArray.slice(0, 12)).toEqual(frameKeyBase('lock'));
+    expect(frameKeyBase('vantor')).not.toEqual(frameKeyBase('safebox'));
+  });
+});

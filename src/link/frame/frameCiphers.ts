@@ -1,0 +1,141 @@
+import { ecb } from '@noble/ciphers/aes.js';
+
+import { settings } from '../../shell/config';
+import type { ByteList } from './byteHelpers';
+import { FrameInputError } from './FrameInputError';
+
+/** Key bytes 0..11 are the kind's fixed base, 12..15 the part the device supplies. */
+export const KEY_BASE_SIZE = 12;
+export const KEY_SIZE = 16;
+const BLOCK = 16;
+
+/** AES-128 in ECB mode, keyed once; usable for any number of messages. */
+export interface AesEcb {
+  encrypt(blocks: Uint8Array): Uint8Array;
+  decrypt(blocks: Uint8Array): Uint8Array;
+}
+
+type Ecb = AesEcb;
+
+export type DeviceKindKey = 'safebox' | 'vantor' | 'lock';
+
+/** The kind's 12-byte base from its setting (24 hex digits). */
+export function frameKeyBase(kind: DeviceKindKey): number[] {
+  const hex = settings?.frameKeyBases?.[kind] ?? '';
+  if (!/^[0-9a-fA-F]{24}$/.test(hex)) {
+    throw new Error(`the frame-key base setting for ${kind} must be 24 hexadecimal digits`);
+  }
+  return hex.match(/../g)!.map((pair) => parseInt(pair, 16));
+}
+
+function keyed(key: ByteList): Ecb {
+  const material = Uint8Array.from(key);
+  // The library guards each instance against a second message (a nonce rule of other modes);
+  // ECB frames reuse the key by design, so every message gets its own instance.
+  const instance = () => ecb(material, { disablePadding: true });
+  return {
+    encrypt: (blocks) => instance().encrypt(blocks),
+    decrypt: (blocks) => instance().decrypt(blocks),
+  };
+}
+
+function freshKey(base: ByteList): ByteList {
+  if (base.length !== KEY_BASE_SIZE) throw new Error('a frame-key base has 12 bytes');
+  return [...base, 0, 0, 0, 0];
+}
+
+function withConnectionPart(key: ByteList, part: ArrayLike<number>): void {
+  for (let i = 0; i < 4; i++) key[KEY_BASE_SIZE + i] = (part[i] ?? 0) & 0xff;
+}
+
+function blocks(bytes: ArrayLike<number>): Uint8Array {
+  if (bytes.length === 0 || bytes.length % BLOCK !== 0) {
+    throw new FrameInputError(`the cipher takes whole 16-byte blocks, not ${bytes.length} bytes`);
+  }
+  return Uint8Array.from(bytes);
+}
+
+// ECB without padding enciphers each block by itself with the same key: exactly the frame rule.
+function run(cipher: Ecb, bytes: ArrayLike<number>, encrypt: boolean): ByteList {
+  const input = blocks(bytes);
+  return Array.from(encrypt ? cipher.encrypt(input) : cipher.decrypt(input));
+}
+
+/** Frame cipher of one safebox connection. */
+export class StrongBoxEncryption {
+  strongBoxSecretArray: ByteList;
+  aesECB: Ecb;
+
+  constructor(base: ByteList = frameKeyBase('safebox')) {
+    this.strongBoxSecretArray = freshKey(base);
+    this.aesECB = keyed(this.strongBoxSecretArray);
+  }
+
+  replaceTimeStampPartInSecret(part: ArrayLike<number>): void {
+    withConnectionPart(this.strongBoxSecretArray, part);
+    this.aesECB = keyed(this.strongBoxSecretArray);
+  }
+
+  encryptAES128Custom(bytes: ArrayLike<number>): ByteList {
+    return run(this.aesECB, bytes, true);
+  }
+
+  decryptAES128Custom(bytes: ArrayLike<number>): ByteList {
+    return run(this.aesECB, bytes, false);
+  }
+}
+
+/** Frame cipher of one key-cabinet connection. */
+export class VantorEncryption {
+  vantorSecretArray: ByteList;
+  aesECB: Ecb;
+
+  constructor(base: ByteList = frameKeyBase('vantor')) {
+    this.vantorSecretArray = freshKey(base);
+    this.aesECB = keyed(this.vantorSecretArray);
+  }
+
+  replaceTimeStampPartInSecret(part: ArrayLike<number>): void {
+    withConnectionPart(this.vantorSecretArray, part);
+    this.aesECB = keyed(this.vantorSecretArray);
+  }
+
+  encryptAES128Custom(bytes: ArrayLike<number>): ByteList {
+    return run(this.aesECB, bytes, true);
+  }
+
+  decryptAES128Custom(bytes: ArrayLike<number>): ByteList {
+    return run(this.aesECB, bytes, false);
+  }
+}
+
+/** Frame cipher of one lock connection. */
+export class LockEncryption {
+  lockSecretArray: ByteList;
+  aesECB: Ecb;
+
+  constructor(base: ByteList = frameKeyBase('lock')) {
+    this.lockSecretArray = freshKey(base);
+    this.aesECB = keyed(this.lockSecretArray);
+  }
+
+  replaceTimeStampPartInSecret(part: ArrayLike<number>): void {
+    withConnectionPart(this.lockSecretArray, part);
+    this.aesECB = keyed(this.lockSecretArray);
+  }
+
+  encryptAES128Custom(bytes: ArrayLike<number>): ByteList {
+    return run(this.aesECB, bytes, true);
+  }
+
+  decryptAES128Custom(bytes: ArrayLike<number>): ByteList {
+    return run(this.aesECB, bytes, false);
+  }
+}
+
+/** What the builders and drivers need of any of the three cipher classes. */
+export interface FrameCipher {
+  replaceTimeStampPartInSecret(part: ArrayLike<number>): void;
+  encryptAES128Custom(bytes: ArrayLike<number>): ByteList;
+  decryptAES128Custom(bytes: ArrayLike<number>): ByteList;
+}

@@ -1,0 +1,69 @@
+import { FRAME_HEADERS } from '../protocol/protocolTables';
+import { fillArrayWithZerosWithSize, stringToByteArray, type ByteList } from './byteHelpers';
+import { FrameInputError } from './FrameInputError';
+
+/** Every frame, both ways, is one AES block. */
+export const FRAME_SIZE = 16;
+/** Payload bytes a frame holds beside its start byte, command byte and end marker. */
+export const FRAME_PAYLOAD_SIZE = 13;
+
+/** Refuses anything that is not a whole number 0..255. */
+export function checkByte(value: number, what: string): number {
+  if (!Number.isInteger(value) || value < 0 || value > 255) {
+    throw new FrameInputError(`${what} must be a whole number from 0 to 255`);
+  }
+  return value;
+}
+
+export function checkBytes(values: ArrayLike<number>, what: string): ByteList {
+  return Array.from(values, (value) => checkByte(value, what));
+}
+
+/**
+ * START_TX, command, payload, end marker, zeros to 16 bytes. A payload of more than 13 bytes
+ * does not fit and is refused.
+ */
+export function layoutFrame(
+  command: number,
+  payload: ArrayLike<number>,
+  endMarker: number = FRAME_HEADERS.END_TX,
+  what = 'payload',
+): ByteList {
+  const bytes = checkBytes(payload, what);
+  if (bytes.length > FRAME_PAYLOAD_SIZE) {
+    throw new FrameInputError(
+      `${what} has ${bytes.length} bytes; a frame holds at most ${FRAME_PAYLOAD_SIZE}`,
+    );
+  }
+  return fillArrayWithZerosWithSize(
+    [FRAME_HEADERS.START_TX, command, ...bytes, endMarker],
+    FRAME_SIZE,
+  );
+}
+
+/**
+ * Spreads bytes over frames of 13: every frame but the last ends in TAB at offset 15; the last
+ * ends in END_TX right after its 0..13 bytes. An empty text still gives one frame.
+ */
+export function chunkBytes(command: number, data: ArrayLike<number>, what = 'text'): ByteList[] {
+  const bytes = checkBytes(data, what);
+  const frames: ByteList[] = [];
+  let offset = 0;
+  while (bytes.length - offset > FRAME_PAYLOAD_SIZE) {
+    frames.push(
+      layoutFrame(
+        command,
+        bytes.slice(offset, offset + FRAME_PAYLOAD_SIZE),
+        FRAME_HEADERS.TAB,
+        what,
+      ),
+    );
+    offset += FRAME_PAYLOAD_SIZE;
+  }
+  frames.push(layoutFrame(command, bytes.slice(offset), FRAME_HEADERS.END_TX, what));
+  return frames;
+}
+
+export function chunkText(command: number, text: string, what = 'text'): ByteList[] {
+  return chunkBytes(command, stringToByteArray(text), what);
+}

@@ -1,0 +1,24 @@
+import { settings } from '../../shell/config';
+import type { AdapterStatusService, BleCentral } from './BleCentral';
+import { nativeAdapterStatus, nativeCentral } from './nativeCentral';
+import { simulatedCentral } from './simulatedCentral';
+
+export type * from './BleCentral';
+
+const useSimulated = settings?.bleCentral === 'simulated';
+
+/** The build's BLE central, as `settings.bleCentral` chooses. */
+export const bleCentral: BleCentral = useSimulated ? simulatedCentral : nativeCentral;
+
+/** The adapter-status service that goes with it. */
+export const adapterStatus: AdapterStatusService = useSimulated
+  ? simulatedCentral.adapterStatus
+  : nativeAdapterStatus;
+
+// The local run and the browser journeys meet the simulated devices of the local peers; unit
+// tests place their own devices.
+if (useSimulated && process.env.NODE_ENV !== 'test') {
+  void import('./localDevices').then(({ hostLocalDevices }) => hostLocalDevices());
+}
+
+export { simulatedCentral };

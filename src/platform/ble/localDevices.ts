@@ -1,0 +1,25 @@
+import { createLocalDevices } from '../../../peers/devices';
+import { getUniqueId } from '../deviceInfo';
+import { registerTestHook } from '../testHooks';
+import { simulatedCentral } from './simulatedCentral';
+
+let hosted = false;
+
+/**
+ * Puts one simulated device of each kind in range of the simulated central, for the local run
+ * and the browser journeys (`window.__corvane.ble` when test hooks are on). The lock knows this
+ * phone as its administrator.
+ */
+export async function hostLocalDevices(): Promise<void> {
+  if (hosted) return;
+  hosted = true;
+  let phoneKey: string | undefined;
+  try {
+    phoneKey = (await getUniqueId()).slice(0, 16);
+  } catch {
+    phoneKey = undefined;
+  }
+  const devices = createLocalDevices({ lockPhoneKey: phoneKey });
+  devices.all.forEach((device) => simulatedCentral.addPeripheral(device));
+  registerTestHook('ble', { central: simulatedCentral, devices });
+}
