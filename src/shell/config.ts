@@ -18,6 +18,8 @@ export interface Settings {
     dev: { userPoolId: string; clientId: string };
     /** Overrides the identity service's address (the local emulator); empty for the real one. */
     endpoint: string;
+    /** Value of `myCustomKey`, the client metadata every pool request carries for its triggers. */
+    clientMetadataKey: string;
   };
   serviceAccount: { email: string; password: string };
   factoryAdminCodes: { safebox: string; vantor: string };
@@ -76,6 +78,7 @@ export function readSettings(env: Env): Settings {
         clientId: text(env.EXPO_PUBLIC_IDENTITY_CLIENT_ID_DEV),
       },
       endpoint: text(env.EXPO_PUBLIC_IDENTITY_ENDPOINT),
+      clientMetadataKey: text(env.EXPO_PUBLIC_IDENTITY_CLIENT_METADATA_KEY, 'xiBavctlCydkp'),
     },
     serviceAccount: {
       email: text(env.EXPO_PUBLIC_SERVICE_ACCOUNT_EMAIL),
@@ -123,6 +126,7 @@ const buildEnv: Env = {
   EXPO_PUBLIC_IDENTITY_POOL_ID_DEV: process.env.EXPO_PUBLIC_IDENTITY_POOL_ID_DEV,
   EXPO_PUBLIC_IDENTITY_CLIENT_ID_DEV: process.env.EXPO_PUBLIC_IDENTITY_CLIENT_ID_DEV,
   EXPO_PUBLIC_IDENTITY_ENDPOINT: process.env.EXPO_PUBLIC_IDENTITY_ENDPOINT,
+  EXPO_PUBLIC_IDENTITY_CLIENT_METADATA_KEY: process.env.EXPO_PUBLIC_IDENTITY_CLIENT_METADATA_KEY,
   EXPO_PUBLIC_SERVICE_ACCOUNT_EMAIL: process.env.EXPO_PUBLIC_SERVICE_ACCOUNT_EMAIL,
   EXPO_PUBLIC_SERVICE_ACCOUNT_PASSWORD: process.env.EXPO_PUBLIC_SERVICE_ACCOUNT_PASSWORD,
   EXPO_PUBLIC_FACTORY_CODE_SAFEBOX: process.env.EXPO_PUBLIC_FACTORY_CODE_SAFEBOX,

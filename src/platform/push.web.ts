@@ -1,0 +1,19 @@
+import { AppState } from 'react-native';
+
+import { SimulatedPush, type DeliveryOptions } from './simulatedPush';
+import type { PushMessageData } from './pushTypes';
+import { registerTestHook } from './testHooks';
+
+export type { PushHandler, PushMessage, PushMessageData, PushPlatform } from './pushTypes';
+
+/** Browsers: a simulated push service, driven by the browser tests through the test hooks. */
+export const pushPlatform = new SimulatedPush('web-simulated-push-token', () =>
+  String(AppState.currentState ?? 'active'),
+);
+
+registerTestHook('deliverPush', (data: PushMessageData, options?: DeliveryOptions) =>
+  pushPlatform.deliver(data, options),
+);
+registerTestHook('setPushToken', (token: string) => {
+  pushPlatform.token = token;
+});

@@ -1,0 +1,421 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { IdentityEmulator } from '../../../../peers/cloud/identity/IdentityEmulator';
+import { serveIdentity, type IdentityServer } from '../../../../peers/cloud/identity/serveIdentity';
+import { settings } from '../../../shell/config';
+import { CognitoIdentityService } from '../CognitoIdentityService';
+import { poolConfigFor } from '../IdentityConfig';
+import { ERRORS, NOT_CONFIGURED } from '../IdentityErrors';
+
+// The test runtime loads the library's phone build, whose random source is a native module;
+// node's own stands in for it (instead of the library's insecure fallback).
+jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({
+  __esModule: true,
+  default: <T extends ArrayBufferView>(array: T) =>
+    jest
+      .requireActual<typeof import('node:crypto')>('node:crypto')
+      .webcrypto.getRandomValues(array as never),
+}));
+
+const PASSWORD = 'Corvane-Pass1';
+
+let emulator: IdentityEmulator;
+let server: IdentityServer;
+let services: CognitoIdentityService[] = [];
+
+/** A service as the app builds it, over the shared phone storage; a new one is a new run. */
+async function startService(): Promise<CognitoIdentityService> {
+  const service = new CognitoIdentityService();
+  services.push(service);
+  await service.startUp;
+  return service;
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<{ code: string; message: string }> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as { code: string; message: string };
+  }
+  throw new Error('expected a failure');
+}
+
+/** Everything but the clock stays real, so the library's requests still run. */
+const REAL_TIMERS: Extract<
+  Parameters<typeof jest.useFakeTimers>[0],
+  { doNotFake?: unknown }
+>['doNotFake'] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
+
+let counter = 0;
+const newEmail = () => `user${++counter}@corvane.test`;
+
+/**
+ * The test setup replaces `fetch` with a stub; the library's own node fetch stands in, failing
+ * with a TypeError on a transfer failure as the phones' and browsers' fetch do.
+ */
+function useNodeFetch(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const nodeFetch = require('node-fetch') as (url: unknown, init: unknown) => Promise<Response>;
+  globalThis.fetch = (async (url: unknown, init: unknown) => {
+    try {
+      return await nodeFetch(url, init);
+    } catch {
+      throw new TypeError('Network request failed');
+    }
+  }) as typeof fetch;
+}
+
+beforeAll(async () => {
+  useNodeFetch();
+  emulator = new IdentityEmulator({
+    region: settings.identity.region,
+    pools: [settings.identity.prod, settings.identity.dev],
+  });
+  server = await serveIdentity(emulator);
+  settings.identity.endpoint = server.url;
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  services = [];
+  await AsyncStorage.clear();
+});
+
+describe('account life through the real pool library', () => {
+  test('sign up, confirm with the mailed code, sign in, refresh after expiry, sign out', async () => {
+    const email = newEmail();
+    const service = await startService();
+
+    await service.signUp(email, PASSWORD);
+    const code = emulator.confirmationCode(email);
+    expect(code).toMatch(/^\d{6}$/);
+    await service._confirmSingUp(email, code!);
+
+    await service.signIn(email, PASSWORD);
+    const token = service.getCurrentSession();
+    expect(emulator.verifyIdToken(token)).toEqual({
+      sub: emulator.describeUser(email)!.sub,
+      email,
+    });
+
+    // A 401 makes the REST client refresh: the session must come back with a new id token.
+    emulator.expireTokens();
+    expect(emulator.verifyIdToken(token)).toBeNull();
+    await service.refreshCurrentSesion();
+    const renewed = service.getCurrentSession();
+    expect(renewed).not.toBe(token);
+    expect(emulator.verifyIdToken(renewed)?.email).toBe(email);
+
+    const signingOut = service.signOut();
+    expect(service.getCurrentSession()).toBe('');
+    await signingOut;
+
+    const nextRun = await startService();
+    expect(nextRun.getCurrentSession()).toBe('');
+  });
+
+  test('a signed-in user is signed in again on the next run', async () => {
+    const email = newEmail();
+    emulator.createUser(email, PASSWORD);
+    const firstRun = await startService();
+    await firstRun.signIn(email, PASSWORD);
+    const token = firstRun.getCurrentSession();
+
+    const nextRun = new CognitoIdentityService();
+    expect(nextRun.getCurrentSession()).toBe('');
+    await nextRun.startUp;
+    expect(nextRun.getCurrentSession()).toBe(token);
+  });
+
+  test('a stored session with expired tokens is renewed by its refresh token on start', async () => {
+    const email = newEmail();
+    emulator.createUser(email, PASSWORD);
+    const firstRun = await startService();
+    await firstRun.signIn(email, PASSWORD);
+    // Two hours on, both tokens have expired on the phone's clock and the pool's.
+    jest.useFakeTimers({ now: Date.now() + 2 * 3600 * 1000, doNotFake: REAL_TIMERS });
+    try {
+      const nextRun = await startService();
+      expect(nextRun.getCurrentSession()).not.toBe('');
+      expect(nextRun.getCurrentSession()).not.toBe(firstRun.getCurrentSession());
+      expect(emulator.verifyIdToken(nextRun.getCurrentSession())?.email).toBe(email);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a refresh overtaken by a sign-out does not bring the token back', async () => {
+    const email = newEmail();
+    emulator.createUser(email, PASSWORD);
+    const service = await startService();
+    await service.signIn(email, PASSWORD);
+
+    // The pool answers the refresh while the sign-out's first revocation attempt is refused.
+    emulator.failNext('RevokeToken', 'InternalErrorException');
+    const refreshing = service.refreshCurrentSesion();
+    const signingOut = service.signOut();
+    await Promise.all([refreshing, signingOut]);
+    expect(service.getCurrentSession()).toBe('');
+  });
+
+  test('forgotten password: the mailed code sets a new password', async () => {
+    const email = newEmail();
+    emulator.createUser(email, PASSWORD);
+    const service = await startService();
+
+    await service.forgotPassword(email);
+    await service.forgotPasswordSubmit(email, emulator.passwordResetCode(email)!, 'Another-Pass2');
+
+    expect((await failureOf(service.signIn(email, PASSWORD))).code).toBe(ERRORS.NO_AUTORIZED);
+    await service.signIn(email, 'Another-Pass2');
+    expect(service.getCurrentSession()).not.toBe('');
+  });
+
+  test('password change of the signed-in user', async () => {
+    const email = newEmail();
+    emulator.createUser(email, PASSWORD);
+    const service = await startService();
+    await service.signIn(email, PASSWORD);
+
+    const wrongOld = await failureOf(service._changePassword('Wrong-Pass9', 'Changed-Pass3'));
+    expect(wrongOld.code).toBe(ERRORS.NO_AUTORIZED);
+    await service._changePassword(PASSWORD, 'Changed-Pass3');
+    await service.signOut();
+    await service.signIn(email, 'Changed-Pass3');
+    expect(service.getCurrentSession()).not.toBe('');
+  });
+
+  test('a resent code replaces the first; resending never reports, even for an unknown user', async () => {
+    const email = newEmail();
+    const service = await startService();
+    await service.signUp(email, PASSWORD);
+    const first = emulator.confirmationCode(email);
+
+    expect(service._resendConfirmCode(email)).toBeUndefined();
+    expect(service._resendConfirmCode('nobody@corvane.test')).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const second = emulator.confirmationCode(email);
+
+    expect(first).toBeDefined();
+    expect(second).toMatch(/^\d{6}$/);
+    await service._confirmSingUp(email, second!);
+    expect(emulator.describeUser(email)?.confirmed).toBe(true);
+  });
+});
+
+describe('pool failures reach the caller by their exception names', () => {
+  const confirmed = newEmail();
+  const unconfirmed = newEmail();
+  beforeAll(() => {
+    emulator.createUser(confirmed, PASSWORD);
+    emulator.createUser(unconfirmed, PASSWORD, { confirmed: false });
+  });
+
+  test.each([
+    [
+      'wrong password',
+      (s: CognitoIdentityService) => s.signIn(confirmed, 'Wrong-Pass9'),
+      ERRORS.NO_AUTORIZED,
+    ],
+    [
+      'unknown user',
+      (s: CognitoIdentityService) => s.signIn('ghost@corvane.test', PASSWORD),
+      ERRORS.USER_NOT_FOUND,
+    ],
+    [
+      'unconfirmed user',
+      (s: CognitoIdentityService) => s.signIn(unconfirmed, PASSWORD),
+      ERRORS.NOT_CONFIRMED,
+    ],
+    [
+      'existing user',
+      (s: CognitoIdentityService) => s.signUp(confirmed, PASSWORD),
+      ERRORS.USERNAME_EXIST,
+    ],
+    [
+      'weak password',
+      (s: CognitoIdentityService) => s.signUp(newEmail(), 'short'),
+      ERRORS.INVALID_PASSWORD,
+    ],
+    [
+      'wrong code',
+      (s: CognitoIdentityService) => s._confirmSingUp(unconfirmed, '000000x'),
+      ERRORS.INVALID_VERIFICATION_CODE,
+    ],
+    [
+      'recovery of an unknown user',
+      (s: CognitoIdentityService) => s.forgotPassword('ghost@corvane.test'),
+      ERRORS.USER_NOT_FOUND,
+    ],
+    [
+      'password change with no one signed in',
+      (s: CognitoIdentityService) => s._changePassword(PASSWORD, 'Changed-Pass3'),
+      ERRORS.NO_AUTORIZED,
+    ],
+  ])('%s', async (_case, operation, code) => {
+    const service = await startService();
+    const failure = await failureOf(operation(service));
+    expect(failure.code).toBe(code);
+    expect(typeof failure.message).toBe('string');
+    expect(service.getCurrentSession()).toBe('');
+  });
+
+  test('an expired code is refused as expired', async () => {
+    const email = newEmail();
+    const service = await startService();
+    await service.signUp(email, PASSWORD);
+    emulator.expireCodes(email);
+    const failure = await failureOf(
+      service._confirmSingUp(email, emulator.confirmationCode(email)!),
+    );
+    expect(failure.code).toBe('ExpiredCodeException');
+  });
+
+  test('a pool out of reach is a NetworkError, and a refresh then keeps the session', async () => {
+    const email = newEmail();
+    emulator.createUser(email, PASSWORD);
+    const service = await startService();
+    await service.signIn(email, PASSWORD);
+    const token = service.getCurrentSession();
+
+    const working = settings.identity.endpoint;
+    settings.identity.endpoint = 'http://127.0.0.1:1/';
+    try {
+      expect((await failureOf(service.signIn(email, PASSWORD))).code).toBe(ERRORS.NETWORK_ERROR);
+      await service.refreshCurrentSesion();
+      expect(service.getCurrentSession()).toBe(token);
+    } finally {
+      settings.identity.endpoint = working;
+    }
+  }, 20_000);
+
+  test('sign-out with the pool out of reach still forgets the stored session', async () => {
+    const email = newEmail();
+    emulator.createUser(email, PASSWORD);
+    const service = await startService();
+    await service.signIn(email, PASSWORD);
+
+    const working = settings.identity.endpoint;
+    settings.identity.endpoint = 'http://127.0.0.1:1/';
+    try {
+      const failure = await failureOf(service.signOut());
+      expect(failure.code).toBe(ERRORS.NETWORK_ERROR);
+    } finally {
+      settings.identity.endpoint = working;
+    }
+    expect(service.getCurrentSession()).toBe('');
+    expect((await startService()).getCurrentSession()).toBe('');
+  }, 20_000);
+
+  test('a refresh the pool refuses (session revoked elsewhere) empties the cache', async () => {
+    const email = newEmail();
+    emulator.createUser(email, PASSWORD);
+    const phone = await startService();
+    await phone.signIn(email, PASSWORD);
+    // Signed out on another phone: the stored refresh token is revoked at the pool.
+    const stored = (await AsyncStorage.getAllKeys()).filter((key) => key.endsWith('.refreshToken'));
+    const [[, refreshToken]] = await AsyncStorage.multiGet(stored);
+    await emulator.handle('AWSCognitoIdentityProviderService.RevokeToken', {
+      ClientId: settings.identity.dev.clientId,
+      Token: refreshToken,
+    });
+    emulator.expireTokens();
+
+    await phone.refreshCurrentSesion();
+    expect(phone.getCurrentSession()).toBe('');
+  }, 20_000);
+
+  test('a build without pool ids fails clearly and never throws from a refresh', async () => {
+    const service = new CognitoIdentityService({
+      config: () => ({ ...poolConfigFor('dev'), userPoolId: '' }),
+    });
+    await expect(service.startUp).resolves.toBeUndefined();
+    expect((await failureOf(service.signIn('a@corvane.test', PASSWORD))).code).toBe(NOT_CONFIGURED);
+  });
+});
+
+describe('sign-in steps after the password', () => {
+  test.each(['SMS_MFA', 'SOFTWARE_TOKEN_MFA'] as const)(
+    '%s: the code given completes the sign-in; without one it fails',
+    async (challenge) => {
+      const email = newEmail();
+      emulator.createUser(email, PASSWORD);
+      emulator.requireChallenge(email, challenge);
+      const service = await startService();
+
+      const unanswered = await failureOf(service.signIn(email, PASSWORD));
+      expect(unanswered.code).toBe(challenge);
+      expect(service.getCurrentSession()).toBe('');
+
+      const asked: string[] = [];
+      await service.signIn(email, PASSWORD, {
+        oneTimeCode: async (name) => {
+          asked.push(name);
+          return emulator.challengeCode(email) ?? null;
+        },
+      });
+      expect(asked).toEqual([challenge]);
+      expect(emulator.verifyIdToken(service.getCurrentSession())?.email).toBe(email);
+    },
+  );
+
+  test('a wrong one-time code is CodeMismatchException', async () => {
+    const email = newEmail();
+    emulator.createUser(email, PASSWORD);
+    emulator.requireChallenge(email, 'SMS_MFA');
+    const service = await startService();
+    const failure = await failureOf(
+      service.signIn(email, PASSWORD, { oneTimeCode: async () => 'abcdef' }),
+    );
+    expect(failure.code).toBe(ERRORS.INVALID_VERIFICATION_CODE);
+  });
+
+  test('NEW_PASSWORD_REQUIRED: the new password completes the sign-in and replaces the old', async () => {
+    const email = newEmail();
+    emulator.createUser(email, PASSWORD);
+    emulator.requireChallenge(email, 'NEW_PASSWORD_REQUIRED');
+    const service = await startService();
+
+    await service.signIn(email, PASSWORD, { newPassword: async () => 'Renewed-Pass4' });
+    expect(service.getCurrentSession()).not.toBe('');
+    await service.signOut();
+    await service.signIn(email, 'Renewed-Pass4');
+    expect(service.getCurrentSession()).not.toBe('');
+  });
+
+  test('MFA_SETUP starts the authenticator setup and ends the sign-in in a failure', async () => {
+    const email = newEmail();
+    emulator.createUser(email, PASSWORD);
+    emulator.requireChallenge(email, 'MFA_SETUP');
+    const service = await startService();
+
+    expect((await failureOf(service.signIn(email, PASSWORD))).code).toBe('MFA_SETUP');
+    expect(emulator.describeUser(email, settings.identity.dev.clientId)?.totpSetupsStarted).toBe(1);
+    expect(service.getCurrentSession()).toBe('');
+  });
+});
+
+describe('pool choice per environment', () => {
+  test.each([
+    ['prod', settings.identity.prod],
+    ['dev', settings.identity.dev],
+    ['staging', settings.identity.dev],
+  ])('%s', (environment, pool) => {
+    const config = poolConfigFor(environment, { ...settings.identity, endpoint: '' });
+    expect(config).toMatchObject({ userPoolId: pool.userPoolId, clientId: pool.clientId });
+    expect(config.endpoint).toBe(`https://cognito-idp.${settings.identity.region}.amazonaws.com/`);
+  });
+});

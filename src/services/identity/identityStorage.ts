@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ICognitoStorage } from 'amazon-cognito-identity-js';
+
+/** Where the pool library's items live in the phone's key-value storage. */
+export const IDENTITY_STORAGE_PREFIX = '@corvane/identity:';
+
+type AsyncTextStorage = Pick<
+  typeof AsyncStorage,
+  'getAllKeys' | 'multiGet' | 'setItem' | 'removeItem'
+>;
+
+/**
+ * The synchronous storage the pool library asks for, over the phone's asynchronous one: an
+ * in-memory copy, loaded once from the phone's storage, with every change written through.
+ * Writes are sent one after another, so the phone's storage ends as the copy does.
+ */
+export class PersistentIdentityStorage implements ICognitoStorage {
+  private readonly items = new Map<string, string>();
+  /** Keys changed before the load ended; the load leaves them as they are. */
+  private readonly changedBeforeLoad = new Set<string>();
+  private loaded = false;
+  private loading: Promise<void> | null = null;
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly store: AsyncTextStorage = AsyncStorage,
+    private readonly prefix: string = IDENTITY_STORAGE_PREFIX,
+  ) {}
+
+  /** Fills the copy from the phone's storage; a storage that cannot be read leaves it empty. */
+  load(): Promise<void> {
+    this.loading ??= this.readAll();
+    return this.loading;
+  }
+
+  private async readAll(): Promise<void> {
+    try {
+      const keys = (await this.store.getAllKeys()).filter((key) => key.startsWith(this.prefix));
+      const pairs = keys.length > 0 ? await this.store.multiGet(keys) : [];
+      for (const [storedKey, value] of pairs) {
+        const key = storedKey.slice(this.prefix.length);
+        if (typeof value === 'string' && !this.changedBeforeLoad.has(key)) {
+          this.items.set(key, value);
+        }
+      }
+    } catch {
+      // Unreadable storage: no stored session, the user signs in again.
+    } finally {
+      this.loaded = true;
+      this.changedBeforeLoad.clear();
+    }
+  }
+
+  /** Resolves once every change made so far has reached the phone's storage. */
+  flush(): Promise<void> {
+    return this.writes;
+  }
+
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+    this.note(key);
+    this.write(() => this.store.setItem(this.prefix + key, value));
+  }
+
+  removeItem(key: string): void {
+    this.items.delete(key);
+    this.note(key);
+    this.write(() => this.store.removeItem(this.prefix + key));
+  }
+
+  clear(): void {
+    for (const key of [...this.items.keys()]) this.removeItem(key);
+  }
+
+  private note(key: string): void {
+    if (!this.loaded) this.changedBeforeLoad.add(key);
+  }
+
+  private write(operation: () => Promise<void>): void {
+    this.writes = this.writes.then(operation).catch(() => {
+      // A lost write only costs a sign-in on the next run.
+    });
+  }
+}
