@@ -3,14 +3,14 @@ import {
   type LocalNotification,
   type LocalNotificationPlatform,
 } from '../../platform/localNotifications';
-import { phoneFlavor, type PhoneFlavor } from './phoneFlavor';
+import { platformFlavor, type PlatformFlavor } from '../../platform/platformFlavor';
 
 export const NOTIFICATION_CATEGORY = 'SOME_CATEGORY';
 const NOTIFICATION_TYPE = 1;
 
 export interface LocalNotificationServiceOptions {
   platform?: LocalNotificationPlatform;
-  flavor?: () => PhoneFlavor;
+  flavor?: () => PlatformFlavor;
   /** Milliseconds since 1970, the identifier of a notification posted without one. */
   now?: () => number;
 }
@@ -18,12 +18,12 @@ export interface LocalNotificationServiceOptions {
 /** Posts the app's local notifications; they use the phone's own sound, none of their own. */
 export class LocalNotificationService {
   private readonly platform: LocalNotificationPlatform;
-  private readonly flavor: () => PhoneFlavor;
+  private readonly flavor: () => PlatformFlavor;
   private readonly now: () => number;
 
   constructor(options: LocalNotificationServiceOptions = {}) {
     this.platform = options.platform ?? localNotificationPlatform;
-    this.flavor = options.flavor ?? phoneFlavor;
+    this.flavor = options.flavor ?? platformFlavor;
     this.now = options.now ?? Date.now;
     this.initNotifications();
   }

@@ -2,7 +2,7 @@ import { MESSAGE_TYPES } from '../../link/format/messageTypes';
 import { pushPlatform, type PushMessage, type PushPlatform } from '../../platform/push';
 import { shareText } from '../../platform/share';
 import { LocalNotificationService } from '../notifications/LocalNotificationService';
-import { phoneFlavor, type PhoneFlavor } from '../notifications/phoneFlavor';
+import { platformFlavor, type PlatformFlavor } from '../../platform/platformFlavor';
 import { alertNotificationFor, coercionAlertShown } from './alertNotification';
 
 /** The push service answered without a token. */
@@ -16,7 +16,7 @@ export class PushTokenError extends Error {
 export interface PushMessagingOptions {
   platform?: PushPlatform;
   notifications: LocalNotificationService;
-  flavor?: () => PhoneFlavor;
+  flavor?: () => PlatformFlavor;
   now?: () => Date;
   share?: (message: string) => Promise<void>;
 }
@@ -33,14 +33,14 @@ export class PushMessagingService {
 
   private readonly platform: PushPlatform;
   private readonly notifications: LocalNotificationService;
-  private readonly flavor: () => PhoneFlavor;
+  private readonly flavor: () => PlatformFlavor;
   private readonly now: () => Date;
   private readonly share: (message: string) => Promise<void>;
 
   constructor(options: PushMessagingOptions) {
     this.platform = options.platform ?? pushPlatform;
     this.notifications = options.notifications;
-    this.flavor = options.flavor ?? phoneFlavor;
+    this.flavor = options.flavor ?? platformFlavor;
     this.now = options.now ?? (() => new Date());
     this.share = options.share ?? ((message) => shareText(message));
     this.initMessagingListener();

@@ -1,6 +1,6 @@
 import { STRINGS, type StringKey } from '../../i18n';
 import { MESSAGE_TYPES as M } from '../../link/format/messageTypes';
-import type { PhoneFlavor } from '../notifications/phoneFlavor';
+import type { PlatformFlavor } from '../../platform/platformFlavor';
 
 /** The body text of each alert kind. Kind 3 reports the link's return, not its loss. */
 export const ALERT_TEXT_KEYS: Readonly<Record<number, StringKey>> = Object.freeze({
@@ -63,7 +63,7 @@ export function alertNotificationFor(message: unknown, at: Date): AlertNotificat
  * neither "active" nor "inactive".
  */
 export function coercionAlertShown(
-  flavor: PhoneFlavor,
+  flavor: PlatformFlavor,
   appState: string,
   isBackground: boolean,
 ): boolean {

@@ -1,7 +1,7 @@
 import { SimulatedLocalNotifications } from '../../../platform/simulatedLocalNotifications';
 import { SimulatedPush, type DeliveryOptions } from '../../../platform/simulatedPush';
 import { LocalNotificationService } from '../../notifications/LocalNotificationService';
-import type { PhoneFlavor } from '../../notifications/phoneFlavor';
+import type { PlatformFlavor } from '../../../platform/platformFlavor';
 import { PushMessagingService, PushTokenError } from '../PushMessagingService';
 
 interface Rig {
@@ -13,7 +13,7 @@ interface Rig {
 
 function rig(
   options: {
-    flavor?: PhoneFlavor;
+    flavor?: PlatformFlavor;
     at?: Date;
     token?: string;
     appState?: string;
@@ -107,7 +107,7 @@ describe('alarm push -> local notification', () => {
     expect(posted.posted()[0].title).toBe(title);
   });
 
-  test.each<[PhoneFlavor, string, DeliveryOptions, boolean]>([
+  test.each<[PlatformFlavor, string, DeliveryOptions, boolean]>([
     ['android', 'active', {}, false],
     ['android', 'active', { background: true, appState: 'active' }, false],
     ['android', 'background', { appState: 'background' }, true],
