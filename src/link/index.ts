@@ -27,4 +27,6 @@ export { BleIdentifiers } from './protocol/bleIdentifiers';
 export { ByteHelpers, bitToNumber, byteArraytoString, numberToBit } from './frame/byteHelpers';
 export * from './format/formatHelpers';
 export type { DeviceUser, DeviceUserConfig } from './DeviceUser';
+export type { LockLogEntry, LockUser } from './lock/lockRecords';
+export type { VantorLogEntry } from './format/logUpload';
 export type { ScannedPeripheral } from '../platform/ble/BleCentral';

@@ -1,0 +1,329 @@
+import type { ScannedPeripheral } from '../../platform/ble/BleCentral';
+import * as L from '../builders/lockFrameBuilders';
+import type { EventHub } from '../EventHub';
+import type { ByteList } from '../frame/byteHelpers';
+import { LockEncryption } from '../frame/frameCiphers';
+import { parseLockAnswer, type LockAnswer } from '../lock/lockAnswers';
+import type { LockLogEntry, LockUser, LockUserPermissions } from '../lock/lockRecords';
+import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
+import { CONNECTION_STATES } from '../protocol/connectionStates';
+import { USER_TYPES } from '../protocol/protocolTables';
+import { BleDeviceDriver } from './BleDeviceDriver';
+import type { DriverEnvironment } from './DriverEnvironment';
+
+/**
+ * The smart-lock driver: the shared life cycle, except that the scan reports every lock it
+ * finds (`NEW_DEVICE_DETECTED`) and the driver connects only to the one the user picks
+ * (`writeConectDeviceId`); the lock's commands, written without response; its answer parser
+ * and the getters the lock store reads after each `RESPONSE_RECEIVED`.
+ */
+export class LockBleManager extends BleDeviceDriver<LockEncryption> {
+  readonly NEW_DEVICE_DETECTED = 'new_device_detected';
+
+  userType: number | undefined;
+  confType: number | undefined;
+  batteryLevel: number | undefined;
+  usersConfig: LockUser[] = [];
+  actualUserPermissions: LockUserPermissions | undefined;
+  userCreated: boolean | undefined;
+  logs: LockLogEntry[] = [];
+  lockState: number | undefined;
+  vibrationAlert: boolean | undefined;
+  /** Outcome of the last administrator-code check; a reset keeps it. */
+  adminCodeValidated = false;
+
+  private readonly cipherFactory: () => LockEncryption;
+  // Multi-frame answers are gathered here and reach their field whole, with their last frame.
+  private pendingUsers: LockUser[] = [];
+  private pendingLogs: LockLogEntry[] = [];
+
+  constructor(
+    env: DriverEnvironment,
+    makeCipher: () => LockEncryption = () => new LockEncryption(),
+  ) {
+    super(
+      {
+        bleName: ID.LOCK_BLE_NAME,
+        scanServices: [],
+        service: ID.LOCK_SERVICE,
+        characteristic: ID.LOCK_CHARACTERISTIC,
+        writeWithResponse: false,
+        noDeviceTitleKey: '',
+        kindNameKey: 'lock_name',
+        readsGapNameOnAndroid: false,
+        handlesBonding: false,
+      },
+      env,
+    );
+    this.cipherFactory = makeCipher;
+    this.resetDeviceValues();
+  }
+
+  get lockBLEManagerEventEmitter(): EventHub {
+    return this.emitter;
+  }
+
+  get encryptionLock(): LockEncryption | undefined {
+    return this.cipher;
+  }
+
+  protected makeCipher(): LockEncryption {
+    return this.cipherFactory();
+  }
+
+  protected buildSyncFrame(cipher: LockEncryption): ByteList {
+    return L.createSyncFrame(cipher);
+  }
+
+  /** The picked lock's name only: a peripheral known by its local name alone gets none. */
+  protected override nameOf(peripheral: ScannedPeripheral): string | undefined {
+    return peripheral.name || undefined;
+  }
+
+  protected resetReplyFields(): void {
+    this.userType = undefined;
+    this.confType = undefined;
+    this.batteryLevel = undefined;
+    this.usersConfig = [];
+    this.actualUserPermissions = undefined;
+    this.userCreated = undefined;
+    this.logs = [];
+    this.lockState = undefined;
+    this.vibrationAlert = undefined;
+    this.pendingUsers = [];
+    this.pendingLogs = [];
+  }
+
+  // ---- getters ----
+
+  getActualUserType = () => this.userType;
+  getConfType = () => this.confType;
+  getBatteryLevel = () => this.batteryLevel;
+  getUsersConfig = () => this.usersConfig;
+  getActualUserPermissions = () => this.actualUserPermissions;
+  getUserCreated = () => this.userCreated;
+  getLogs = () => this.logs;
+  getLockState = () => this.lockState;
+  getVibrationAlertMode = () => this.vibrationAlert;
+  getAdminCodeValidadted = () => this.adminCodeValidated;
+
+  // ---- the scan lists locks; the user picks one ----
+
+  override readonly handlePheripScanned = (peripheral: ScannedPeripheral): void => {
+    if (!this.scanning || this.id !== undefined || !peripheral || typeof peripheral.id !== 'string')
+      return;
+    if (this.matches(peripheral)) this.emit(this.NEW_DEVICE_DETECTED, peripheral);
+  };
+
+  /**
+   * Connects to the lock the user picked. The driver follows one lock at a time: picking the
+   * same lock again while it is still connecting asks for the connection again (a retry);
+   * any other pick while a lock is connecting or connected is refused. True when the request
+   * went out.
+   */
+  writeConectDeviceId(peripheral: ScannedPeripheral): boolean {
+    if (!peripheral || typeof peripheral.id !== 'string' || peripheral.id === '') return false;
+    const retry =
+      peripheral.id === this.id && this.connectionProcessState === CONNECTION_STATES.CONNECTING;
+    if (this.id !== undefined && !retry) {
+      console.warn('a lock is already being connected; the new pick is ignored');
+      return false;
+    }
+    this.connectTo(peripheral);
+    return true;
+  }
+
+  // ---- commands ----
+
+  /** The phone key stands in for a PIN; it travels in as many frames as it needs. */
+  writePin(key: string): boolean {
+    return this.send((c) => L.createSendPinFrame(key, c));
+  }
+
+  /** Registers this phone: its key and the alias the lock lists it under. */
+  writeNewUserPin(key: string, alias: string): boolean {
+    return this.send((c) => L.createSendNewPinAndAlias(key, alias, c));
+  }
+
+  writeUpdateBoxDate(): boolean {
+    return this.send((c) => L.createSendDateFrame(c));
+  }
+
+  writeNewAdmin(oldCode: string, newCode: string): boolean {
+    return this.send((c) => L.createSetNewAdminFrame(oldCode, newCode, c));
+  }
+
+  /** Moves the bolt: the same request opens and closes. */
+  writeOpenDoor(): boolean {
+    return this.send(L.createOpenDoorFrame);
+  }
+
+  writeEmergencyOpenDoor(): boolean {
+    return this.send(L.createEmergencyOpenDoorFrame);
+  }
+
+  writeRequestConfiguration(): boolean {
+    return this.send(L.createConfigurationRequestFrame);
+  }
+
+  writeUsersConfigRequest(): boolean {
+    return this.send(L.createUserConfigRequestFrame, () => {
+      this.usersConfig = [];
+      this.pendingUsers = [];
+    });
+  }
+
+  /** Hours are the lock's local time and go out unchanged. */
+  writeNewUserConfig(
+    id: number,
+    name: string,
+    enabled: number,
+    userdays: ArrayLike<number>,
+    startHour: string,
+    finishHour: string,
+  ): boolean {
+    return this.send((c) =>
+      L.createNewUserConfigFrame(id, name, enabled, userdays, startHour, finishHour, c),
+    );
+  }
+
+  writeDeletedUserRequest(id: number): boolean {
+    return this.send((c) => L.createDeleteUserFrame(id, c));
+  }
+
+  writeValidateUser(id: number): boolean {
+    return this.send((c) => L.createUserConfirmationFrame(id, c));
+  }
+
+  writeGetLogs(): boolean {
+    return this.send(L.createGetLogs, () => {
+      this.logs = [];
+      this.pendingLogs = [];
+    });
+  }
+
+  /** The administrator code as the keypad gives it (character codes of its digits). */
+  writeValidateAdminCode(codes: ArrayLike<number>): boolean {
+    return this.send((c) => L.createAdminCodeValidationFrame(codes, c));
+  }
+
+  /** The vibration alert on or off; kept at once, the acknowledgement does not change it. */
+  writeSetNewConfig(on: boolean): boolean {
+    return this.send(
+      (c) =>
+        L.createNewLockConfigurationRequestFrame(
+          on ? L.LOCK_VIBRATION_ON : L.LOCK_VIBRATION_OFF,
+          c,
+        ),
+      () => {
+        this.vibrationAlert = on;
+      },
+    );
+  }
+
+  // ---- answers ----
+
+  private respond(): void {
+    this.emit(this.RESPONSE_RECEIVED, this.id);
+  }
+
+  proccessReceivedFrame(frame: ByteList): void {
+    this.apply(parseLockAnswer(frame, { listStarted: this.pendingUsers.length > 0 }));
+  }
+
+  private apply(answer: LockAnswer): void {
+    switch (answer.kind) {
+      case 'sync':
+        this.cipher?.replaceTimeStampPartInSecret(answer.keyPart);
+        this.confType = answer.confType;
+        this.respond();
+        return;
+
+      case 'pinAccepted':
+        this.userType = answer.userType;
+        this.confType = answer.confType;
+        this.batteryLevel = answer.batteryLevel;
+        this.actualUserPermissions = answer.permissions;
+        this.lockState = answer.lockState;
+        // An administrator's login goes on with the date; its answer is the one reported.
+        // Should the date not go out, the PIN answer is reported so the login does not hang.
+        if (answer.userType !== USER_TYPES.USER_ADMIN || !this.writeUpdateBoxDate()) this.respond();
+        return;
+
+      case 'pinRefused':
+        this.userType = answer.userType;
+        this.respond();
+        return;
+
+      case 'newAdmin':
+      case 'userConfirmation':
+      case 'newUserPin':
+        if (answer.created !== undefined) this.userCreated = answer.created;
+        this.respond();
+        return;
+
+      case 'userAck':
+        this.userCreated = answer.created;
+        this.respond();
+        return;
+
+      case 'adminCode':
+        if (answer.validated !== undefined) this.adminCodeValidated = answer.validated;
+        this.respond();
+        return;
+
+      case 'bolt':
+        if (answer.refused) {
+          this.env.showAlert('', this.env.text('error_string'), [{ text: 'OK' }], {
+            cancelable: false,
+          });
+        }
+        this.lockState = answer.lockState;
+        this.respond();
+        return;
+
+      case 'configuration':
+        if (answer.vibrationAlert !== undefined) this.vibrationAlert = answer.vibrationAlert;
+        this.respond();
+        return;
+
+      case 'user':
+        this.pendingUsers.push(answer.user);
+        if (!answer.last) return;
+        this.usersConfig = [...this.usersConfig, ...this.pendingUsers];
+        this.pendingUsers = [];
+        this.respond();
+        return;
+
+      case 'logEntry':
+        this.pendingLogs.push(answer.entry);
+        if (answer.last) this.finishLogs();
+        return;
+
+      case 'logEnd':
+        this.finishLogs();
+        return;
+
+      case 'emptyUserList':
+      case 'date':
+        this.respond();
+        return;
+
+      case 'ignored':
+        return;
+    }
+  }
+
+  private finishLogs(): void {
+    this.logs = [...this.logs, ...this.pendingLogs];
+    this.pendingLogs = [];
+    this.respond();
+  }
+
+  // ---- transport events the lock does not use ----
+
+  override readonly handleCharacteristicReaded = (
+    _characteristic: string,
+    _value: number[],
+  ): void => {};
+}

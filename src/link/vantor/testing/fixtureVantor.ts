@@ -1,0 +1,301 @@
+/**
+ * A small key cabinet for the link's own tests, written from the protocol's byte layouts.
+ */
+import type { SimulatedCharacteristic } from '../../../platform/ble/simulatedPeripheral';
+import {
+  ACK,
+  ascii,
+  ETX,
+  field,
+  FixturePeer,
+  frame,
+  NAK,
+  seconds32,
+  STX,
+  TAB,
+  textOf,
+} from '../../lock/testing/fixturePeer';
+
+export interface FixtureVantorUser {
+  id: number;
+  name: string;
+  code: string;
+  dayByte: number;
+  start: [number, number];
+  finish: [number, number];
+}
+
+export interface FixtureVantorLog {
+  /** Unix seconds. */
+  seconds: number;
+  type: number;
+  alias: string;
+}
+
+export interface FixtureVantorState {
+  adminCode: string;
+  users: FixtureVantorUser[];
+  /** Codes of temporary users and their validity in days before and after today. */
+  temporary: { code: string; before: number; after: number }[];
+  outsideHoursCodes: string[];
+  confType: number;
+  battery: number;
+  zoneByte: number;
+  openingRefused: boolean;
+  coercion: number;
+  serial: string;
+  satCode: string;
+  log: FixtureVantorLog[];
+  /** Date frames received, as their plain bytes. */
+  dates: number[][];
+}
+
+export class FixtureVantor extends FixturePeer {
+  readonly characteristics: SimulatedCharacteristic[] = [
+    { service: 'fff0', characteristic: 'fff1', properties: ['Write', 'Notify'] },
+  ];
+  state: FixtureVantorState;
+  private pendingPin: number[] | null = null;
+  private oldCodeOk: boolean | null = null;
+  private textParts: number[] = [];
+
+  constructor(
+    id = 'VV:00:00:00:00:01',
+    name = 'VantBle-V1.5',
+    localName = '',
+    state: Partial<FixtureVantorState> = {},
+    baseHex = process.env.EXPO_PUBLIC_FRAME_KEY_BASE_VANTOR ?? '',
+  ) {
+    super(id, name, localName, baseHex);
+    this.state = {
+      adminCode: process.env.EXPO_PUBLIC_FACTORY_CODE_VANTOR ?? '123456',
+      users: [
+        { id: 1, name: 'Admin', code: '', dayByte: 0xff, start: [0, 0], finish: [23, 59] },
+        { id: 3, name: 'Ana', code: '111111', dayByte: 0xfc, start: [8, 0], finish: [18, 30] },
+      ],
+      temporary: [],
+      outsideHoursCodes: [],
+      confType: 0x40,
+      battery: 77,
+      zoneByte: 13,
+      openingRefused: false,
+      coercion: 0x35,
+      serial: 'VT0000012345',
+      satCode: 'SAT77',
+      log: [],
+      dates: [],
+      ...state,
+    };
+  }
+
+  /** The door was opened or closed: the unasked notice. */
+  sendDoorNotice(): void {
+    this.send([STX, 0x20, ETX]);
+  }
+
+  protected connected(): void {
+    this.pendingPin = null;
+    this.oldCodeOk = null;
+    this.textParts = [];
+  }
+
+  private pinAnswer(code: string): number[] {
+    const s = this.state;
+    if (s.outsideHoursCodes.includes(code)) return [STX, 0x00, NAK, 1, ETX];
+    const temporary = s.temporary.find((t) => t.code === code);
+    if (temporary) {
+      const { before, after } = temporary;
+      return [
+        STX,
+        0x00,
+        ACK,
+        3,
+        s.confType,
+        s.battery,
+        0,
+        before >> 8,
+        before & 0xff,
+        after >> 8,
+        after & 0xff,
+        0,
+        s.zoneByte,
+        ETX,
+      ];
+    }
+    const admin = code === s.adminCode;
+    const user = admin
+      ? s.users.find((u) => u.id === 1)
+      : s.users.find((u) => u.id !== 1 && u.code === code);
+    if (!user) return [STX, 0x00, NAK, 0, ETX];
+    return [
+      STX,
+      0x00,
+      ACK,
+      admin ? 1 : 2,
+      s.confType,
+      s.battery,
+      0,
+      user.dayByte,
+      ...user.start,
+      ...user.finish,
+      s.zoneByte,
+      ETX,
+    ];
+  }
+
+  protected handle(p: number[]): void {
+    const s = this.state;
+    switch (p[1]) {
+      case 0x0c:
+        this.synchronise(0x0c, s.confType);
+        return;
+      case 0x00:
+        // The PIN frame ends its digits in TAB; the phone-identifier frame follows with END_TX at 15.
+        if (this.pendingPin === null) {
+          this.pendingPin = p.slice(2, p.indexOf(TAB, 2));
+          return;
+        }
+        if (p[15] !== ETX) return;
+        this.send(this.pinAnswer(textOf(this.pendingPin)));
+        this.pendingPin = null;
+        return;
+      case 0x01:
+        s.dates.push(p);
+        this.send([STX, 0x01, ACK, ETX]);
+        return;
+      case 0x02: {
+        const code = textOf(p.slice(3, p.indexOf(ETX, 3)));
+        if (p[2] === 1) {
+          this.oldCodeOk = code === s.adminCode;
+          return;
+        }
+        const ok = this.oldCodeOk === true;
+        this.oldCodeOk = null;
+        if (ok) s.adminCode = code;
+        this.send([STX, 0x02, ok ? ACK : NAK, ETX]);
+        return;
+      }
+      case 0x03:
+        this.send([STX, 0x03, s.openingRefused ? NAK : ACK, ETX]);
+        return;
+      case 0x04:
+        if (p[2] === ETX) {
+          this.send([STX, 0x04, s.coercion, ETX]);
+          return;
+        }
+        s.coercion = p[2];
+        this.send([STX, 0x04, ACK, ETX]);
+        return;
+      case 0x05:
+        this.userConfig(p);
+        return;
+      case 0x06: {
+        const code = textOf(p.slice(3, p.indexOf(ETX, 3)));
+        if (s.users.some((u) => u.code === code && u.id !== p[2])) {
+          this.send([STX, 0x06, NAK, 2, ETX]);
+          return;
+        }
+        const user = s.users.find((u) => u.id === p[2]);
+        if (user) user.code = code;
+        this.send([STX, 0x06, user ? ACK : NAK, user ? 0 : 5, ETX]);
+        return;
+      }
+      case 0x07:
+        if (p[15] === TAB) {
+          this.textParts.push(...p.slice(2, 15));
+          return;
+        }
+        s.serial = textOf([...this.textParts, ...p.slice(2, p.indexOf(ETX, 2))]);
+        this.textParts = [];
+        this.send([STX, 0x07, ACK, ETX]);
+        return;
+      case 0x11: {
+        const data = ascii(s.serial);
+        let at = 0;
+        while (data.length - at > 13) {
+          this.send([STX, 0x11, ...data.slice(at, at + 13), TAB]);
+          at += 13;
+        }
+        this.send([STX, 0x11, ...data.slice(at), ETX]);
+        return;
+      }
+      case 0x13:
+        s.users.forEach((u) => this.send([STX, 0x13, u.id, ...ascii(u.code), ETX]));
+        return;
+      case 0x14:
+        this.send([STX, 0x14, ACK, ETX]);
+        return;
+      case 0x19:
+        this.send([STX, 0x19, ...ascii(s.satCode), ETX]);
+        return;
+      case 0x1e:
+        this.sendLog();
+        return;
+      case 0x1f:
+        s.log = [];
+        this.send([STX, 0x1f, ACK, ETX]);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** One entry a frame; more entries follow while byte 15 is 0; an empty log is its end frame. */
+  private sendLog(): void {
+    const log = this.state.log;
+    if (log.length === 0) {
+      this.send([STX, 0x1e, 0, ETX]);
+      return;
+    }
+    log.forEach((entry, i) => {
+      const last = i === log.length - 1;
+      this.send(
+        frame(
+          STX,
+          0x1e,
+          ...seconds32(entry.seconds),
+          entry.type,
+          ...field(ascii(entry.alias), 8),
+          last ? ETX : 0,
+        ),
+      );
+    });
+  }
+
+  private userConfig(p: number[]): void {
+    const s = this.state;
+    if (p[15] === ETX) {
+      const existing = s.users.find((u) => u.id === p[2]);
+      const user: FixtureVantorUser = {
+        id: p[2],
+        name: textOf(p.slice(3, 10).filter((b) => b !== 0)),
+        code: existing?.code ?? '',
+        dayByte: p[10],
+        start: [p[11], p[12]],
+        finish: [p[13], p[14]],
+      };
+      s.users = [...s.users.filter((u) => u.id !== p[2]), user].sort((a, b) => a.id - b.id);
+      this.send([STX, 0x05, ACK, 0, ETX]);
+      return;
+    }
+    if (p[3] === ETX) {
+      const before = s.users.length;
+      s.users = s.users.filter((u) => u.id !== p[2]);
+      this.send([STX, 0x05, s.users.length < before ? ACK : NAK, 0, ETX]);
+      return;
+    }
+    s.users.forEach((u, i) => {
+      const last = i === s.users.length - 1;
+      this.send([
+        STX,
+        0x05,
+        u.id,
+        ...field(ascii(u.name), 7),
+        u.dayByte,
+        ...u.start,
+        ...u.finish,
+        last ? ETX : TAB,
+      ]);
+    });
+  }
+}

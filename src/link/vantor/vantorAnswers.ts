@@ -1,0 +1,208 @@
+import type { DeviceUser } from '../DeviceUser';
+import {
+  byteArraytoString,
+  int16FromBytesLittleEndian,
+  int32FromBytesBigEndian,
+  isByteList,
+  type ByteList,
+} from '../frame/byteHelpers';
+import { FRAME_SIZE } from '../frame/frameLayout';
+import { parseUserDaysIntToArray } from '../format/dayMasks';
+import type { VantorLogEntry } from '../format/logUpload';
+import { parseTime, toUtcPlus } from '../format/timeHelpers';
+import { FRAME_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
+
+/** What one deciphered key-cabinet frame says. The driver applies it whole or not at all. */
+export type VantorAnswer =
+  | { kind: 'sync'; keyPart: ByteList; confType: number }
+  | {
+      kind: 'pinAccepted';
+      userType: number;
+      confType: number;
+      batteryLevel: number;
+      /** A temporary user's validity, in days before and after today. */
+      days?: { before: number; after: number };
+      /** Any other user's own permissions. */
+      permissions?: DeviceUser;
+    }
+  | { kind: 'pinRefused'; userType: number }
+  | { kind: 'date' }
+  | { kind: 'newAdmin'; created?: boolean }
+  | { kind: 'open'; refused: boolean }
+  | { kind: 'configuration'; coercionByte?: number }
+  | { kind: 'userAck'; created?: boolean }
+  | { kind: 'user'; user: DeviceUser; last: boolean }
+  | { kind: 'userPin'; created?: boolean; error?: number }
+  | { kind: 'serialWritten' }
+  | { kind: 'serialChunk'; text: string; last: boolean }
+  | { kind: 'userCode'; id: number; pass: string }
+  | { kind: 'reset' }
+  | { kind: 'satCode'; text: string }
+  | { kind: 'logEnd' }
+  | { kind: 'logEntry'; entry: VantorLogEntry; last: boolean }
+  | { kind: 'logsDeleted' }
+  | { kind: 'doorNotice' }
+  | { kind: 'ignored'; reason: string };
+
+export interface VantorParseOptions {
+  /** Firmware that keeps user hours in local time; older firmware keeps UTC. */
+  withZone: boolean;
+}
+
+const TEXT_START = 2;
+
+/** True when bytes `from` up to, not including, `to` are all zero. */
+function carriesNothing(b: ByteList, from: number, to: number): boolean {
+  for (let i = from; i < to; i++) if (b[i] !== 0) return false;
+  return true;
+}
+
+/** The text from `start` up to the first END_TX at `from` or later; to `limit` without one. */
+function textUpToEnd(b: ByteList, start: number, from: number, limit: number): string {
+  const end = b.indexOf(H.END_TX, from);
+  return byteArraytoString(b.slice(start, end === -1 ? limit : end));
+}
+
+function hourFromDevice(hour: number, minute: number, withZone: boolean): string {
+  const text = parseTime(hour, minute);
+  return withZone ? text : toUtcPlus(text);
+}
+
+function permissions(
+  dayByte: number,
+  hours: ByteList,
+  withZone: boolean,
+): Omit<DeviceUser, 'id' | 'name'> {
+  return {
+    pass: '',
+    enabled: dayByte & 0x80,
+    userdays: parseUserDaysIntToArray(dayByte),
+    start_hour: hourFromDevice(hours[0], hours[1], withZone),
+    finish_hour: hourFromDevice(hours[2], hours[3], withZone),
+  };
+}
+
+function pinAnswer(b: ByteList, withZone: boolean): VantorAnswer {
+  if (b[2] === H.NO_ACK) {
+    return {
+      kind: 'pinRefused',
+      userType: b[3] === 1 ? USER_TYPES.WRONG_TIMIN : USER_TYPES.WRONG_PASS,
+    };
+  }
+  if (b[2] !== H.ACK) return { kind: 'ignored', reason: 'PIN answer neither accepted nor refused' };
+  const accepted = {
+    kind: 'pinAccepted' as const,
+    userType: b[3],
+    confType: b[4],
+    batteryLevel: b[5],
+  };
+  if (b[3] === USER_TYPES.USER_TEMPORAL) {
+    // The only multi-byte values of this protocol that come high byte first.
+    return {
+      ...accepted,
+      days: {
+        before: int16FromBytesLittleEndian(b.slice(7, 9)),
+        after: int16FromBytesLittleEndian(b.slice(9, 11)),
+      },
+    };
+  }
+  return {
+    ...accepted,
+    permissions: { id: -1, name: '', ...permissions(b[7], b.slice(8, 12), withZone) },
+  };
+}
+
+function userAnswer(b: ByteList, withZone: boolean): VantorAnswer {
+  if (b[4] === H.END_TX) {
+    return {
+      kind: 'userAck',
+      created: b[2] === H.ACK ? true : b[2] === H.NO_ACK ? false : undefined,
+    };
+  }
+  const user: DeviceUser = {
+    id: b[2],
+    name: byteArraytoString(b.slice(3, 10)),
+    ...permissions(b[10], b.slice(11, 15), withZone),
+  };
+  return { kind: 'user', user, last: b[15] === H.END_TX };
+}
+
+/**
+ * The end of the log holds no entry: END_TX in byte 3, byte 15 zero and nothing in bytes 4 to
+ * 14. An entry needs its time stamp's upper bytes (4, 5), so none can pass for the end, even
+ * one whose second time-stamp byte happens to be 3.
+ */
+export function isVantorLogEnd(b: ByteList): boolean {
+  return b[3] === H.END_TX && b[15] === 0 && carriesNothing(b, 4, 15);
+}
+
+function logAnswer(b: ByteList): VantorAnswer {
+  if (isVantorLogEnd(b)) return { kind: 'logEnd' };
+  return {
+    kind: 'logEntry',
+    entry: {
+      log_date: 1000 * int32FromBytesBigEndian(b.slice(2, 6)),
+      log_type: b[6],
+      alias: byteArraytoString(b.slice(7, 15)),
+    },
+    last: b[15] === H.END_TX,
+  };
+}
+
+function outcome(b: ByteList): boolean | undefined {
+  if (b[2] === H.ACK) return true;
+  if (b[2] === H.NO_ACK) return false;
+  return undefined;
+}
+
+/** Reads one deciphered key-cabinet frame; never throws. */
+export function parseVantorAnswer(frame: unknown, options: VantorParseOptions): VantorAnswer {
+  if (!isByteList(frame) || frame.length !== FRAME_SIZE)
+    return { kind: 'ignored', reason: 'not a 16-byte frame' };
+  const b = frame;
+  switch (b[1]) {
+    case H.HEADER_ASK_TIMESTAMP:
+      return { kind: 'sync', keyPart: b.slice(2, 6), confType: b[6] };
+    case H.HEADER_SEND_PIN:
+      return pinAnswer(b, options.withZone);
+    case H.HEADER_SEND_DATE:
+      return { kind: 'date' };
+    case H.HEADER_SET_NEW_ADMIN:
+      return { kind: 'newAdmin', created: outcome(b) };
+    case H.HEADER_OPEN_DOOR:
+      return { kind: 'open', refused: b[2] === H.NO_ACK };
+    case H.HEADER_CONFIGURATION_REQUEST:
+      return {
+        kind: 'configuration',
+        coercionByte: b[2] === H.ACK || b[2] === H.NO_ACK ? undefined : b[2],
+      };
+    case H.HEADER_USER_CONFIG:
+      return userAnswer(b, options.withZone);
+    case H.HEADER_NEW_USER_PIN: {
+      const created = outcome(b);
+      return created === false
+        ? { kind: 'userPin', created, error: b[3] }
+        : { kind: 'userPin', created };
+    }
+    case H.HEADER_SERIAL_NUMBER:
+      return { kind: 'serialWritten' };
+    case H.HEADER_ASK_SERIAL:
+      return b[15] === H.TAB
+        ? { kind: 'serialChunk', text: byteArraytoString(b.slice(TEXT_START, 15)), last: false }
+        : { kind: 'serialChunk', text: textUpToEnd(b, TEXT_START, TEXT_START, 15), last: true };
+    case H.HEADER_ASK_USER_PASS:
+      return { kind: 'userCode', id: b[2], pass: textUpToEnd(b, 3, 5, 15) };
+    case H.HEADER_RESET_BOX:
+      return { kind: 'reset' };
+    case H.HEADER_SAT_CODE:
+      return { kind: 'satCode', text: textUpToEnd(b, TEXT_START, TEXT_START, FRAME_SIZE) };
+    case H.HEADER_GET_LOGS:
+      return logAnswer(b);
+    case H.HEADER_DELETE_LOGS:
+      return { kind: 'logsDeleted' };
+    case H.HEADER_OPEN_CLOSE:
+      return { kind: 'doorNotice' };
+    default:
+      return { kind: 'ignored', reason: `no key-cabinet answer has command byte ${b[1]}` };
+  }
+}
