@@ -1,0 +1,755 @@
+import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
+
+import { STRINGS } from '../i18n';
+import { lockBleManager } from '../link/drivers/linkDriverInstances';
+import type { DriverTransport } from '../link/drivers/BleDeviceDriver';
+import type { Listener } from '../link/EventHub';
+import type { LockLogEntry } from '../link/lock/lockRecords';
+import { LOCK_CONNECTION_STATES } from '../link/protocol/connectionStates';
+import { LOCK_CONF_TYPES, LOCK_STATES } from '../link/protocol/protocolTables';
+import { bleTransport } from '../link/transport/transportInstance';
+import type { ScannedPeripheral } from '../platform/ble/BleCentral';
+import { getDeviceName, getUniqueId } from '../platform/deviceInfo';
+import { ASYNC_VALUES, KeyValueStore } from '../services/KeyValueStore';
+import { settings } from '../shell/config';
+
+/** This phone's own permission record at the lock, as the PIN answer gives it. */
+export interface LockUserPermission {
+  id: number;
+  name: string;
+  pass: string;
+  enabled: number;
+  userdays: number[];
+  start_hour: string;
+  finish_hour: string;
+}
+
+/** A user of the lock's user list. */
+export interface LockUser extends LockUserPermission {
+  confirmedAndType: number;
+}
+
+/** A name the user gave a lock, kept on the phone. */
+export interface SavedLockEntry {
+  name: string;
+  id: string;
+}
+
+/** The error line of the name dialog for a new lock's name already saved. */
+export const NAME_DUPLICATED = 'Name is duplicated';
+
+const PHONE_KEY_LENGTH = 16;
+const PHONE_ALIAS_LENGTH = 6;
+
+/** What the store asks of the lock driver. */
+export interface LockDriver {
+  readonly CHANGE_BLE_STATUS: string;
+  readonly DEVICE_CONECTED: string;
+  readonly RESPONSE_RECEIVED: string;
+  readonly SCAN_CHANGE: string;
+  readonly NEW_DEVICE_DETECTED: string;
+  usersConfig: LockUser[];
+  init(transport: DriverTransport): void;
+  addListener(event: string, listener: Listener): void;
+  checkState(): boolean | undefined;
+  scan(): void;
+  disconnect(): void;
+  resetDeviceValues(): void;
+  writeConectDeviceId(peripheral: ScannedPeripheral): boolean;
+  writeValidateAdminCode(codes: ArrayLike<number>): boolean;
+  writeNewAdmin(oldCode: string, newCode: string): boolean;
+  writeNewUserPin(key: string, alias: string): boolean;
+  writePin(key: string): boolean;
+  writeRequestConfiguration(): boolean;
+  writeSetNewConfig(on: boolean): boolean;
+  writeUsersConfigRequest(): boolean;
+  writeOpenDoor(): boolean;
+  writeEmergencyOpenDoor(): boolean;
+  writeValidateUser(id: number): boolean;
+  writeGetLogs(): boolean;
+  writeNewUserConfig(
+    id: number,
+    name: string,
+    enabled: number,
+    userdays: ArrayLike<number>,
+    startHour: string,
+    finishHour: string,
+  ): boolean;
+  writeDeletedUserRequest(id: number): boolean;
+  getConfType(): number | undefined;
+  getAdminCodeValidadted(): boolean;
+  getUserCreated(): boolean | undefined;
+  getActualUserType(): number | undefined;
+  getActualUserPermissions(): LockUserPermission | undefined;
+  getBatteryLevel(): number | undefined;
+  getLockState(): number | undefined;
+  getVibrationAlertMode(): boolean | undefined;
+  getLogs(): LockLogEntry[];
+}
+
+/** What the store asks of the key-value storage service. */
+export interface LockNameStorage {
+  getDataJSON<T>(key: string, isValid?: (value: unknown) => value is T): Promise<T | undefined>;
+  getData(key: string): Promise<string | undefined>;
+  saveJSON(key: string, value: unknown): Promise<void>;
+}
+
+export interface MLockOptions {
+  driver?: LockDriver;
+  transport?: DriverTransport;
+  storage?: LockNameStorage;
+  phone?: { getUniqueId(): Promise<string>; getDeviceName(): Promise<string> };
+  /** The factory administrator code (digits); the lock shares the safebox's. */
+  factoryCode?: () => string;
+}
+
+function isSavedLocks(value: unknown): value is SavedLockEntry[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (entry) =>
+        typeof entry === 'object' &&
+        entry !== null &&
+        typeof (entry as SavedLockEntry).name === 'string' &&
+        typeof (entry as SavedLockEntry).id === 'string',
+    )
+  );
+}
+
+const digitCodes = (digits: string) => Array.from(digits, (c) => c.charCodeAt(0));
+
+/**
+ * The Bluetooth link with a smart lock, one request at a time: each command records the
+ * request it waits for in `comStatus` and calls one driver operation; the driver's answer
+ * event is handled by what `comStatus` holds. Also keeps the names the user gave to locks.
+ */
+export class MLock {
+  private _scanning = false;
+  private _bluetoothEnabled = false;
+  private _lock: string | undefined = undefined;
+  private _locks: ScannedPeripheral[] = [];
+  private _comStatus: number | undefined = LOCK_CONNECTION_STATES.DISCONNECTED;
+  private _userType: number | undefined = undefined;
+  private _confType: number | undefined = undefined;
+  private _vibrationAlert = false;
+  private _users: LockUser[] = [];
+  private _actualUserPermission: LockUserPermission | undefined = undefined;
+  private _batteryLevel: number | undefined = undefined;
+  private _lockState: number | undefined = LOCK_STATES.OPEN;
+  private _createUserState: boolean | undefined = undefined;
+  private _logs: LockLogEntry[] = [];
+  private _adminCodeIsValid = false;
+  private _selectedUser: Partial<LockUser> = {};
+  private _lockName = '';
+  private _LockNameError = '';
+  private _changeNameModalVisible = false;
+  private _asyncLocks: SavedLockEntry[] = [];
+  /** The lock user being deleted; -1 when none. */
+  _deletingUserId = -1;
+
+  private readonly driver: LockDriver | undefined;
+  private readonly transport: DriverTransport;
+  private readonly storage: LockNameStorage;
+  private readonly phone: NonNullable<MLockOptions['phone']>;
+  private readonly factoryCode: () => string;
+  /** The one read of the stored names, started by the constructor. */
+  private namesLoading: Promise<void> | null = null;
+
+  constructor(options: MLockOptions = {}) {
+    this.driver = options.driver ?? lockBleManager;
+    this.transport = options.transport ?? bleTransport;
+    this.storage = options.storage ?? KeyValueStore;
+    this.phone = options.phone ?? { getUniqueId, getDeviceName };
+    this.factoryCode = options.factoryCode ?? (() => settings.factoryAdminCodes.safebox);
+    makeObservable<
+      MLock,
+      | '_scanning'
+      | '_bluetoothEnabled'
+      | '_lock'
+      | '_locks'
+      | '_comStatus'
+      | '_userType'
+      | '_confType'
+      | '_vibrationAlert'
+      | '_users'
+      | '_actualUserPermission'
+      | '_batteryLevel'
+      | '_lockState'
+      | '_createUserState'
+      | '_logs'
+      | '_adminCodeIsValid'
+      | '_selectedUser'
+      | '_lockName'
+      | '_LockNameError'
+      | '_changeNameModalVisible'
+      | '_asyncLocks'
+    >(this, {
+      _scanning: observable,
+      _bluetoothEnabled: observable,
+      _lock: observable,
+      _locks: observableRef,
+      _comStatus: observable,
+      _userType: observable,
+      _confType: observable,
+      _vibrationAlert: observable,
+      _users: observableRef,
+      _actualUserPermission: observableRef,
+      _batteryLevel: observable,
+      _lockState: observable,
+      _createUserState: observable,
+      _logs: observableRef,
+      _adminCodeIsValid: observable,
+      _selectedUser: observableRef,
+      _lockName: observable,
+      _LockNameError: observable,
+      _changeNameModalVisible: observable,
+      _asyncLocks: observableRef,
+      scanning: computed,
+      bluetoothEnabled: computed,
+      lock: computed,
+      locks: computed,
+      comStatus: computed,
+      userType: computed,
+      confType: computed,
+      vibrationAlert: computed,
+      users: computed,
+      actualUserPermission: computed,
+      batteryLevel: computed,
+      lockState: computed,
+      createUserState: computed,
+      logs: computed,
+      adminCodeIsValid: computed,
+      selectedUser: computed,
+      lockName: computed,
+      LockNameError: computed,
+      changeNameModalVisible: computed,
+      asyncLocks: computed,
+      setScanning: action,
+      setBluetoothEnabled: action,
+      setLock: action,
+      setLocks: action,
+      setComStatus: action,
+      setUserType: action,
+      setConfType: action,
+      setVibrationAlert: action,
+      setUsers: action,
+      setActualUserPermission: action,
+      setBatteryLevel: action,
+      setLockState: action,
+      setCreateUserState: action,
+      setLogs: action,
+      setAdminCodeIsValid: action,
+      setSelectedUser: action,
+      setLockName: action,
+      setLockNameError: action,
+      setChangeNameModalVisible: action,
+      setAsyncLocks: action,
+      removeUserWithID: action,
+      onChangeLockName: actionBound,
+      deleteUserWithId: actionBound,
+    });
+    this.initBle();
+  }
+
+  // ---- fields ----
+
+  get scanning(): boolean {
+    return this._scanning;
+  }
+  setScanning(scanning: boolean): void {
+    this._scanning = scanning;
+  }
+
+  get bluetoothEnabled(): boolean {
+    return this._bluetoothEnabled;
+  }
+  /** An adapter switched off also drops the linked lock and the scan. */
+  setBluetoothEnabled(enabled: boolean | undefined): void {
+    this._bluetoothEnabled = enabled === true;
+    if (!this._bluetoothEnabled) {
+      this.setLock(undefined);
+      this.setScanning(false);
+    }
+  }
+
+  /** Peripheral id of the linked lock; undefined while none is linked. */
+  get lock(): string | undefined {
+    return this._lock;
+  }
+  setLock(lock: string | undefined): void {
+    this._lock = lock;
+  }
+
+  /** Locks found by the current scan, once each, in the order found. */
+  get locks(): ScannedPeripheral[] {
+    return this._locks;
+  }
+  setLocks(locks: ScannedPeripheral[]): void {
+    this._locks = locks;
+  }
+
+  get comStatus(): number | undefined {
+    return this._comStatus;
+  }
+  setComStatus(comStatus: number | undefined): void {
+    this._comStatus = comStatus;
+  }
+
+  get userType(): number | undefined {
+    return this._userType;
+  }
+  setUserType(userType: number | undefined): void {
+    this._userType = userType;
+  }
+
+  get confType(): number | undefined {
+    return this._confType;
+  }
+  setConfType(confType: number | undefined): void {
+    this._confType = confType;
+  }
+
+  get vibrationAlert(): boolean {
+    return this._vibrationAlert;
+  }
+  setVibrationAlert(vibrationAlert: boolean): void {
+    this._vibrationAlert = vibrationAlert;
+  }
+
+  get users(): LockUser[] {
+    return this._users;
+  }
+  setUsers(users: LockUser[]): void {
+    this._users = users;
+  }
+
+  get actualUserPermission(): LockUserPermission | undefined {
+    return this._actualUserPermission;
+  }
+  setActualUserPermission(permission: LockUserPermission | undefined): void {
+    this._actualUserPermission = permission;
+  }
+
+  get batteryLevel(): number | undefined {
+    return this._batteryLevel;
+  }
+  setBatteryLevel(level: number | undefined): void {
+    this._batteryLevel = level;
+  }
+
+  get lockState(): number | undefined {
+    return this._lockState;
+  }
+  setLockState(state: number | undefined): void {
+    this._lockState = state;
+  }
+
+  get createUserState(): boolean | undefined {
+    return this._createUserState;
+  }
+  setCreateUserState(state: boolean | undefined): void {
+    this._createUserState = state;
+  }
+
+  get logs(): LockLogEntry[] {
+    return this._logs;
+  }
+  setLogs(logs: LockLogEntry[]): void {
+    this._logs = logs;
+  }
+
+  get adminCodeIsValid(): boolean {
+    return this._adminCodeIsValid;
+  }
+  setAdminCodeIsValid(valid: boolean): void {
+    this._adminCodeIsValid = valid;
+  }
+
+  get selectedUser(): Partial<LockUser> {
+    return this._selectedUser;
+  }
+  setSelectedUser(user: Partial<LockUser>): void {
+    this._selectedUser = user;
+  }
+
+  get lockName(): string {
+    return this._lockName;
+  }
+  setLockName(name: string): void {
+    this._lockName = name;
+  }
+
+  /** The name dialog's error line: "Name is duplicated", a failed save, or empty. */
+  get LockNameError(): string {
+    return this._LockNameError;
+  }
+  setLockNameError(error: string): void {
+    this._LockNameError = error;
+  }
+
+  get changeNameModalVisible(): boolean {
+    return this._changeNameModalVisible;
+  }
+  setChangeNameModalVisible(visible: boolean): void {
+    this._changeNameModalVisible = visible;
+  }
+
+  /** The saved lock names, in the order they were added. */
+  get asyncLocks(): SavedLockEntry[] {
+    return this._asyncLocks;
+  }
+  setAsyncLocks(locks: SavedLockEntry[]): void {
+    this._asyncLocks = locks;
+  }
+
+  /** Drops the user from the list at once (the new list follows) and ends the deletion. */
+  removeUserWithID(id: number): void {
+    this._users = this._users.filter((user) => user.id !== id);
+    this._deletingUserId = -1;
+  }
+
+  onChangeLockName(text: string): void {
+    this._lockName = text;
+    this._LockNameError = '';
+  }
+
+  // ---- wiring ----
+
+  /** Hands the transport to the driver, takes the adapter state, subscribes, loads the names. */
+  initBle(): void {
+    const driver = this.driver;
+    if (driver) {
+      driver.init(this.transport);
+      this.setBluetoothEnabled(driver.checkState());
+      driver.addListener(driver.CHANGE_BLE_STATUS, (on: boolean) => this.setBluetoothEnabled(on));
+      driver.addListener(driver.DEVICE_CONECTED, (id: string | undefined) =>
+        this.handleLockConnected(id),
+      );
+      driver.addListener(driver.RESPONSE_RECEIVED, () => this.handleResponseLock());
+      driver.addListener(driver.SCAN_CHANGE, (on: boolean) => this.handleSCAN_CHANGE(on));
+      driver.addListener(driver.NEW_DEVICE_DETECTED, (peripheral: ScannedPeripheral) =>
+        this.handleNEW_DEVICE_DETECTED(peripheral),
+      );
+    }
+    void this.getSavedLocks();
+  }
+
+  // ---- saved lock names ----
+
+  /** Reads the saved names; a value that is absent, unreadable or not a list of names gives none. */
+  getSavedLocks(): Promise<void> {
+    this.namesLoading ??= this.storage
+      .getDataJSON(ASYNC_VALUES.locks, isSavedLocks)
+      .then((stored) => {
+        if (stored) this.setAsyncLocks(stored);
+      })
+      .catch(() => undefined);
+    return this.namesLoading;
+  }
+
+  /**
+   * The name dialog's accept: renames the linked lock, or adds it unless another lock has
+   * the name already. The dialog closes only once the names are stored; a failed save keeps
+   * it open with an error line. True when saved.
+   */
+  async saveLocks(): Promise<boolean> {
+    const id = this._lock;
+    if (id === undefined) return false;
+    // A save before the stored names are read would write over them.
+    await this.getSavedLocks();
+    const name = this._lockName;
+    const index = this._asyncLocks.findIndex((entry) => entry.id === id);
+    let next: SavedLockEntry[];
+    if (index >= 0) {
+      next = this._asyncLocks.map((entry, i) => (i === index ? { ...entry, name } : entry));
+    } else if (this._asyncLocks.some((entry) => entry.name === name)) {
+      this.setLockNameError(NAME_DUPLICATED);
+      return false;
+    } else {
+      next = [...this._asyncLocks, { name, id }];
+    }
+    this.setAsyncLocks(next);
+    if (!(await this.writeNames(next))) {
+      this.setLockNameError(STRINGS.error_string);
+      return false;
+    }
+    this.setChangeNameModalVisible(false);
+    return true;
+  }
+
+  /** Stores the list and reads it back: the storage service reports no failure of its own. */
+  private async writeNames(list: SavedLockEntry[]): Promise<boolean> {
+    const text = JSON.stringify(list);
+    await this.storage.saveJSON(ASYNC_VALUES.locks, list);
+    return (await this.storage.getData(ASYNC_VALUES.locks)) === text;
+  }
+
+  // ---- link ----
+
+  resetAll(): void {
+    if (this._lock !== undefined) this._resetDriverValues();
+    this.resetValues();
+  }
+
+  /** Clears the link's state; found locks, battery, bolt state, log and names stay. */
+  resetValues(): void {
+    this.setLock(undefined);
+    this.setUserType(undefined);
+    this.setConfType(undefined);
+    this.setVibrationAlert(false);
+    this.setUsers([]);
+    this.setComStatus(undefined);
+    this.setScanning(false);
+    this.setActualUserPermission(undefined);
+    this.setCreateUserState(undefined);
+    this.setAdminCodeIsValid(false);
+  }
+
+  scan(): void {
+    this.setLocks([]);
+    this.driver?.scan();
+    this.setScanning(true);
+  }
+
+  /** Drops the lock link, then clears the link's state. */
+  disconnect(): void {
+    this._disconnectDriver();
+    this.resetAll();
+  }
+
+  protected _disconnectDriver(): void {
+    this.driver?.disconnect();
+  }
+
+  protected _resetDriverValues(): void {
+    this.driver?.resetDeviceValues();
+  }
+
+  // ---- commands ----
+
+  conectToDevice(peripheral: ScannedPeripheral): void {
+    this.driver?.writeConectDeviceId(peripheral);
+  }
+
+  /** The administrator code as the keypad gives it (character codes of its digits). */
+  validateAdminCode(code: ArrayLike<number>): void {
+    this.setComStatus(LOCK_CONNECTION_STATES.VALIDATING_ADMIN_CODE);
+    this.driver?.writeValidateAdminCode(code);
+  }
+
+  setNewAdminCode(oldCode: string, newCode: string): void {
+    this.setComStatus(LOCK_CONNECTION_STATES.SETTING_NEW_ADMIN_PIN);
+    this.driver?.writeNewAdmin(oldCode, newCode);
+  }
+
+  /**
+   * Registers this phone: its key and its name, cut to the lock's lengths. `comStatus` is set
+   * once the name is known, so it keeps the request before until then.
+   */
+  async createNewUser(): Promise<void> {
+    let key: string;
+    let alias: string;
+    try {
+      [key, alias] = await Promise.all([this.phoneKey(), this.phoneAlias()]);
+    } catch {
+      // Without this phone's key there is nothing to register: a refusal, not a wait.
+      this.setCreateUserState(false);
+      this.idle();
+      return;
+    }
+    this.setComStatus(LOCK_CONNECTION_STATES.CREATING_USER);
+    this.driver?.writeNewUserPin(key, alias);
+  }
+
+  /** Identifies this phone by its key. */
+  async sendPin(): Promise<void> {
+    this.setComStatus(LOCK_CONNECTION_STATES.SENDING_PING);
+    let key: string;
+    try {
+      key = await this.phoneKey();
+    } catch {
+      this.idle();
+      return;
+    }
+    this.driver?.writePin(key);
+  }
+
+  requestGeneralConfig(): void {
+    this.setComStatus(LOCK_CONNECTION_STATES.REQUESTING_GENERAL_CONFIG);
+    this.driver?.writeRequestConfiguration();
+  }
+
+  setNewConfiguration(on: boolean): void {
+    this.setComStatus(LOCK_CONNECTION_STATES.SETTING_NEW_GENERAL_CONFIG);
+    this.driver?.writeSetNewConfig(on);
+  }
+
+  requestUsersConfig(): void {
+    this.setComStatus(LOCK_CONNECTION_STATES.REQUESTING_USERS_CONFIG);
+    this.driver?.writeUsersConfigRequest();
+  }
+
+  sendOpenClose(): void {
+    this.setComStatus(LOCK_CONNECTION_STATES.OPENING_OR_CLOSING);
+    this.driver?.writeOpenDoor();
+  }
+
+  sendEmergencyOpenClose(): void {
+    this.setComStatus(LOCK_CONNECTION_STATES.OPENING_OR_CLOSING);
+    this.driver?.writeEmergencyOpenDoor();
+  }
+
+  /** Confirms a pending lock user. */
+  validatingUser(id: number): void {
+    this.setComStatus(LOCK_CONNECTION_STATES.VALIDATING_USER);
+    this.driver?.writeValidateUser(id);
+  }
+
+  /** Reads the log; a read already pending is not asked again. */
+  requestLogs(): void {
+    if (this._comStatus === LOCK_CONNECTION_STATES.GETTING_LOGS) return;
+    this.setComStatus(LOCK_CONNECTION_STATES.GETTING_LOGS);
+    this.driver?.writeGetLogs();
+  }
+
+  newUserConfig(user: LockUser): void {
+    this.setComStatus(LOCK_CONNECTION_STATES.SETTING_NEW_USER_CONFIG);
+    this.driver?.writeNewUserConfig(
+      user.id,
+      user.name,
+      user.enabled,
+      user.userdays,
+      user.start_hour,
+      user.finish_hour,
+    );
+  }
+
+  deleteUserWithId(id: number): void {
+    this._deletingUserId = id;
+    this.setComStatus(LOCK_CONNECTION_STATES.DELETING_USER);
+    this.driver?.writeDeletedUserRequest(id);
+  }
+
+  // ---- driver events ----
+
+  handleSCAN_CHANGE(scanning: boolean): void {
+    this.setScanning(scanning);
+  }
+
+  handleNEW_DEVICE_DETECTED(peripheral: ScannedPeripheral): void {
+    if (!peripheral || this._locks.some((found) => found.id === peripheral.id)) return;
+    this.setLocks([...this._locks, peripheral]);
+  }
+
+  /** A link up: pending synchronisation before the lock shows as linked. None: the link is gone. */
+  handleLockConnected(id: string | undefined): void {
+    if (id) {
+      this.setComStatus(LOCK_CONNECTION_STATES.SYNCHRONIZING);
+      this.setLock(id);
+    } else {
+      this.resetAll();
+    }
+  }
+
+  /** The answer to the pending request. */
+  handleResponseLock(): void {
+    const driver = this.driver;
+    if (!driver) return;
+    const S = LOCK_CONNECTION_STATES;
+    switch (this._comStatus) {
+      case S.SYNCHRONIZING: {
+        const confType = driver.getConfType();
+        // A factory-new lock: prove the factory code, which keeps the request pending.
+        if (confType === LOCK_CONF_TYPES.FIRST_CONNECTION) {
+          this.validateAdminCode(digitCodes(this.factoryCode()));
+        }
+        this.setConfType(confType);
+        if (confType !== LOCK_CONF_TYPES.FIRST_CONNECTION) this.idle();
+        return;
+      }
+      case S.VALIDATING_ADMIN_CODE:
+        this.setAdminCodeIsValid(driver.getAdminCodeValidadted());
+        // The factory-code check of a first connection ends with the phone's PIN answer, so
+        // no answer of it can arrive once the store is idle.
+        if (this._confType === LOCK_CONF_TYPES.FIRST_CONNECTION) void this.sendPin();
+        else this.idle();
+        return;
+      case S.CREATING_USER:
+        this.setCreateUserState(driver.getUserCreated());
+        this.idle();
+        return;
+      case S.SENDING_PING:
+        this.idle();
+        this.setConfType(driver.getConfType());
+        this.setActualUserPermission(driver.getActualUserPermissions());
+        this.setBatteryLevel(driver.getBatteryLevel());
+        this.setUserType(driver.getActualUserType());
+        this.setLockState(driver.getLockState());
+        return;
+      case S.SETTING_NEW_ADMIN_PIN:
+        if (this._confType === LOCK_CONF_TYPES.FIRST_CONNECTION) {
+          void this.createNewUser();
+        } else {
+          this.setCreateUserState(driver.getUserCreated());
+          this.idle();
+        }
+        return;
+      case S.OPENING_OR_CLOSING:
+        this.idle();
+        this.setLockState(driver.getLockState());
+        return;
+      case S.REQUESTING_GENERAL_CONFIG:
+      case S.SETTING_NEW_GENERAL_CONFIG:
+        this.setVibrationAlert(driver.getVibrationAlertMode() === true);
+        this.idle();
+        return;
+      case S.REQUESTING_USERS_CONFIG:
+        this.setUsers([...driver.usersConfig]);
+        this.idle();
+        return;
+      case S.VALIDATING_USER:
+        this.setCreateUserState(driver.getUserCreated());
+        if (driver.getUserCreated() === true) this.requestUsersConfig();
+        else this.idle();
+        return;
+      case S.SETTING_NEW_USER_CONFIG:
+        this.requestUsersConfig();
+        this.setCreateUserState(driver.getUserCreated());
+        return;
+      case S.DELETING_USER:
+        this.idle();
+        this.requestUsersConfig();
+        this.removeUserWithID(this._deletingUserId);
+        return;
+      case S.GETTING_LOGS:
+        this.idle();
+        this.setLogs([...driver.getLogs()]);
+        return;
+      default:
+        // Idle, or a request this store never sends: the answer changes nothing.
+        return;
+    }
+  }
+
+  // ---- inner workings ----
+
+  private idle(): void {
+    this.setComStatus(undefined);
+  }
+
+  /** This phone's key at the lock: its unique identifier, cut to 16 characters. */
+  private async phoneKey(): Promise<string> {
+    const key = (await this.phone.getUniqueId()).slice(0, PHONE_KEY_LENGTH);
+    if (key === '') throw new Error('This phone has no identifier.');
+    return key;
+  }
+
+  /** This phone's name at the lock, cut to 6 characters. */
+  private async phoneAlias(): Promise<string> {
+    try {
+      return (await this.phone.getDeviceName()).slice(0, PHONE_ALIAS_LENGTH);
+    } catch {
+      return '';
+    }
+  }
+}
