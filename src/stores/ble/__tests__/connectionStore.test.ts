@@ -1,0 +1,140 @@
+/** @jest-environment node */
+import { CONNECTION_STATES as S } from '../../../link/protocol/connectionStates';
+import { COUNTDOWN_TICK_MS } from '../countdown';
+import {
+  connectionRig,
+  drain,
+  FAKE_TIMERS,
+  until,
+  type ConnectionRig,
+} from '../testing/connectionRig';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.setTimeout(30_000);
+
+const ADMIN = '1357924';
+
+beforeEach(() => jest.useFakeTimers(FAKE_TIMERS as never));
+afterEach(() => jest.useRealTimers());
+
+async function technicianRig(): Promise<ConnectionRig> {
+  const rig = connectionRig({
+    safebox: {
+      state: { users: [{ id: 1, name: 'ADMIN', code: ADMIN }], technicianCode: '8642097' },
+    },
+  });
+  await rig.connect('safebox');
+  rig.typePin('8642097');
+  await until(() => rig.store.users.length > 0 && rig.store.comStatus === undefined, 'the login');
+  rig.clearRecord();
+  return rig;
+}
+
+describe('construction and connection', () => {
+  test('right after construction: idle, Bluetooth on, the opening delay 0 and none after one tick', () => {
+    const rig = connectionRig();
+    expect(rig.store.comStatus).toBeUndefined();
+    expect(rig.store.bluetoothEnabled).toBe(true);
+    expect(rig.store.initialConfigModal).toBe(true);
+    expect(rig.store.actualOpeningDelay).toBe(0);
+    expect(rig.store.blockCounting).toBe(false);
+    jest.advanceTimersByTime(COUNTDOWN_TICK_MS);
+    expect(rig.store.actualOpeningDelay).toBeUndefined();
+    expect(rig.store.counting).toBe(false);
+    rig.dispose();
+  });
+
+  test('a scan for key cabinets makes the key-cabinet driver the active one and connects to a cabinet', async () => {
+    const rig = connectionRig();
+    await rig.connect('vantor');
+    expect(rig.store.activeDriver).toBe(rig.vantorDriver);
+    expect(rig.store.vantor).toBe(rig.cabinet.id);
+    expect(rig.store.strongBox).toBeUndefined();
+    expect(rig.store.getConnectedDeviceName()).toBe(rig.cabinet.name);
+    rig.dispose();
+  });
+
+  test('the overlay: every hide waits its own 4000 ms, and a pending hide is never cancelled', () => {
+    const rig = connectionRig();
+    rig.store.setInitialConfigModal(false);
+    jest.advanceTimersByTime(2000);
+    rig.store.setInitialConfigModal(true);
+    rig.store.setInitialConfigModal(false);
+    jest.advanceTimersByTime(2000);
+    expect(rig.store.initialConfigModal).toBe(false);
+    rig.dispose();
+  });
+});
+
+describe('one request at a time', () => {
+  test('the user list is emptied before its request goes out', async () => {
+    const rig = await technicianRig();
+    const seen: number[] = [];
+    const { reaction } = jest.requireActual<typeof import('mobx')>('mobx');
+    const stop = reaction(
+      () => rig.store.users.length,
+      (length) => seen.push(length),
+    );
+    rig.store.requestUsersConfig();
+    expect(rig.store.users).toEqual([]);
+    await drain();
+    expect(seen).toEqual([0, 1]);
+    stop();
+    rig.dispose();
+  });
+
+  test('a command issued while another is pending takes the answer of the first', async () => {
+    const rig = await technicianRig();
+    rig.store.openBox();
+    rig.store.requestUsersConfig();
+    await drain();
+    // The open answer was taken for the user list, which then asked for the codes.
+    expect(rig.requests(rig.safebox)).toEqual([
+      'HEADER_OPEN_DOOR',
+      'HEADER_USER_CONFIG',
+      'HEADER_ASK_USER_PASS',
+    ]);
+    expect(rig.store.actualOpeningDelay).toBe(0);
+    rig.dispose();
+  });
+
+  test('a value the driver cannot put in a frame is not sent and not waited for', async () => {
+    const rig = await technicianRig();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const user = { ...rig.store.users[0], id: 3, name: 'TOO-LONG-NAME' };
+    rig.store.newUserConfig(user);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    await drain();
+    expect(rig.requests(rig.safebox)).toEqual([]);
+    expect(rig.store.comStatus).toBeUndefined();
+    expect(rig.store.createUserState).toBe(false);
+    rig.dispose();
+  });
+
+  test('a request that is never answered stays pending until the next command', async () => {
+    const rig = await technicianRig();
+    rig.safebox.injectFault({ kind: 'silent', command: 'HEADER_OPEN_DOOR' });
+    rig.store.openBox();
+    await drain();
+    expect(rig.store.comStatus).toBe(S.OPENNING);
+    rig.store.askSatCode();
+    await drain();
+    expect(rig.store.comStatus).toBeUndefined();
+    rig.dispose();
+  });
+
+  test('a malformed answer is dropped by the driver and the request stays pending', async () => {
+    const rig = await technicianRig();
+    rig.safebox.injectFault({
+      kind: 'malformed',
+      command: 'HEADER_ASK_SERIAL',
+      malformed: 'garbage',
+    });
+    rig.store.requestSerialNumber();
+    await drain();
+    expect(rig.store.comStatus).toBe(S.REQUESTING_SERIAL_NUMBER);
+    expect(rig.store.actualSerial).toBe('');
+    rig.dispose();
+  });
+});
