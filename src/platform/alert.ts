@@ -1,15 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+import type { AlertButton, AlertOptions } from './alertTypes';
 
-export interface AlertOptions {
-  /** When false the alert stays until one of its buttons is pressed. */
-  cancelable?: boolean;
-}
+export type { AlertButton, AlertOptions } from './alertTypes';
 
 /** The phone's system alert. Callable from anywhere, React or not. */
 export function showAlert(

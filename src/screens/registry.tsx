@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { HomeMenuScreen } from '../shell/HomeMenuScreen';
 import { VIEWS } from '../shell/views';
 import { makePendingScreen, type PendingTop } from './PendingScreen';
 
@@ -23,7 +24,7 @@ const pending = (name: string, top: PendingTop): ScreenRegistration => ({
  * each is replaced by its real component as it lands.
  */
 export const SCREENS: ScreenRegistration[] = [
-  pending(VIEWS.HOME_MENU, own),
+  { name: VIEWS.HOME_MENU, component: HomeMenuScreen },
   pending(VIEWS.CONNECT, header('backButton')),
   pending(VIEWS.CODE, header('backButton', 'resetBle', 'noLogin')),
   pending(VIEWS.ACTION, header('backButton', 'resetBle', 'noLogin', 'info')),

@@ -1,24 +1,47 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { setDefaultBackAction } from '../platform/backKey';
+import { PlatformHosts } from '../platform/PlatformHosts';
 import { SCREENS } from '../screens/registry';
+import { WidgetHarness } from '../ui/WidgetHarness';
+import { IconFontGate } from '../ui/icons';
 import { NavigationService } from './NavigationService';
+// Brings up the single instances the screens use before anything is drawn.
+import './singletons';
 import { VIEWS } from './views';
 
 const Stack = createNativeStackNavigator();
 
 /** The root component: one container, one header-less stack starting at the home menu. */
 export function AppNavigator() {
+  // A back key that no screen takes goes back one route, as the navigator does on a phone.
+  useEffect(() => setDefaultBackAction(() => NavigationService.back()), []);
   return (
-    <NavigationContainer ref={(ref) => NavigationService.setContainer(ref)}>
-      <Stack.Navigator initialRouteName={VIEWS.HOME_MENU} screenOptions={{ headerShown: false }}>
-        {SCREENS.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.root}>
+      {/* Screens draw glyphs of our icon fonts: nothing is drawn before they have loaded. */}
+      <IconFontGate>
+        <NavigationContainer ref={(ref) => NavigationService.setContainer(ref)}>
+          <Stack.Navigator
+            initialRouteName={VIEWS.HOME_MENU}
+            screenOptions={{ headerShown: false }}
+          >
+            {SCREENS.map(({ name, component }) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </IconFontGate>
+      {/* Test builds: shared widgets placed on demand by the browser journeys. */}
+      <WidgetHarness />
+      {/* Alerts and the share overlay drawn by the app itself (browsers), above every screen. */}
+      <PlatformHosts />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export default AppNavigator;

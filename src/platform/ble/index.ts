@@ -18,7 +18,9 @@ export const adapterStatus: AdapterStatusService = useSimulated
 // The local run and the browser journeys meet the simulated devices of the local peers; unit
 // tests place their own devices.
 if (useSimulated && process.env.NODE_ENV !== 'test') {
-  void import('./localDevices').then(({ hostLocalDevices }) => hostLocalDevices());
+  // Loaded in place (not as a split chunk): the web export is one bundle.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./localDevices').hostLocalDevices();
 }
 
 export { simulatedCentral };

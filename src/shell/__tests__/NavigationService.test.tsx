@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { SCREENS } from '../../screens/registry';
@@ -10,7 +10,7 @@ import { VIEWS } from '../views';
 type Container = NavigationContainerRef<ParamListBase>;
 
 // The real router, driven only through the navigation service, as the app drives it.
-function renderApp(): () => string[] {
+async function renderApp(): Promise<() => string[]> {
   let container: Container | null = null;
   const original = NavigationService.setContainer.bind(NavigationService);
   jest.spyOn(NavigationService, 'setContainer').mockImplementation((ref) => {
@@ -18,6 +18,8 @@ function renderApp(): () => string[] {
     original(ref);
   });
   render(<AppNavigator />);
+  // The stack appears once the icon fonts have loaded.
+  await waitFor(() => expect(container).not.toBeNull());
   return () => (container?.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
@@ -28,14 +30,14 @@ function go(step: () => void) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('NavigationService on the app stack', () => {
-  it('starts on the home menu as the only route', () => {
-    const stack = renderApp();
+  it('starts on the home menu as the only route', async () => {
+    const stack = await renderApp();
     expect(stack()).toEqual([VIEWS.HOME_MENU]);
     expect(NavigationService.getCurrentRoute()).toBe('HomeMenu_screen');
   });
 
-  it('navigate pushes an absent route, keeps a shown one, and cuts back to a lower one', () => {
-    const stack = renderApp();
+  it('navigate pushes an absent route, keeps a shown one, and cuts back to a lower one', async () => {
+    const stack = await renderApp();
     go(() => NavigationService.navigate(VIEWS.CONNECT));
     go(() => NavigationService.navigate(VIEWS.CODE));
     go(() => NavigationService.navigate(VIEWS.ACTION));
@@ -54,8 +56,8 @@ describe('NavigationService on the app stack', () => {
     expect(stack()).toEqual([VIEWS.HOME_MENU]);
   });
 
-  it('back closes the top route and does nothing on the bottom route', () => {
-    const stack = renderApp();
+  it('back closes the top route and does nothing on the bottom route', async () => {
+    const stack = await renderApp();
     go(() => NavigationService.back());
     expect(stack()).toEqual([VIEWS.HOME_MENU]);
 
@@ -66,16 +68,16 @@ describe('NavigationService on the app stack', () => {
     expect(stack()).toEqual([VIEWS.HOME_MENU]);
   });
 
-  it('replace keeps the depth: the route below stays below', () => {
-    const stack = renderApp();
+  it('replace keeps the depth: the route below stays below', async () => {
+    const stack = await renderApp();
     go(() => NavigationService.navigate(VIEWS.CONNECT));
     go(() => NavigationService.navigate(VIEWS.CODE));
     go(() => NavigationService.replace(VIEWS.ACTION));
     expect(stack()).toEqual([VIEWS.HOME_MENU, VIEWS.CONNECT, VIEWS.ACTION]);
   });
 
-  it('reset leaves exactly the one named route, and a following back does nothing', () => {
-    const stack = renderApp();
+  it('reset leaves exactly the one named route, and a following back does nothing', async () => {
+    const stack = await renderApp();
     for (const name of [VIEWS.CONNECT, VIEWS.CODE, VIEWS.ACTION, VIEWS.SETTING]) {
       go(() => NavigationService.navigate(name));
     }
@@ -85,15 +87,15 @@ describe('NavigationService on the app stack', () => {
     expect(stack()).toEqual([VIEWS.HOME_MENU]);
   });
 
-  it('push adds a second route of a name already on the stack', () => {
-    const stack = renderApp();
+  it('push adds a second route of a name already on the stack', async () => {
+    const stack = await renderApp();
     go(() => NavigationService.navigate(VIEWS.LOG));
     go(() => NavigationService.push(VIEWS.LOG));
     expect(stack()).toEqual([VIEWS.HOME_MENU, VIEWS.LOG, VIEWS.LOG]);
   });
 
-  it('CLOUD_ACTION_SCREEN shows the CLOUD_ACTION screen', () => {
-    renderApp();
+  it('CLOUD_ACTION_SCREEN shows the CLOUD_ACTION screen', async () => {
+    await renderApp();
     go(() => NavigationService.navigate(VIEWS.CLOUD_ACTION_SCREEN));
     expect(NavigationService.getCurrentRoute()).toBe(VIEWS.CLOUD_ACTION);
     expect(screen.getByTestId(`pending-${VIEWS.CLOUD_ACTION}`)).toBeTruthy();

@@ -1,0 +1,34 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+export interface SharedText {
+  message: string;
+  title?: string;
+  done: () => void;
+}
+
+/**
+ * The text on show in the share overlay, for browsers without a share sheet. One at a time:
+ * a new share replaces a shown one, which then counts as done.
+ */
+class ShareOverlayState {
+  current: SharedText | null = null;
+
+  constructor() {
+    makeObservable(this, { current: observableRef, show: action, close: action });
+  }
+
+  show(message: string, title?: string): Promise<void> {
+    this.close();
+    return new Promise((resolve) => {
+      this.current = { message, title, done: resolve };
+    });
+  }
+
+  close(): void {
+    const shown = this.current;
+    this.current = null;
+    shown?.done();
+  }
+}
+
+export const shareOverlay = new ShareOverlayState();

@@ -1,0 +1,211 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { STRINGS } from '../i18n';
+import { platformFlavor } from '../platform/platformFlavor';
+import { responsiveFontSize, responsiveWidth } from '../platform/responsive';
+import { PhonePermissions } from '../services/PhonePermissions';
+import { PushMessaging } from '../services/push/PushMessaging';
+import { instance } from '../stores/app';
+import { AppColors } from '../ui/colors';
+import { LockIcon, MainIcon, VantorIcon, resolveIoniconName } from '../ui/icons';
+import { HOME_MENU_BACKGROUND, Images } from '../ui/images';
+import { AppConfig } from './AppConfig';
+import { NavigationService } from './NavigationService';
+import { VIEWS } from './views';
+
+/** First-run flags: the quick-start guide has been entered for the kind on this phone. */
+export const FIRST_DONE_KEY = 'FirstDone';
+export const FIRST_DONE_VANTOR_KEY = 'FirstDoneVantor';
+
+/** The stored flag text, null when absent, or false when the read fails. */
+async function readFlag(key: string): Promise<string | null | false> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return false;
+  }
+}
+
+/** Writes a flag; a failed write leaves it unset, so the guide comes again next time. */
+async function writeFlag(key: string, value: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, value);
+  } catch {
+    // Nothing to show: the next pick opens the guide again.
+  }
+}
+
+export const _retrieveData = () => readFlag(FIRST_DONE_KEY);
+export const _retrieveDataVantor = () => readFlag(FIRST_DONE_VANTOR_KEY);
+export const _storeDataFirst = (value: string) => writeFlag(FIRST_DONE_KEY, value);
+export const _storeDataFirstVantor = (value: string) => writeFlag(FIRST_DONE_VANTOR_KEY, value);
+
+/** A flag counts as set when it holds any non-empty text. */
+function isSet(value: string | null | false): boolean {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * A press of a device-kind row: store the kind, then open the kind's connect screen, or the
+ * quick-start guide the first time a safebox or key cabinet is picked (marking it entered).
+ */
+export async function _hurrengoPantalla(kind: string): Promise<void> {
+  instance().device.setDeviceType(kind);
+  const isVantor = kind === STRINGS.vantor_name;
+  const isLock = kind === STRINGS.lock_name;
+  const started = isLock ? true : isSet(await (isVantor ? _retrieveDataVantor() : _retrieveData()));
+  if (started) {
+    NavigationService.navigate(isLock ? VIEWS.LOCK_CONNECT_SCREEN : VIEWS.CONNECT);
+    return;
+  }
+  void (isVantor ? _storeDataFirstVantor('true') : _storeDataFirst('true'));
+  NavigationService.navigate(VIEWS.INFO_1);
+}
+
+/** The rows' kinds, top to bottom, with stable test names. */
+const KINDS = [
+  { name: () => STRINGS.zuvo_name, id: 'zuvo' },
+  { name: () => STRINGS.lock_name, id: 'lock' },
+  { name: () => STRINGS.vantor_name, id: 'vantor' },
+] as const;
+
+export interface DeviceKindRowProps {
+  name: string;
+  nextpage: (name: string) => void;
+  testID?: string;
+}
+
+function KindPicture({ name }: { name: string }) {
+  const size = responsiveWidth(20);
+  if (name === STRINGS.zuvo_name) {
+    return (
+      <Image
+        source={Images.saveBox_white}
+        style={{ width: size, height: size }}
+        resizeMode="contain"
+      />
+    );
+  }
+  if (name === STRINGS.vantor_name) {
+    return <VantorIcon name="vantor_mesa-de-trabajo-2" size={size} color="#ffffff" />;
+  }
+  if (name === STRINGS.lock_name) {
+    return <LockIcon name="LOCK" size={size} color="#ffffff" />;
+  }
+  return null;
+}
+
+/** One device kind of the home menu: its picture, its name and a chevron. */
+export function DeviceKindRow({ name, nextpage, testID }: DeviceKindRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => nextpage(name)}
+      style={styles.row}
+    >
+      <KindPicture name={name} />
+      <Text style={styles.rowName}>{`${name} `}</Text>
+      <View style={styles.chevron}>
+        <MainIcon name="back" size={responsiveWidth(8)} color="#ffffff" />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The first screen: pick the device kind to work with. */
+export function HomeMenuScreen() {
+  useEffect(() => {
+    // Scanning needs these on Android; neither answer is looked at here.
+    if (platformFlavor() !== 'android') return;
+    PhonePermissions.requestLocationPermission().catch(() => undefined);
+    PhonePermissions.requestBluetoothPermisions().catch(() => undefined);
+  }, []);
+
+  const dev = AppConfig.workingEnviroment === 'dev';
+  const pick = (kind: string) => {
+    _hurrengoPantalla(kind).catch(() => undefined);
+  };
+
+  return (
+    <ImageBackground
+      testID="home-menu"
+      source={HOME_MENU_BACKGROUND}
+      style={styles.page}
+      resizeMode="cover"
+    >
+      <View style={styles.top}>
+        <Image source={Images.logoa_baseline} style={styles.logo} resizeMode="contain" />
+      </View>
+      <View style={styles.bottom}>
+        {KINDS.map((kind) => (
+          <DeviceKindRow
+            key={kind.id}
+            testID={`home-row-${kind.id}`}
+            name={kind.name()}
+            nextpage={pick}
+          />
+        ))}
+        {dev && (
+          <>
+            <Text testID="home-test-label" style={styles.devLabel}>
+              Test Version V2.7 ALL Time Zone
+            </Text>
+            <Pressable
+              testID="home-share-token"
+              accessibilityRole="button"
+              accessibilityLabel="Share push token"
+              onPress={() => {
+                // The outcome of the share is not looked at.
+                PushMessaging.shareFCMtoken().catch(() => undefined);
+              }}
+              style={styles.shareButton}
+            >
+              <Ionicons name={resolveIoniconName('ios-share')} size={24} color="#ffffff" />
+            </Pressable>
+          </>
+        )}
+      </View>
+    </ImageBackground>
+  );
+}
+
+export default HomeMenuScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%', height: '100%' },
+  top: { flex: 5, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: responsiveWidth(70), height: responsiveWidth(35) },
+  bottom: { flex: 6, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 16 },
+  row: {
+    width: responsiveWidth(90),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ffffff',
+    paddingVertical: 8,
+  },
+  rowName: {
+    flex: 1,
+    marginLeft: responsiveWidth(3),
+    fontWeight: 'bold',
+    fontSize: responsiveFontSize(2.5),
+    color: '#ffffff',
+  },
+  chevron: { transform: [{ rotate: '180deg' }] },
+  devLabel: { marginTop: 12, color: '#ffffff' },
+  shareButton: {
+    marginTop: 8,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: AppColors.RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
