@@ -66,3 +66,35 @@ describe('app shell in the browser', () => {
     await app.context.close();
   });
 });
+
+describe('texts follow the browser language', () => {
+  let peers: Peers;
+  before(async () => {
+    peers = await startPeers();
+  });
+  after(async () => {
+    await closeBrowser();
+    await peers.close();
+  });
+
+  // The leave-device question is the first localised text a user meets on a device route.
+  const cases = [
+    ['el', 'ΕΠΙΣΤΡΟΦΗ', 'Θέλετε σίγουρα να αποσυνδέσετε αυτή τη συσκευή και να επιστρέψετε;'],
+    ['pt-BR', 'VOLTAR', 'Deseja mesmo desconectar este dispositivo e voltar?'],
+    ['ja', 'GO BACK', 'Do you really want to disconnect this device and go back?'],
+  ] as const;
+
+  for (const [locale, title, message] of cases) {
+    it(`a browser set to ${locale} asks in its language`, async () => {
+      const app = await openApp(peers, { locale });
+      const { page } = app;
+      await navigation(page, 'navigate', 'code_screen');
+      await page.getByTestId('header-back').click();
+      await page.getByTestId('system-alert').waitFor();
+      assert.equal(await page.getByTestId('system-alert-title').innerText(), title);
+      assert.equal(await page.getByTestId('system-alert-message').innerText(), message);
+      assert.deepEqual(app.errors, []);
+      await app.context.close();
+    });
+  }
+});

@@ -428,7 +428,19 @@ describe('changes', () => {
   ])(
     'cloud user deletion %s: code emptied at once, users read 2000 ms later',
     async (_, arrange) => {
-      const timers = jest.spyOn(global, 'setTimeout');
+      // Hold the 2000 ms re-read instead of letting it fire into a later test.
+      const realSetTimeout = global.setTimeout;
+      let reread: (() => void) | undefined;
+      const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
+        callback: () => void,
+        ms?: number,
+      ) => {
+        if (ms === 2000) {
+          reread = callback;
+          return 0 as unknown as NodeJS.Timeout;
+        }
+        return realSetTimeout(callback, ms);
+      }) as typeof setTimeout);
       const store = newStore();
       store.setDeviceSerial('S1');
       store.onChangeDeviceOpenCode('1234567');
@@ -442,11 +454,10 @@ describe('changes', () => {
         userID: '3',
       });
       expect([store.deviceOpenCode, store.deviceOpenCodeView]).toEqual(['', false]);
-      const reread = timers.mock.calls.find(([, ms]) => ms === 2000);
       timers.mockRestore();
       expect(reread).toBeDefined();
       expect(h.routes()).toEqual(['POST api/boxes/delete-user-code']);
-      (reread![0] as () => void)();
+      reread!();
       await settle();
       expect(h.routes()).toEqual([
         'POST api/boxes/delete-user-code',
