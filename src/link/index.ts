@@ -28,5 +28,4 @@ export { ByteHelpers, bitToNumber, byteArraytoString, numberToBit } from './fram
 export * from './format/formatHelpers';
 export type { DeviceUser, DeviceUserConfig } from './DeviceUser';
 export type { LockLogEntry, LockUser } from './lock/lockRecords';
-export type { VantorLogEntry } from './format/logUpload';
 export type { ScannedPeripheral } from '../platform/ble/BleCentral';

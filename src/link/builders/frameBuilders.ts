@@ -2,16 +2,13 @@ import { FRAME_HEADERS as H } from '../protocol/protocolTables';
 import { stringToByteArray, timeStampSecondsByteArray, type ByteList } from '../frame/byteHelpers';
 import type { FrameCipher } from '../frame/frameCiphers';
 import { FrameInputError } from '../frame/FrameInputError';
-import {
-  checkByte,
-  chunkText,
-  FRAME_PAYLOAD_SIZE,
-  FRAME_SIZE,
-  layoutFrame,
-} from '../frame/frameLayout';
+import { checkByte, FRAME_PAYLOAD_SIZE, FRAME_SIZE, layoutFrame } from '../frame/frameLayout';
 import { parseUserPermissionArrayToInt } from '../format/dayMasks';
 import { currentTimezone } from '../format/timeHelpers';
 import { DEVICE_USER_NAME_SIZE } from '../DeviceUser';
+import { clockWithZoneBytes, seal, sealText, single } from './framing';
+
+export { timeZoneByte } from './framing';
 
 /**
  * One builder per safebox and key-cabinet request. Each lays out its plain frames and returns
@@ -25,12 +22,6 @@ export const MAX_CODE_LENGTH = 12;
 export const MAX_PIN_LENGTH = FRAME_PAYLOAD_SIZE;
 /** The phone-identifier frame carries exactly this many identifier bytes. */
 export const PHONE_ID_LENGTH = FRAME_PAYLOAD_SIZE;
-
-const seal = (cipher: FrameCipher, frames: ByteList[]): ByteList =>
-  cipher.encryptAES128Custom(frames.flat());
-
-const single = (cipher: FrameCipher, command: number, payload: number[] = []): ByteList =>
-  seal(cipher, [layoutFrame(command, payload)]);
 
 function codeBytes(code: string, what: string): ByteList {
   if (code.length > MAX_CODE_LENGTH) {
@@ -49,11 +40,6 @@ function hourBytes(hourText: string, what: string): [number, number] {
     throw new FrameInputError(`${what} must be an hour text HH:MM`);
   }
   return [hour, minute];
-}
-
-/** The phone's offset in hours plus 12; a fractional zone is carried by its whole hours. */
-export function timeZoneByte(offsetHours: number = currentTimezone()): number {
-  return checkByte(Math.trunc(offsetHours) + 12, 'time-zone byte');
 }
 
 export function createSyncFrame(cipher: FrameCipher): ByteList {
@@ -94,10 +80,7 @@ export function createSendDateFrameTIMEZONE(
   nowMs: number = Date.now(),
   offsetHours: number = currentTimezone(),
 ): ByteList {
-  return single(cipher, H.HEADER_SEND_DATE, [
-    ...timeStampSecondsByteArray(nowMs),
-    timeZoneByte(offsetHours),
-  ]);
+  return single(cipher, H.HEADER_SEND_DATE, clockWithZoneBytes(nowMs, offsetHours));
 }
 
 /** Two frames: byte 2 is 1 with the current code, 2 with the new one. */
@@ -197,7 +180,7 @@ export function createNewUserPinFrame(id: number, code: string, cipher: FrameCip
 const text =
   (command: number, what: string) =>
   (value: string, cipher: FrameCipher): ByteList =>
-    seal(cipher, chunkText(command, value, what));
+    sealText(cipher, command, value, what);
 
 export const createSerialNumberFrame = text(H.HEADER_SERIAL_NUMBER, 'serial number');
 export const createWifiSSIDFrame = text(H.HEADER_WIFI_SSID, 'network name');
@@ -249,11 +232,11 @@ export function createSetWorkingMode(cipher: FrameCipher, mode: number): ByteLis
 }
 
 export function createUpdatePEM(cipher: FrameCipher, certificate: string): ByteList {
-  return seal(cipher, chunkText(H.HEADER_UPDATE_PEM, certificate, 'certificate'));
+  return sealText(cipher, H.HEADER_UPDATE_PEM, certificate, 'certificate');
 }
 
 export function createUpdateWithURL(cipher: FrameCipher, address: string): ByteList {
-  return seal(cipher, chunkText(H.HEADER_UPDATE_WITH_URL, address, 'firmware address'));
+  return sealText(cipher, H.HEADER_UPDATE_WITH_URL, address, 'firmware address');
 }
 
 export function createGetLogs(cipher: FrameCipher): ByteList {

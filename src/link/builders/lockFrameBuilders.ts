@@ -1,4 +1,4 @@
-import { stringToByteArray, timeStampSecondsByteArray, type ByteList } from '../frame/byteHelpers';
+import { stringToByteArray, type ByteList } from '../frame/byteHelpers';
 import type { FrameCipher } from '../frame/frameCiphers';
 import { FrameInputError } from '../frame/FrameInputError';
 import {
@@ -11,7 +11,7 @@ import {
 import { parseUserPermissionArrayToInt } from '../format/dayMasks';
 import { currentTimezone } from '../format/timeHelpers';
 import { LOCK_HEADERS as H } from '../protocol/protocolTables';
-import { timeZoneByte } from './frameBuilders';
+import { clockWithZoneBytes, seal, sealText, single } from './framing';
 
 /**
  * One builder per lock request. Each lays out its plain frames with the lock's command bytes
@@ -31,16 +31,6 @@ export const LOCK_USER_NAME_SIZE = 7;
 /** The two settings of the vibration alert byte. */
 export const LOCK_VIBRATION_ON = 0;
 export const LOCK_VIBRATION_OFF = 1;
-
-const seal = (cipher: FrameCipher, frames: ByteList[]): ByteList =>
-  cipher.encryptAES128Custom(frames.flat());
-
-const single = (
-  cipher: FrameCipher,
-  command: number,
-  payload: number[] = [],
-  what?: string,
-): ByteList => seal(cipher, [layoutFrame(command, payload, H.END_TX, what)]);
 
 function adminCodeBytes(code: string, what: string): ByteList {
   if (typeof code !== 'string' || code.length > LOCK_MAX_ADMIN_CODE_LENGTH) {
@@ -73,7 +63,7 @@ export function createSyncFrame(cipher: FrameCipher): ByteList {
 
 /** The phone key in frames of 13 bytes, TAB-ended while more follow. */
 export function createSendPinFrame(key: string, cipher: FrameCipher): ByteList {
-  return seal(cipher, chunkText(H.HEADER_SEND_PIN, keyText(key), 'phone key'));
+  return sealText(cipher, H.HEADER_SEND_PIN, keyText(key), 'phone key');
 }
 
 /** The lock's clock and zone: Unix seconds lowest byte first, then the zone byte. */
@@ -82,10 +72,7 @@ export function createSendDateFrame(
   nowMs: number = Date.now(),
   offsetHours: number = currentTimezone(),
 ): ByteList {
-  return single(cipher, H.HEADER_SEND_DATE, [
-    ...timeStampSecondsByteArray(nowMs),
-    timeZoneByte(offsetHours),
-  ]);
+  return single(cipher, H.HEADER_SEND_DATE, clockWithZoneBytes(nowMs, offsetHours));
 }
 
 /** Two frames: byte 2 is 1 with the current code, 2 with the new one. */

@@ -7,6 +7,7 @@ import { FRAME_SIZE } from '../frame/frameLayout';
 import { FrameInputError } from '../frame/FrameInputError';
 import { BleIdentifiers } from '../protocol/bleIdentifiers';
 import { CONNECTION_STATES } from '../protocol/connectionStates';
+import { FRAME_HEADERS } from '../protocol/protocolTables';
 import type { BleTransport } from '../transport/BleTransport';
 import { TRANSPORT_EVENTS as T } from '../transport/BleTransport';
 import type { DriverEnvironment } from './DriverEnvironment';
@@ -42,8 +43,10 @@ export interface DriverKind {
   noDeviceTitleKey: string;
   /** Key of the kind's name in the link-loss alert. */
   kindNameKey: string;
-  /** On Android, read the GAP device name before starting notifications (safebox). */
+  /** On Android, read the GAP device name before starting notifications and take it (safebox). */
   readsGapNameOnAndroid: boolean;
+  /** A peripheral known by its advertised local name alone is named by it (safebox). */
+  namedByLocalName: boolean;
   /** Also answers the transport's bonding and MTU reports. */
   handlesBonding: boolean;
 }
@@ -80,9 +83,9 @@ export abstract class BleDeviceDriver<C extends FrameCipher> {
   protected constructor(
     protected readonly kind: DriverKind,
     protected readonly env: DriverEnvironment,
+    private readonly makeCipher: () => C,
   ) {}
 
-  protected abstract makeCipher(): C;
   protected abstract buildSyncFrame(cipher: C): ByteList;
   /** Parses one deciphered 16-byte answer. */
   abstract proccessReceivedFrame(plain: ByteList): void;
@@ -177,7 +180,8 @@ export abstract class BleDeviceDriver<C extends FrameCipher> {
   }
 
   protected nameOf(peripheral: ScannedPeripheral): string | undefined {
-    return peripheral.name || peripheral.advertising?.localName || undefined;
+    const localName = this.kind.namedByLocalName ? peripheral.advertising?.localName : undefined;
+    return peripheral.name || localName || undefined;
   }
 
   /** Connects to the peripheral and records when the request went out. */
@@ -239,6 +243,8 @@ export abstract class BleDeviceDriver<C extends FrameCipher> {
   };
 
   readonly handleCharacteristicReaded = (characteristic: string, value: number[]): void => {
+    // Only a kind that asks for the GAP name takes its answer.
+    if (!this.kind.readsGapNameOnAndroid) return;
     if (this.id === undefined || typeof characteristic !== 'string') return;
     if (characteristic.toLowerCase() !== BleIdentifiers.DEVICE_NAME_CHARACTERISTIC.toLowerCase())
       return;
@@ -267,7 +273,11 @@ export abstract class BleDeviceDriver<C extends FrameCipher> {
     // One notification carries one frame; anything else is not a frame of this protocol.
     if (!isByteList(value) || value.length !== FRAME_SIZE) return;
     try {
-      this.proccessReceivedFrame(this.cipher.decryptAES128Custom(value));
+      const plain = this.cipher.decryptAES128Custom(value);
+      // Every frame of the protocol starts with START_TX: anything else is noise or a frame
+      // under another key, and must not be read as an answer.
+      if (plain[0] !== FRAME_HEADERS.START_TX) return;
+      this.proccessReceivedFrame(plain);
     } catch (error) {
       console.error('an answer frame could not be handled:', (error as Error)?.message);
     }
@@ -340,6 +350,11 @@ export abstract class BleDeviceDriver<C extends FrameCipher> {
 
   protected emit(event: string, ...args: unknown[]): void {
     this.emitter.emit(event, ...args);
+  }
+
+  /** Tells the stores an answer has been applied. */
+  protected respond(): void {
+    this.emit(this.RESPONSE_RECEIVED, this.id);
   }
 
   protected writeMessage(bytes: ByteList): void {

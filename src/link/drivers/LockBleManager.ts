@@ -32,7 +32,6 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption> {
   /** Outcome of the last administrator-code check; a reset keeps it. */
   adminCodeValidated = false;
 
-  private readonly cipherFactory: () => LockEncryption;
   // Multi-frame answers are gathered here and reach their field whole, with their last frame.
   private pendingUsers: LockUser[] = [];
   private pendingLogs: LockLogEntry[] = [];
@@ -51,11 +50,13 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption> {
         noDeviceTitleKey: '',
         kindNameKey: 'lock_name',
         readsGapNameOnAndroid: false,
+        // The picked lock's name only: a peripheral known by its local name alone gets none.
+        namedByLocalName: false,
         handlesBonding: false,
       },
       env,
+      makeCipher,
     );
-    this.cipherFactory = makeCipher;
     this.resetDeviceValues();
   }
 
@@ -67,17 +68,8 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption> {
     return this.cipher;
   }
 
-  protected makeCipher(): LockEncryption {
-    return this.cipherFactory();
-  }
-
   protected buildSyncFrame(cipher: LockEncryption): ByteList {
     return L.createSyncFrame(cipher);
-  }
-
-  /** The picked lock's name only: a peripheral known by its local name alone gets none. */
-  protected override nameOf(peripheral: ScannedPeripheral): string | undefined {
-    return peripheral.name || undefined;
   }
 
   protected resetReplyFields(): void {
@@ -223,10 +215,6 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption> {
 
   // ---- answers ----
 
-  private respond(): void {
-    this.emit(this.RESPONSE_RECEIVED, this.id);
-  }
-
   proccessReceivedFrame(frame: ByteList): void {
     this.apply(parseLockAnswer(frame, { listStarted: this.pendingUsers.length > 0 }));
   }
@@ -319,11 +307,4 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption> {
     this.pendingLogs = [];
     this.respond();
   }
-
-  // ---- transport events the lock does not use ----
-
-  override readonly handleCharacteristicReaded = (
-    _characteristic: string,
-    _value: number[],
-  ): void => {};
 }

@@ -1,12 +1,10 @@
 import {
-  byteArraytoString,
-  int32FromBytesBigEndian,
-  isByteList,
-  type ByteList,
-} from '../frame/byteHelpers';
-import { FRAME_SIZE } from '../frame/frameLayout';
-import { parseUserDaysIntToArray } from '../format/dayMasks';
-import { parseTime } from '../format/timeHelpers';
+  ackOutcome as outcome,
+  carriesNothing,
+  isAnswerFrame,
+  userTimesFromDevice,
+} from '../frame/answerFields';
+import { byteArraytoString, int32FromBytesBigEndian, type ByteList } from '../frame/byteHelpers';
 import { LOCK_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
 import type { LockLogEntry, LockUser, LockUserPermissions } from './lockRecords';
 
@@ -45,31 +43,12 @@ export interface LockParseOptions {
 const REFUSED_OUTSIDE_TIMES = 1;
 const REFUSED_UNREGISTERED = 2;
 
-/** True when bytes `from` up to, not including, `to` are all zero. */
-function carriesNothing(b: ByteList, from: number, to: number): boolean {
-  for (let i = from; i < to; i++) if (b[i] !== 0) return false;
-  return true;
-}
-
-function outcome(b: ByteList): boolean | undefined {
-  if (b[2] === H.ACK) return true;
-  if (b[2] === H.NO_ACK) return false;
-  return undefined;
-}
-
 /** Days and hours of a day byte and four hour bytes, in the lock's own local time. */
-function daysAndHours(dayByte: number, hours: ByteList) {
-  return {
-    userdays: parseUserDaysIntToArray(dayByte),
-    start_hour: parseTime(hours[0], hours[1]),
-    finish_hour: parseTime(hours[2], hours[3]),
-    enabled: dayByte & 0x80,
-  };
-}
+const daysAndHours = (dayByte: number, hours: ByteList) =>
+  userTimesFromDevice(dayByte, hours, true);
 
 function permissions(dayByte: number, hours: ByteList): LockUserPermissions {
-  const { userdays, start_hour, finish_hour, enabled } = daysAndHours(dayByte, hours);
-  return { name: '', id: -1, userdays, start_hour, finish_hour, pass: '', enabled };
+  return { name: '', id: -1, ...daysAndHours(dayByte, hours) };
 }
 
 function pinAnswer(b: ByteList): LockAnswer {
@@ -115,16 +94,11 @@ function userAnswer(b: ByteList, options: LockParseOptions): LockAnswer {
       ? { kind: 'emptyUserList' }
       : { kind: 'ignored', reason: 'unfinished empty-list marker' };
   }
-  const { userdays, start_hour, finish_hour, enabled } = daysAndHours(b[10], b.slice(11, 15));
   const user: LockUser = {
     name: byteArraytoString(b.slice(3, 9)),
     id: b[2],
     confirmedAndType: b[9],
-    userdays,
-    start_hour,
-    finish_hour,
-    pass: '',
-    enabled,
+    ...daysAndHours(b[10], b.slice(11, 15)),
   };
   return { kind: 'user', user, last: b[15] === H.END_TX };
 }
@@ -154,8 +128,7 @@ function logAnswer(b: ByteList): LockAnswer {
 
 /** Reads one deciphered lock frame; never throws. */
 export function parseLockAnswer(frame: unknown, options: LockParseOptions): LockAnswer {
-  if (!isByteList(frame) || frame.length !== FRAME_SIZE)
-    return { kind: 'ignored', reason: 'not a 16-byte frame' };
+  if (!isAnswerFrame(frame)) return { kind: 'ignored', reason: 'not a 16-byte frame' };
   const b = frame;
   switch (b[1]) {
     case H.HEADER_ASK_TIMESTAMP:

@@ -23,12 +23,16 @@ export interface TestEnvironment {
   state: { route: string; os: 'android' | 'ios'; phoneId: string };
 }
 
-/** Texts come back as their keys, so tests read which text was meant. */
+/** Texts come back as their keys, so tests read which text was meant; the clock is jest's. */
+function withKeyTexts(world: Omit<DriverEnvironment, 'text' | 'now'>): DriverEnvironment {
+  return { ...world, text: (key) => key, now: () => Date.now() };
+}
+
 export function testEnvironment(os: 'android' | 'ios' = 'ios'): TestEnvironment {
   const alerts: ShownAlert[] = [];
   const navigations: string[] = [];
   const state = { route: VIEWS.ACTION as string, os, phoneId: '0123456789abcdef' };
-  const env: DriverEnvironment = {
+  const env = withKeyTexts({
     showAlert: (title, message, buttons = [], options) =>
       alerts.push({ title, message, buttons, options }),
     navigate: (route) => {
@@ -36,12 +40,65 @@ export function testEnvironment(os: 'android' | 'ios' = 'ios'): TestEnvironment 
       state.route = route;
     },
     getCurrentRoute: () => state.route,
-    text: (key) => key,
     os: () => state.os,
     phoneId: () => state.phoneId,
-    now: () => Date.now(),
-  };
+  });
   return { env, alerts, navigations, state };
+}
+
+/** An alert as the recorded environment keeps it. */
+export interface RecordedAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable?: boolean;
+}
+
+/** The environment and its records in one object, on Android. */
+export interface RecordedEnvironment extends DriverEnvironment {
+  alerts: RecordedAlert[];
+  routes: string[];
+  route: string;
+}
+
+export function recordedEnvironment(phoneId = 'a1b2c3d4e5f60718-9abc'): RecordedEnvironment {
+  const env: RecordedEnvironment = {
+    alerts: [],
+    routes: [],
+    route: 'home_menu',
+    ...withKeyTexts({
+      showAlert: (title, message, buttons = [], options) =>
+        env.alerts.push({ title, message, buttons, cancelable: options?.cancelable }),
+      navigate: (route) => {
+        env.routes.push(route);
+        env.route = route;
+      },
+      getCurrentRoute: () => env.route,
+      os: () => 'android',
+      phoneId: () => phoneId,
+    }),
+  };
+  return env;
+}
+
+/** The real transport over a simulated central, on a phone of `os`. */
+export function simulatedTransport(
+  central = new SimulatedCentral(),
+  os: () => 'android' | 'ios' = () => 'android',
+) {
+  const transport = new BleTransport(central, central.adapterStatus, {
+    os,
+    version: () => 33,
+    ensureCoarseLocation: async () => undefined,
+  });
+  return { central, transport };
+}
+
+/** Lets the simulated radio's promises and its short timers (advertising reports) run. */
+export async function settle(ms = 200): Promise<void> {
+  await flush(60);
+  jest.advanceTimersByTime(ms);
+  await flush(60);
 }
 
 /** Presses the button of an alert by its text. */
@@ -82,12 +139,10 @@ export async function linkRig<P extends SimulatedPeripheral>(
   options: { os?: 'android' | 'ios'; advertiseDelayMs?: number } = {},
 ): Promise<LinkRig<P>> {
   const t = testEnvironment(options.os ?? 'ios');
-  const central = new SimulatedCentral({ advertiseDelayMs: options.advertiseDelayMs ?? 100 });
-  const transport = new BleTransport(central, central.adapterStatus, {
-    os: () => t.state.os,
-    version: () => 33,
-    ensureCoarseLocation: async () => undefined,
-  });
+  const { central, transport } = simulatedTransport(
+    new SimulatedCentral({ advertiseDelayMs: options.advertiseDelayMs ?? 100 }),
+    () => t.state.os,
+  );
   const driver = new StrongBoxBleManager(t.env);
   const events: [string, unknown][] = [];
   for (const name of [

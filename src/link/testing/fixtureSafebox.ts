@@ -3,22 +3,25 @@
  * AES primitive directly (not the app's builders, parsers or cipher classes), so a wrong
  * builder or parser fails instead of agreeing with itself.
  */
-import { ecb } from '@noble/ciphers/aes.js';
+import type { SimulatedCharacteristic } from '../../platform/ble/simulatedPeripheral';
+import {
+  ACK,
+  ascii,
+  ETX,
+  FixturePeer,
+  NAK,
+  STX,
+  TAB,
+  textFrames,
+  textOf,
+  userCodeAnswer,
+  userCodeFrames,
+  userListFrames,
+  withWrittenUser,
+  type FixtureBoxUser,
+} from './fixturePeer';
 
-import type {
-  PeripheralLink,
-  SimulatedCharacteristic,
-  SimulatedPeripheral,
-} from '../../platform/ble/simulatedPeripheral';
-
-export interface FixtureUser {
-  id: number;
-  name: string;
-  code: string;
-  dayByte: number;
-  start: [number, number];
-  finish: [number, number];
-}
+export type FixtureUser = FixtureBoxUser;
 
 export interface FixtureState {
   adminCode: string;
@@ -53,70 +56,25 @@ export interface FixtureState {
 export const SERVICE = '00FF';
 export const CHARACTERISTIC = 'ff01';
 
-const B = { STX: 2, ETX: 3, TAB: 9, ACK: 6, NAK: 0x15 };
+const B = { STX, ETX, TAB, ACK, NAK };
 
-function hexBytes(hex: string): number[] {
-  return hex.match(/../g)!.map((h) => parseInt(h, 16));
-}
-
-function frame(...bytes: number[]): number[] {
-  const f = [...bytes];
-  while (f.length < 16) f.push(0);
-  return f.slice(0, 16);
-}
-
-function ascii(text: string): number[] {
-  return Array.from(text, (c) => c.charCodeAt(0));
-}
-
-function textOf(bytes: number[]): string {
-  return String.fromCharCode(...bytes);
-}
-
-/** Text frames of a reply: 13 characters a frame, TAB at 15 while more follow. */
-function textFrames(command: number, text: string): number[][] {
-  const data = ascii(text);
-  const frames: number[][] = [];
-  let at = 0;
-  while (data.length - at > 13) {
-    frames.push([B.STX, command, ...data.slice(at, at + 13), B.TAB]);
-    at += 13;
-  }
-  frames.push(frame(B.STX, command, ...data.slice(at), B.ETX));
-  return frames;
-}
-
-export class FixtureSafebox implements SimulatedPeripheral {
-  readonly serviceUUIDs = [SERVICE];
+export class FixtureSafebox extends FixturePeer {
   readonly characteristics: SimulatedCharacteristic[] = [
     { service: SERVICE, characteristic: CHARACTERISTIC, properties: ['Write', 'Notify'] },
   ];
-  /** Plain frames the safebox received, in order (what the app's builders made). */
-  readonly received: number[][] = [];
-  /** Make it stay silent, or answer the next request with random bytes. */
-  silent = false;
-  malformedNext = false;
-  /** Bytes of the connection key part of the last synchronisation. */
-  keyPart: number[] = [0, 0, 0, 0];
-  /** Plain answers it sent, in order. */
-  readonly sent: number[][] = [];
 
   state: FixtureState;
-  private link: PeripheralLink | null = null;
-  private key: number[];
   private pendingPin: number[] | null = null;
   private textParts = new Map<number, number[]>();
-  private readonly base: number[];
 
   constructor(
-    readonly id = 'AA:BB:CC:00:00:01',
-    readonly name = 'Zadade 1.5',
-    readonly localName = '',
+    id = 'AA:BB:CC:00:00:01',
+    name = 'Zadade 1.5',
+    localName = '',
     state: Partial<FixtureState> = {},
     baseHex = process.env.EXPO_PUBLIC_FRAME_KEY_BASE_SAFEBOX ?? '',
   ) {
-    this.base = hexBytes(baseHex);
-    this.key = [...this.base, 0, 0, 0, 0];
+    super(id, name, localName, baseHex, SERVICE, CHARACTERISTIC);
     this.state = {
       adminCode: '1234567',
       techCode: '7654321',
@@ -142,45 +100,9 @@ export class FixtureSafebox implements SimulatedPeripheral {
     };
   }
 
-  onConnect(link: PeripheralLink): void {
-    this.link = link;
-    this.key = [...this.base, 0, 0, 0, 0];
+  protected connected(): void {
     this.pendingPin = null;
     this.textParts.clear();
-  }
-
-  onDisconnect(): void {
-    this.link = null;
-  }
-
-  /** The device drops the link (out of range). */
-  drop(): void {
-    this.link?.drop();
-  }
-
-  onWrite(_service: string, _characteristic: string, data: number[]): void {
-    if (data.length !== 16) return;
-    const plain = Array.from(
-      ecb(Uint8Array.from(this.key), { disablePadding: true }).decrypt(Uint8Array.from(data)),
-    );
-    this.received.push(plain);
-    if (this.silent) return;
-    this.handle(plain);
-  }
-
-  /** Sends a plain frame as an enciphered notification. */
-  send(plain: number[]): void {
-    if (!this.link) return;
-    const f = frame(...plain);
-    this.sent.push(f);
-    const bytes = this.malformedNext
-      ? Array.from({ length: 16 }, () => Math.floor(Math.random() * 256))
-      : f;
-    this.malformedNext = false;
-    const out = ecb(Uint8Array.from(this.key), { disablePadding: true }).encrypt(
-      Uint8Array.from(bytes),
-    );
-    this.link.notify(SERVICE, CHARACTERISTIC, Array.from(out));
   }
 
   private userByCode(code: string): { type: number; user?: FixtureUser } | undefined {
@@ -206,15 +128,12 @@ export class FixtureSafebox implements SimulatedPeripheral {
     return textOf(parts);
   }
 
-  private handle(p: number[]): void {
+  protected handle(p: number[]): void {
     const s = this.state;
     switch (p[1]) {
-      case 0x0c: {
-        this.keyPart = Array.from({ length: 4 }, () => 1 + Math.floor(Math.random() * 254));
-        this.send([B.STX, 0x0c, ...this.keyPart, s.confType, B.ETX]);
-        this.key = [...this.base, ...this.keyPart];
+      case 0x0c:
+        this.synchronise(0x0c, s.confType);
         return;
-      }
       case 0x00: {
         if (p[15] !== B.ETX || this.pendingPin === null) {
           // The PIN frame: digits up to TAB.
@@ -260,18 +179,9 @@ export class FixtureSafebox implements SimulatedPeripheral {
       case 0x01:
         this.send([B.STX, 0x01, B.ACK, B.ETX]);
         return;
-      case 0x02: {
-        const code = textOf(p.slice(3, p.indexOf(B.ETX, 3)));
-        if (p[2] === 1) {
-          this.textParts.set(0x02, code === s.adminCode ? [1] : [0]);
-          return;
-        }
-        const ok = this.textParts.get(0x02)?.[0] === 1;
-        this.textParts.delete(0x02);
-        if (ok) s.adminCode = code;
-        this.send([B.STX, 0x02, ok ? B.ACK : B.NAK, B.ETX]);
+      case 0x02:
+        this.changeAdminCode(p, s);
         return;
-      }
       case 0x03:
         this.send([
           B.STX,
@@ -317,48 +227,16 @@ export class FixtureSafebox implements SimulatedPeripheral {
           return;
         }
         if (p[2] === B.ETX) {
-          s.users.forEach((u, i) => {
-            const name = ascii(u.name);
-            while (name.length < 7) name.push(0);
-            const last = i === s.users.length - 1;
-            this.send([
-              B.STX,
-              0x05,
-              u.id,
-              ...name,
-              u.dayByte,
-              ...u.start,
-              ...u.finish,
-              last ? B.ETX : B.TAB,
-            ]);
-          });
+          userListFrames(s.users).forEach((f) => this.send(f));
           return;
         }
-        const name = textOf(p.slice(3, 10).filter((b) => b !== 0));
-        const existing = s.users.find((u) => u.id === p[2]);
-        const user: FixtureUser = {
-          id: p[2],
-          name,
-          code: existing?.code ?? '',
-          dayByte: p[10],
-          start: [p[11], p[12]],
-          finish: [p[13], p[14]],
-        };
-        s.users = [...s.users.filter((u) => u.id !== p[2]), user].sort((a, b) => a.id - b.id);
+        s.users = withWrittenUser(s.users, p);
         this.send([B.STX, 0x05, B.ACK, 0, B.ETX]);
         return;
       }
-      case 0x06: {
-        const code = textOf(p.slice(3, p.indexOf(B.ETX, 3)));
-        if (s.users.some((u) => u.code === code && u.id !== p[2])) {
-          this.send([B.STX, 0x06, B.NAK, 2, B.ETX]);
-          return;
-        }
-        const user = s.users.find((u) => u.id === p[2]);
-        if (user) user.code = code;
-        this.send([B.STX, 0x06, user ? B.ACK : B.NAK, user ? 0 : 5, B.ETX]);
+      case 0x06:
+        this.send(userCodeAnswer(s.users, p));
         return;
-      }
       case 0x07: {
         const text = this.collect(p);
         if (text === null) return;
@@ -391,7 +269,7 @@ export class FixtureSafebox implements SimulatedPeripheral {
         this.send([B.STX, 0x12, s.wifiStatus, B.ETX]);
         return;
       case 0x13:
-        s.users.forEach((u) => this.send([B.STX, 0x13, u.id, ...ascii(u.code), B.ETX]));
+        userCodeFrames(s.users).forEach((f) => this.send(f));
         return;
       case 0x14:
         this.send([B.STX, 0x14, B.ACK, B.ETX]);

@@ -1,15 +1,19 @@
 import type { DeviceUser } from '../DeviceUser';
 import {
+  ackOutcome as outcome,
+  carriesNothing,
+  isAnswerFrame,
+  textUpToEnd,
+  userTimesFromDevice,
+} from '../frame/answerFields';
+import {
   byteArraytoString,
   int16FromBytesLittleEndian,
   int32FromBytesBigEndian,
-  isByteList,
   type ByteList,
 } from '../frame/byteHelpers';
 import { FRAME_SIZE } from '../frame/frameLayout';
-import { parseUserDaysIntToArray } from '../format/dayMasks';
 import type { VantorLogEntry } from '../format/logUpload';
-import { parseTime, toUtcPlus } from '../format/timeHelpers';
 import { FRAME_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
 
 /** What one deciphered key-cabinet frame says. The driver applies it whole or not at all. */
@@ -51,37 +55,6 @@ export interface VantorParseOptions {
 
 const TEXT_START = 2;
 
-/** True when bytes `from` up to, not including, `to` are all zero. */
-function carriesNothing(b: ByteList, from: number, to: number): boolean {
-  for (let i = from; i < to; i++) if (b[i] !== 0) return false;
-  return true;
-}
-
-/** The text from `start` up to the first END_TX at `from` or later; to `limit` without one. */
-function textUpToEnd(b: ByteList, start: number, from: number, limit: number): string {
-  const end = b.indexOf(H.END_TX, from);
-  return byteArraytoString(b.slice(start, end === -1 ? limit : end));
-}
-
-function hourFromDevice(hour: number, minute: number, withZone: boolean): string {
-  const text = parseTime(hour, minute);
-  return withZone ? text : toUtcPlus(text);
-}
-
-function permissions(
-  dayByte: number,
-  hours: ByteList,
-  withZone: boolean,
-): Omit<DeviceUser, 'id' | 'name'> {
-  return {
-    pass: '',
-    enabled: dayByte & 0x80,
-    userdays: parseUserDaysIntToArray(dayByte),
-    start_hour: hourFromDevice(hours[0], hours[1], withZone),
-    finish_hour: hourFromDevice(hours[2], hours[3], withZone),
-  };
-}
-
 function pinAnswer(b: ByteList, withZone: boolean): VantorAnswer {
   if (b[2] === H.NO_ACK) {
     return {
@@ -108,7 +81,7 @@ function pinAnswer(b: ByteList, withZone: boolean): VantorAnswer {
   }
   return {
     ...accepted,
-    permissions: { id: -1, name: '', ...permissions(b[7], b.slice(8, 12), withZone) },
+    permissions: { id: -1, name: '', ...userTimesFromDevice(b[7], b.slice(8, 12), withZone) },
   };
 }
 
@@ -122,7 +95,7 @@ function userAnswer(b: ByteList, withZone: boolean): VantorAnswer {
   const user: DeviceUser = {
     id: b[2],
     name: byteArraytoString(b.slice(3, 10)),
-    ...permissions(b[10], b.slice(11, 15), withZone),
+    ...userTimesFromDevice(b[10], b.slice(11, 15), withZone),
   };
   return { kind: 'user', user, last: b[15] === H.END_TX };
 }
@@ -149,16 +122,9 @@ function logAnswer(b: ByteList): VantorAnswer {
   };
 }
 
-function outcome(b: ByteList): boolean | undefined {
-  if (b[2] === H.ACK) return true;
-  if (b[2] === H.NO_ACK) return false;
-  return undefined;
-}
-
 /** Reads one deciphered key-cabinet frame; never throws. */
 export function parseVantorAnswer(frame: unknown, options: VantorParseOptions): VantorAnswer {
-  if (!isByteList(frame) || frame.length !== FRAME_SIZE)
-    return { kind: 'ignored', reason: 'not a 16-byte frame' };
+  if (!isAnswerFrame(frame)) return { kind: 'ignored', reason: 'not a 16-byte frame' };
   const b = frame;
   switch (b[1]) {
     case H.HEADER_ASK_TIMESTAMP:

@@ -1,6 +1,6 @@
 import type { ScannedPeripheral } from '../../../platform/ble/BleCentral';
 import { VIEWS } from '../../../shell/views';
-import { recordedEnvironment, settle, simulatedTransport } from '../../lock/testing/driverHarness';
+import { recordedEnvironment, settle, simulatedTransport } from '../../testing/driverHarness';
 import {
   FixtureLock,
   OWNER_KEY,

@@ -1,6 +1,6 @@
 import type { SimulatedPeripheral } from '../../../platform/ble/simulatedPeripheral';
 import { VIEWS } from '../../../shell/views';
-import { recordedEnvironment, settle, simulatedTransport } from '../../lock/testing/driverHarness';
+import { recordedEnvironment, settle, simulatedTransport } from '../../testing/driverHarness';
 import { flush } from '../../testing/flush';
 import { FixtureVantor, type FixtureVantorState } from '../../vantor/testing/fixtureVantor';
 import { VantorBleManager } from '../VantorBleManager';
@@ -458,6 +458,23 @@ describe('malformed answers to the key-cabinet driver', () => {
     await flush(60);
     expect(errors).not.toHaveBeenCalled();
     expect(r.driver.id).toBe('VV:01');
+  });
+
+  test('a frame under the right key that does not start with START_TX is not an answer', async () => {
+    const r = await linked();
+    let spoil = true;
+    r.cabinet.send = (
+      (send) => (plain: number[]) =>
+        send(spoil ? [0, ...plain.slice(1)] : plain)
+    )(r.cabinet.send.bind(r.cabinet));
+    const before = r.responses();
+    r.driver.writeRequestConfiguration();
+    await flush(60);
+    expect(r.responses()).toBe(before);
+    spoil = false;
+    r.driver.writeRequestConfiguration();
+    await flush(60);
+    expect(r.responses()).toBe(before + 1);
   });
 
   test('a user list cut short leaves no half list', async () => {

@@ -5,7 +5,7 @@
 import { SimulatedLock, type LockState } from '../../../../peers/devices/SimulatedLock';
 import { SimulatedVantor, type VantorState } from '../../../../peers/devices/SimulatedVantor';
 import { settings } from '../../../shell/config';
-import { recordedEnvironment, settle, simulatedTransport } from '../../lock/testing/driverHarness';
+import { recordedEnvironment, settle, simulatedTransport } from '../../testing/driverHarness';
 import { flush } from '../../testing/flush';
 import { LockBleManager } from '../LockBleManager';
 import { VantorBleManager } from '../VantorBleManager';

@@ -14,7 +14,7 @@ import {
   STX,
   TAB,
   textOf,
-} from './fixturePeer';
+} from '../../testing/fixturePeer';
 
 /** The owner's phone key: a phone's unique identifier cut to 16 characters. */
 export const OWNER_KEY = 'a1b2c3d4e5f60718';
@@ -65,7 +65,6 @@ export class FixtureLock extends FixturePeer {
   ];
   state: FixtureLockState;
   private phase: Phase = { what: 'none' };
-  private oldCodeOk: boolean | null = null;
 
   constructor(
     id = 'LL:00:00:00:00:01',
@@ -104,7 +103,6 @@ export class FixtureLock extends FixturePeer {
 
   protected connected(): void {
     this.phase = { what: 'none' };
-    this.oldCodeOk = null;
   }
 
   /** Gathers a key sent in frames of 13; the whole key once its END_TX frame came. */
@@ -154,18 +152,9 @@ export class FixtureLock extends FixturePeer {
         s.dates.push(p);
         this.send([STX, 0x01, ACK, ETX]);
         return;
-      case 0x02: {
-        const code = textOf(p.slice(3, p.indexOf(ETX, 3)));
-        if (p[2] === 1) {
-          this.oldCodeOk = code === s.adminCode;
-          return;
-        }
-        const ok = this.oldCodeOk === true;
-        this.oldCodeOk = null;
-        if (ok) s.adminCode = code;
-        this.send([STX, 0x02, ok ? ACK : NAK, ETX]);
+      case 0x02:
+        this.changeAdminCode(p, s);
         return;
-      }
       case 0x03:
         if (s.refuseOpen) {
           this.send([STX, 0x03, NAK, ETX]);

@@ -13,17 +13,16 @@ import {
   seconds32,
   STX,
   TAB,
+  textFrames,
   textOf,
-} from '../../lock/testing/fixturePeer';
+  userCodeAnswer,
+  userCodeFrames,
+  userListFrames,
+  withWrittenUser,
+  type FixtureBoxUser,
+} from '../../testing/fixturePeer';
 
-export interface FixtureVantorUser {
-  id: number;
-  name: string;
-  code: string;
-  dayByte: number;
-  start: [number, number];
-  finish: [number, number];
-}
+export type FixtureVantorUser = FixtureBoxUser;
 
 export interface FixtureVantorLog {
   /** Unix seconds. */
@@ -56,7 +55,6 @@ export class FixtureVantor extends FixturePeer {
   ];
   state: FixtureVantorState;
   private pendingPin: number[] | null = null;
-  private oldCodeOk: boolean | null = null;
   private textParts: number[] = [];
 
   constructor(
@@ -95,7 +93,6 @@ export class FixtureVantor extends FixturePeer {
 
   protected connected(): void {
     this.pendingPin = null;
-    this.oldCodeOk = null;
     this.textParts = [];
   }
 
@@ -163,18 +160,9 @@ export class FixtureVantor extends FixturePeer {
         s.dates.push(p);
         this.send([STX, 0x01, ACK, ETX]);
         return;
-      case 0x02: {
-        const code = textOf(p.slice(3, p.indexOf(ETX, 3)));
-        if (p[2] === 1) {
-          this.oldCodeOk = code === s.adminCode;
-          return;
-        }
-        const ok = this.oldCodeOk === true;
-        this.oldCodeOk = null;
-        if (ok) s.adminCode = code;
-        this.send([STX, 0x02, ok ? ACK : NAK, ETX]);
+      case 0x02:
+        this.changeAdminCode(p, s);
         return;
-      }
       case 0x03:
         this.send([STX, 0x03, s.openingRefused ? NAK : ACK, ETX]);
         return;
@@ -189,17 +177,9 @@ export class FixtureVantor extends FixturePeer {
       case 0x05:
         this.userConfig(p);
         return;
-      case 0x06: {
-        const code = textOf(p.slice(3, p.indexOf(ETX, 3)));
-        if (s.users.some((u) => u.code === code && u.id !== p[2])) {
-          this.send([STX, 0x06, NAK, 2, ETX]);
-          return;
-        }
-        const user = s.users.find((u) => u.id === p[2]);
-        if (user) user.code = code;
-        this.send([STX, 0x06, user ? ACK : NAK, user ? 0 : 5, ETX]);
+      case 0x06:
+        this.send(userCodeAnswer(s.users, p));
         return;
-      }
       case 0x07:
         if (p[15] === TAB) {
           this.textParts.push(...p.slice(2, 15));
@@ -209,18 +189,11 @@ export class FixtureVantor extends FixturePeer {
         this.textParts = [];
         this.send([STX, 0x07, ACK, ETX]);
         return;
-      case 0x11: {
-        const data = ascii(s.serial);
-        let at = 0;
-        while (data.length - at > 13) {
-          this.send([STX, 0x11, ...data.slice(at, at + 13), TAB]);
-          at += 13;
-        }
-        this.send([STX, 0x11, ...data.slice(at), ETX]);
+      case 0x11:
+        textFrames(0x11, s.serial).forEach((f) => this.send(f));
         return;
-      }
       case 0x13:
-        s.users.forEach((u) => this.send([STX, 0x13, u.id, ...ascii(u.code), ETX]));
+        userCodeFrames(s.users).forEach((f) => this.send(f));
         return;
       case 0x14:
         this.send([STX, 0x14, ACK, ETX]);
@@ -265,16 +238,7 @@ export class FixtureVantor extends FixturePeer {
   private userConfig(p: number[]): void {
     const s = this.state;
     if (p[15] === ETX) {
-      const existing = s.users.find((u) => u.id === p[2]);
-      const user: FixtureVantorUser = {
-        id: p[2],
-        name: textOf(p.slice(3, 10).filter((b) => b !== 0)),
-        code: existing?.code ?? '',
-        dayByte: p[10],
-        start: [p[11], p[12]],
-        finish: [p[13], p[14]],
-      };
-      s.users = [...s.users.filter((u) => u.id !== p[2]), user].sort((a, b) => a.id - b.id);
+      s.users = withWrittenUser(s.users, p);
       this.send([STX, 0x05, ACK, 0, ETX]);
       return;
     }
@@ -284,18 +248,6 @@ export class FixtureVantor extends FixturePeer {
       this.send([STX, 0x05, s.users.length < before ? ACK : NAK, 0, ETX]);
       return;
     }
-    s.users.forEach((u, i) => {
-      const last = i === s.users.length - 1;
-      this.send([
-        STX,
-        0x05,
-        u.id,
-        ...field(ascii(u.name), 7),
-        u.dayByte,
-        ...u.start,
-        ...u.finish,
-        last ? ETX : TAB,
-      ]);
-    });
+    userListFrames(s.users).forEach((f) => this.send(f));
   }
 }

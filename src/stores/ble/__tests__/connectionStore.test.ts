@@ -129,7 +129,8 @@ describe('one request at a time', () => {
     rig.safebox.injectFault({
       kind: 'malformed',
       command: 'HEADER_ASK_SERIAL',
-      malformed: 'garbage',
+      // An answer cut short: dropped whatever key the connection drew.
+      malformed: 'short',
     });
     rig.store.requestSerialNumber();
     await drain();

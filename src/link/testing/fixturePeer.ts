@@ -1,7 +1,7 @@
 /**
- * The common part of the key-cabinet and lock fixtures: the link, the frame key and AES-128
- * ECB straight from the primitive (not the app's cipher classes), so a wrong builder or
- * parser fails a test instead of agreeing with itself.
+ * The common part of the link's fixture devices: the link, the frame key and AES-128 ECB
+ * straight from the primitive (not the app's cipher classes), so a wrong builder or parser
+ * fails a test instead of agreeing with itself.
  */
 import { ecb } from '@noble/ciphers/aes.js';
 
@@ -9,7 +9,7 @@ import type {
   PeripheralLink,
   SimulatedCharacteristic,
   SimulatedPeripheral,
-} from '../../../platform/ble/simulatedPeripheral';
+} from '../../platform/ble/simulatedPeripheral';
 
 export const STX = 2;
 export const ETX = 3;
@@ -43,6 +43,19 @@ export function field(bytes: number[], size: number): number[] {
   return f;
 }
 
+/** Text frames of a reply: 13 characters a frame, TAB at 15 while more follow. */
+export function textFrames(command: number, text: string): number[][] {
+  const data = ascii(text);
+  const frames: number[][] = [];
+  let at = 0;
+  while (data.length - at > 13) {
+    frames.push([STX, command, ...data.slice(at, at + 13), TAB]);
+    at += 13;
+  }
+  frames.push(frame(STX, command, ...data.slice(at), ETX));
+  return frames;
+}
+
 /** Little-endian 32-bit seconds. */
 export function seconds32(value: number): number[] {
   const v = value >>> 0;
@@ -50,7 +63,7 @@ export function seconds32(value: number): number[] {
 }
 
 export abstract class FixturePeer implements SimulatedPeripheral {
-  readonly serviceUUIDs = ['fff0'];
+  readonly serviceUUIDs: string[];
   abstract readonly characteristics: SimulatedCharacteristic[];
   /** Plain frames received, in order (what the app's builders made). */
   readonly received: number[][] = [];
@@ -64,13 +77,18 @@ export abstract class FixturePeer implements SimulatedPeripheral {
   protected link: PeripheralLink | null = null;
   private key: number[];
   private readonly base: number[];
+  /** Whether the first frame of an administrator change carried the current code. */
+  private oldCodeOk: boolean | null = null;
 
   protected constructor(
     readonly id: string,
     readonly name: string,
     readonly localName: string,
     baseHex: string,
+    private readonly service = 'fff0',
+    private readonly characteristic = 'fff1',
   ) {
+    this.serviceUUIDs = [service];
     this.base = hexBytes(baseHex);
     this.key = [...this.base, 0, 0, 0, 0];
   }
@@ -81,6 +99,7 @@ export abstract class FixturePeer implements SimulatedPeripheral {
   onConnect(link: PeripheralLink): void {
     this.link = link;
     this.key = [...this.base, 0, 0, 0, 0];
+    this.oldCodeOk = null;
     this.connected();
   }
 
@@ -118,12 +137,12 @@ export abstract class FixturePeer implements SimulatedPeripheral {
     const out = ecb(Uint8Array.from(this.key), { disablePadding: true }).encrypt(
       Uint8Array.from(bytes),
     );
-    this.link.notify('fff0', 'fff1', Array.from(out));
+    this.link.notify(this.service, this.characteristic, Array.from(out));
   }
 
   /** Notifies bytes as they are, enciphered or not (a malformed notification). */
   sendRaw(bytes: number[]): void {
-    this.link?.notify('fff0', 'fff1', [...bytes]);
+    this.link?.notify(this.service, this.characteristic, [...bytes]);
   }
 
   /** Answers the synchronisation with fresh key bytes, then uses the completed key. */
@@ -132,4 +151,69 @@ export abstract class FixturePeer implements SimulatedPeripheral {
     this.send([STX, command, ...this.keyPart, confType, ETX]);
     this.key = [...this.base, ...this.keyPart];
   }
+
+  /** The two-frame administrator change: frame 1 proves the current code, frame 2 sets the new one. */
+  protected changeAdminCode(p: number[], state: { adminCode: string }): void {
+    const code = textOf(p.slice(3, p.indexOf(ETX, 3)));
+    if (p[2] === 1) {
+      this.oldCodeOk = code === state.adminCode;
+      return;
+    }
+    const ok = this.oldCodeOk === true;
+    this.oldCodeOk = null;
+    if (ok) state.adminCode = code;
+    this.send([STX, 0x02, ok ? ACK : NAK, ETX]);
+  }
+}
+
+/** A user of the safebox and key-cabinet fixtures. */
+export interface FixtureBoxUser {
+  id: number;
+  name: string;
+  code: string;
+  dayByte: number;
+  start: [number, number];
+  finish: [number, number];
+}
+
+/** The users with the one a user frame writes put in its slot (a new user gets no code). */
+export function withWrittenUser(users: FixtureBoxUser[], p: number[]): FixtureBoxUser[] {
+  const existing = users.find((u) => u.id === p[2]);
+  const user: FixtureBoxUser = {
+    id: p[2],
+    name: textOf(p.slice(3, 10).filter((b) => b !== 0)),
+    code: existing?.code ?? '',
+    dayByte: p[10],
+    start: [p[11], p[12]],
+    finish: [p[13], p[14]],
+  };
+  return [...users.filter((u) => u.id !== p[2]), user].sort((a, b) => a.id - b.id);
+}
+
+/** The user list, one frame a user, TAB-ended while more follow. */
+export function userListFrames(users: FixtureBoxUser[]): number[][] {
+  return users.map((u, i) => [
+    STX,
+    0x05,
+    u.id,
+    ...field(ascii(u.name), 7),
+    u.dayByte,
+    ...u.start,
+    ...u.finish,
+    i === users.length - 1 ? ETX : TAB,
+  ]);
+}
+
+/** A user's new code: refused (2) when another user has it, (5) for an empty slot. */
+export function userCodeAnswer(users: FixtureBoxUser[], p: number[]): number[] {
+  const code = textOf(p.slice(3, p.indexOf(ETX, 3)));
+  if (users.some((u) => u.code === code && u.id !== p[2])) return [STX, 0x06, NAK, 2, ETX];
+  const user = users.find((u) => u.id === p[2]);
+  if (user) user.code = code;
+  return [STX, 0x06, user ? ACK : NAK, user ? 0 : 5, ETX];
+}
+
+/** Each user's code, one frame a user. */
+export function userCodeFrames(users: FixtureBoxUser[]): number[][] {
+  return users.map((u) => [STX, 0x13, u.id, ...ascii(u.code), ETX]);
 }

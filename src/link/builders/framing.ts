@@ -1,0 +1,35 @@
+import { timeStampSecondsByteArray, type ByteList } from '../frame/byteHelpers';
+import type { FrameCipher } from '../frame/frameCiphers';
+import { checkByte, chunkText, layoutFrame } from '../frame/frameLayout';
+import { currentTimezone } from '../format/timeHelpers';
+import { FRAME_HEADERS } from '../protocol/protocolTables';
+
+/** A request's plain frames, enciphered together for one write. */
+export const seal = (cipher: FrameCipher, frames: ByteList[]): ByteList =>
+  cipher.encryptAES128Custom(frames.flat());
+
+/** A request of one frame: command, payload, END_TX. */
+export const single = (
+  cipher: FrameCipher,
+  command: number,
+  payload: number[] = [],
+  what?: string,
+): ByteList => seal(cipher, [layoutFrame(command, payload, FRAME_HEADERS.END_TX, what)]);
+
+/** A text spread over as many frames as it needs. */
+export const sealText = (
+  cipher: FrameCipher,
+  command: number,
+  text: string,
+  what: string,
+): ByteList => seal(cipher, chunkText(command, text, what));
+
+/** The phone's offset in hours plus 12; a fractional zone is carried by its whole hours. */
+export function timeZoneByte(offsetHours: number = currentTimezone()): number {
+  return checkByte(Math.trunc(offsetHours) + 12, 'time-zone byte');
+}
+
+/** The clock with its zone: Unix seconds, then the zone byte. */
+export function clockWithZoneBytes(nowMs: number, offsetHours: number): number[] {
+  return [...timeStampSecondsByteArray(nowMs), timeZoneByte(offsetHours)];
+}

@@ -1,0 +1,46 @@
+import { parseUserDaysIntToArray } from '../format/dayMasks';
+import { parseTime, toUtcPlus } from '../format/timeHelpers';
+import { FRAME_HEADERS as H } from '../protocol/protocolTables';
+import { byteArraytoString, isByteList, type ByteList } from './byteHelpers';
+import { FRAME_SIZE } from './frameLayout';
+
+/** Only a 16-byte list can be a deciphered answer. */
+export function isAnswerFrame(frame: unknown): frame is ByteList {
+  return isByteList(frame) && frame.length === FRAME_SIZE;
+}
+
+/** True when bytes `from` up to, not including, `to` are all zero. */
+export function carriesNothing(b: ByteList, from: number, to: number): boolean {
+  for (let i = from; i < to; i++) if (b[i] !== 0) return false;
+  return true;
+}
+
+/** Byte 2 as an acknowledgement: true, false, or none when it is neither ACK nor NO_ACK. */
+export function ackOutcome(b: ByteList): boolean | undefined {
+  if (b[2] === H.ACK) return true;
+  if (b[2] === H.NO_ACK) return false;
+  return undefined;
+}
+
+/** The text from `start` up to the first END_TX at `from` or later; to `limit` without one. */
+export function textUpToEnd(b: ByteList, start: number, from: number, limit: number): string {
+  const end = b.indexOf(H.END_TX, from);
+  return byteArraytoString(b.slice(start, end === -1 ? limit : end));
+}
+
+/** An hour read from the device: local on firmware with zones, else UTC moved to local. */
+export function hourFromDevice(hour: number, minute: number, withZone: boolean): string {
+  const text = parseTime(hour, minute);
+  return withZone ? text : toUtcPlus(text);
+}
+
+/** A user's day byte and four hour bytes (start hour and minute, finish hour and minute). */
+export function userTimesFromDevice(dayByte: number, hours: ByteList, withZone: boolean) {
+  return {
+    pass: '',
+    enabled: dayByte & 0x80,
+    userdays: parseUserDaysIntToArray(dayByte),
+    start_hour: hourFromDevice(hours[0], hours[1], withZone),
+    finish_hour: hourFromDevice(hours[2], hours[3], withZone),
+  };
+}

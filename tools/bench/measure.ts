@@ -1,0 +1,132 @@
+/**
+ * What the link benchmarks share: the development settings, timing, tables, a zero-latency
+ * central with a quiet environment, enciphered answer frames and login-chain statistics.
+ * App modules are loaded only once the settings are in the environment.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { DeviceKindKey } from '../../src/link/frame/frameCiphers';
+
+/** The settings module reads the environment when it loads: fill it first, as jest does. */
+export function loadDevelopmentEnv(): void {
+  const file = join(__dirname, '..', '..', 'config', 'development.env');
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)$/.exec(line);
+    if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
+  }
+}
+
+export type Row = string[];
+
+/** Mean time of one call of `work`, in microseconds, over at least `minMs` after a warm-up. */
+export function microseconds(work: () => void, minMs = 200): number {
+  for (let i = 0; i < 200; i++) work(); // warm-up
+  let runs = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < minMs) {
+    for (let i = 0; i < 100; i++) work();
+    runs += 100;
+    elapsed = performance.now() - start;
+  }
+  return (elapsed * 1000) / runs;
+}
+
+export function table(title: string, header: Row, rows: Row[]): void {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (r: Row) =>
+    r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(`\n${title}`);
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  rows.forEach((r) => console.log(line(r)));
+}
+
+/** Microseconds a call and calls a second, as table cells. */
+export const rate = (us: number): Row => [us.toFixed(2), Math.round(1e6 / us).toLocaleString('en')];
+export const ascii = (t: string) => Array.from(t, (c) => c.charCodeAt(0));
+export const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+interface Driver {
+  RESPONSE_RECEIVED: string;
+  addListener(event: string, listener: (arg: unknown) => void): void;
+}
+
+/** Resolves with the next `RESPONSE_RECEIVED` after `send`. */
+export function responder(driver: Driver) {
+  let onResponse: ((arg: unknown) => void) | null = null;
+  driver.addListener(driver.RESPONSE_RECEIVED, (arg) => onResponse?.(arg));
+  return (send: () => unknown) =>
+    new Promise<unknown>((resolve) => {
+      onResponse = (arg) => {
+        onResponse = null;
+        resolve(arg);
+      };
+      send();
+    });
+}
+
+/** Runs `chain` `runs` times; its round trips, answer frames and wall times as table rows. */
+export async function timed(
+  runs: number,
+  central: { stats: { writes: number; notifications: number } },
+  chain: () => Promise<void>,
+): Promise<Row[]> {
+  const times: number[] = [];
+  let writes = 0;
+  let notifications = 0;
+  for (let i = 0; i < runs; i++) {
+    const w0 = central.stats.writes;
+    const n0 = central.stats.notifications;
+    const start = performance.now();
+    await chain();
+    times.push(performance.now() - start);
+    writes = central.stats.writes - w0;
+    notifications = central.stats.notifications - n0;
+  }
+  times.sort((a, b) => a - b);
+  const mean = times.reduce((a, b) => a + b, 0) / runs;
+  return [
+    ['round trips (writes)', String(writes)],
+    ['answer frames', String(notifications)],
+    ['wall time, mean', `${mean.toFixed(3)} ms`],
+    ['wall time, median', `${times[Math.floor(runs / 2)].toFixed(3)} ms`],
+    ['wall time, 95th percentile', `${times[Math.floor(runs * 0.95)].toFixed(3)} ms`],
+  ];
+}
+
+/** A zero-latency central and transport on iOS, and an environment that only warns of alerts. */
+export async function benchRig() {
+  const { BleTransport } = await import('../../src/link/transport/BleTransport');
+  const { SimulatedCentral } = await import('../../src/platform/ble/simulatedCentral');
+  const central = new SimulatedCentral({ advertiseDelayMs: 0 });
+  const transport = new BleTransport(central, central.adapterStatus, {
+    os: () => 'ios',
+    version: () => 0,
+    ensureCoarseLocation: async () => undefined,
+  });
+  const env = {
+    showAlert: (title: string) => console.warn(`unexpected alert: ${title}`),
+    navigate: () => undefined,
+    getCurrentRoute: () => 'action_screen',
+    text: (k: string) => k,
+    os: () => 'ios' as const,
+    phoneId: () => '0123456789abcdef',
+    now: () => Date.now(),
+  };
+  return { central, transport, env };
+}
+
+/** Enciphers plain answer bytes (zero-filled to 16) as a `kind` device with `keyPart` would. */
+export async function sealer(kind: DeviceKindKey, keyPart: number[]) {
+  const { ecb } = await import('@noble/ciphers/aes.js');
+  const { frameKeyBase } = await import('../../src/link/frame/frameCiphers');
+  const key = Uint8Array.from([...frameKeyBase(kind), ...keyPart]);
+  return (...bytes: number[]) =>
+    Array.from(
+      ecb(key, { disablePadding: true }).encrypt(
+        Uint8Array.from([...bytes, ...new Array(16 - bytes.length).fill(0)]),
+      ),
+    );
+}
