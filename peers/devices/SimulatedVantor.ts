@@ -75,6 +75,8 @@ export interface VantorState {
   users: BoxUser[];
   temporaryUsers: VantorTemporaryUser[];
   guests: VantorGuest[];
+  /** The service technician's (SAT) PIN, answered with user type 0; null for none. */
+  technicianCode: string | null;
   /** "0" to "9". */
   coercionDigit: string;
   /** "00000000" when none is set. */
@@ -107,6 +109,7 @@ function defaultState(): VantorState {
     users: [{ id: 1, name: 'ADMIN', code: '135792' }],
     temporaryUsers: [],
     guests: [],
+    technicianCode: null,
     coercionDigit: '9',
     serialNumber: '00000000',
     satCode: 'VSAT001',
@@ -267,6 +270,7 @@ export class SimulatedVantor extends SimulatedDevice {
         return [frame(code, [applyUserConfig(s.users, fields) ? ACK : NO_ACK, 0])];
       case C.HEADER_NEW_USER_PIN: {
         const reserved = [...s.temporaryUsers, ...s.guests].map((u) => u.code);
+        if (s.technicianCode) reserved.push(s.technicianCode);
         const problem = applyUserCode(s.users, Number(fields.id), String(fields.code ?? ''), {
           ...s,
           reserved,
@@ -334,6 +338,16 @@ export class SimulatedVantor extends SimulatedDevice {
 
   private lookUp(pin: string) {
     if (!pin) return null;
+    if (this.state.technicianCode && pin === this.state.technicianCode) {
+      // Slot 2, which the user list leaves out: every day, all day.
+      const technician: BoxUser = { id: 2, name: 'SAT', code: pin, days: ALL_DAYS };
+      return {
+        session: { user: technician, type: USER_TYPE.SAT, alias: technician.name },
+        coercion: false,
+        allowed: true,
+        temporaryDays: null,
+      };
+    }
     const user = this.state.users.find((u) => u.code === pin);
     if (user) {
       const type = user.id === 1 ? USER_TYPE.ADMIN : USER_TYPE.USER;

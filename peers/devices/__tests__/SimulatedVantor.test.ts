@@ -30,6 +30,7 @@ function connected(state: Partial<VantorState> = {}, pin?: string) {
         { name: 'GUEST', code: '888001' },
         { name: 'GONE', code: '888002', blocked: true },
       ],
+      technicianCode: '864209',
       battery: 64,
       ...state,
     },
@@ -78,6 +79,12 @@ describe('SimulatedVantor: PIN answers', () => {
       'temporary user',
       '777001',
       plainFrame(0x00, ACK, 3, 0, 64, 0, 0x00, 0x05, 0x01, 0x00, 0, 12, 0x03),
+    ],
+    // Slot 2, every day and all day, as user type 0.
+    [
+      'service technician',
+      '864209',
+      plainFrame(0x00, ACK, 0, 0, 64, 0, 0xff, 0, 0, 23, 59, 12, 0x03),
     ],
     ['guest', '888001', plainFrame(0x00, ACK, 2, 0, 64, 0, 0xff, 0, 0, 23, 59, 12, 0x03)],
     ['blocked guest', '888002', plainFrame(0x00, NAK, 1, 0x03)],
@@ -171,10 +178,12 @@ describe('SimulatedVantor: requests', () => {
     expect(phone.send(plainFrame(0x06, 4, ...ascii('1234567'), 0x03))).toEqual([
       plainFrame(0x06, NAK, 1, 0x03),
     ]);
-    // A guest's code is taken.
-    expect(phone.send(plainFrame(0x06, 4, ...ascii('888001'), 0x03))).toEqual([
-      plainFrame(0x06, NAK, 2, 0x03),
-    ]);
+    // A guest's code and the technician's are taken.
+    for (const taken of ['888001', '864209']) {
+      expect(phone.send(plainFrame(0x06, 4, ...ascii(taken), 0x03))).toEqual([
+        plainFrame(0x06, NAK, 2, 0x03),
+      ]);
+    }
     expect(phone.send(plainFrame(0x06, 4, ...ascii('314159'), 0x03))).toEqual([
       plainFrame(0x06, ACK, 0x03),
     ]);

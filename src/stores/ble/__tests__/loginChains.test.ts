@@ -21,6 +21,7 @@ const BOX_TECH = '8642097';
 const CAB_ADMIN = '135792';
 const CAB_GUEST = '246810';
 const CAB_TEMP = '777001';
+const CAB_TECH = '864209';
 
 let h: CloudHarness;
 
@@ -83,6 +84,7 @@ function rigFor(): ConnectionRig {
         temporaryUsers: [
           { code: CAB_TEMP, name: 'VISIT', validFrom: now - 2 * DAY, validUntil: now + 5 * DAY },
         ],
+        technicianCode: CAB_TECH,
         serialNumber: 'VT1',
         battery: 70,
         coercionDigit: '8',
@@ -224,6 +226,52 @@ const rows: [string, Row][] = [
         expect(store.actualBoxState).toBe('OK');
         expect(store.actualBox).toMatchObject({ serial_number: 'VT1' });
         expect(device.bleLogs).toEqual([]);
+      },
+    },
+  ],
+  [
+    'key-cabinet service technician',
+    {
+      kind: 'vantor',
+      pin: CAB_TECH,
+      requests: [
+        'HEADER_SEND_PIN',
+        'HEADER_USER_CONFIG',
+        'HEADER_ASK_USER_PASS',
+        'HEADER_ASK_SERIAL',
+        'HEADER_GET_LOGS',
+      ],
+      // The codes run straight on to the serial number, with no idle in between.
+      pending: [
+        S.SENDING_PING,
+        S.REQUESTING_USERS_CONFIG,
+        S.ASKING_USER_PASS,
+        S.REQUESTING_SERIAL_NUMBER,
+        undefined,
+        S.GETTING_LOGS,
+        undefined,
+      ],
+      fields: (rig) => {
+        const { store, device } = rig;
+        expect(store.userType).toBe(USER_TYPES.USER_SAT);
+        expect(store.actualUserPermission).toMatchObject({
+          id: -1,
+          enabled: 128,
+          userdays: [1, 1, 1, 1, 1, 1, 1],
+          start_hour: '00:00',
+          finish_hour: '23:59',
+        });
+        // The technician's own slot is not listed.
+        expect(store.users.map((u) => [u.id, u.name, u.pass])).toEqual([
+          [1, 'ADMIN', CAB_ADMIN],
+          [3, 'MARTA', CAB_GUEST],
+        ]);
+        expect(store.actualSerial).toBe('VT1');
+        expect(device.bleLogs).toEqual([]);
+        // Neither the cloud refresh of an administrator nor the check of a guest.
+        expect(store.actualBoxState).toBeUndefined();
+        expect(rig.storeRoutes).toEqual([]);
+        expect(rig.storeAlerts).toEqual([]);
       },
     },
   ],
