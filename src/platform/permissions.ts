@@ -1,4 +1,7 @@
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import * as Location from 'expo-location';
+import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+import { showAlert } from './alert';
 
 import type {
   LocationServicesDialogTexts,
@@ -57,12 +60,34 @@ export async function requestPermissions(
 }
 
 /**
- * Whether location services are on, asking the user to switch them on when they are off.
- * The phone build carries no location-services module, so the state cannot be read here:
- * it answers `unknown` and shows nothing, and the scan itself reports what it finds.
+ * Whether location services are on (Android). When they are off, the user is asked to switch
+ * them on: "OK" opens the phone's location settings, cancel, a tap outside or the back key
+ * close the question. iOS scans without location services, so it answers `unknown`.
  */
 export async function checkLocationServices(
-  _texts: LocationServicesDialogTexts,
+  texts: LocationServicesDialogTexts,
 ): Promise<LocationServicesState> {
-  return 'unknown';
+  if (Platform.OS !== 'android') return 'unknown';
+  let enabled: boolean;
+  try {
+    enabled = await Location.hasServicesEnabledAsync();
+  } catch {
+    return 'unknown';
+  }
+  if (enabled) return 'enabled';
+  showAlert(
+    '',
+    texts.message,
+    [
+      {
+        text: texts.ok,
+        onPress: () => {
+          Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS').catch(() => undefined);
+        },
+      },
+      { text: texts.cancel, style: 'cancel' },
+    ],
+    { cancelable: true },
+  );
+  return 'disabled';
 }
