@@ -57,15 +57,15 @@ class BadBody extends Error {}
 type FieldKind = 'text' | 'boolean' | 'number' | 'list';
 
 /** The body as a record holding exactly the given keys with the given kinds. */
-function fields(body: unknown, spec: Record<string, FieldKind>): Record<string, unknown> {
+function fields(body: unknown, expected: Record<string, FieldKind>): Record<string, unknown> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new BadBody('body must be a JSON object');
   }
   const record = body as Record<string, unknown>;
   for (const key of Object.keys(record)) {
-    if (!(key in spec)) throw new BadBody(`unexpected key ${key}`);
+    if (!(key in expected)) throw new BadBody(`unexpected key ${key}`);
   }
-  for (const [key, kind] of Object.entries(spec)) {
+  for (const [key, kind] of Object.entries(expected)) {
     const value = record[key];
     const fits =
       kind === 'text'
