@@ -10,6 +10,7 @@ import { IdentityService } from '../services/identity/IdentityService';
 import { api_lodex } from '../services/cloud/CloudApiClient';
 import { bleTransport, lockBleManager, strongBoxBleManager, vantorBleManager } from '../link';
 import { bleConnection } from '../stores/MbleConnection';
+import { registerTestHook } from '../platform/testHooks';
 
 export const singletons = {
   LocalNotifications,
@@ -22,3 +23,17 @@ export const singletons = {
   lockBleManager,
   bleConnection,
 };
+
+// Browser journeys reach the cloud road through the real identity service and client.
+registerTestHook('cloud', {
+  signIn: async (email: string, password: string) => {
+    try {
+      await IdentityService.signIn(email, password);
+      return { signedIn: IdentityService.getCurrentSession() !== '' };
+    } catch (error) {
+      return { signedIn: false, code: (error as { code?: string }).code };
+    }
+  },
+  signOut: () => IdentityService.signOut(),
+  getDeviceList: (kind: string) => api_lodex.getDeviceList(kind),
+});
