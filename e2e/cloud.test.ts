@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { closeBrowser, openApp, startPeers, type Peers } from './harness';
+import { openApp, usePeers } from './harness';
 
 interface Emulator {
   createUser(email: string, password: string, options?: { confirmed?: boolean }): void;
@@ -20,9 +20,8 @@ type CloudHook = {
 };
 
 describe('the cloud road from the web build', () => {
-  let peers: Peers;
-  before(async () => {
-    peers = await startPeers();
+  const peers = usePeers();
+  before(() => {
     assert.ok(peers.cloud, 'the local cloud runs beside the web build');
     (peers.cloud.identity as Emulator).createUser(EMAIL, PASSWORD, { confirmed: true });
     (peers.cloud.state as CloudState).addDevice({
@@ -31,10 +30,6 @@ describe('the cloud road from the web build', () => {
       owner: EMAIL,
       device_name: 'Office safe',
     });
-  });
-  after(async () => {
-    await closeBrowser();
-    await peers.close();
   });
 
   it('signs in by SRP in the browser and lists the account devices, also after a refused token', async () => {

@@ -1,8 +1,10 @@
 // Shared set-up of the browser journeys: the built web app and the local cloud on loopback,
 // Chromium from the machine, a phone-sized page, and a watch on page and console errors.
 import { execFileSync } from 'node:child_process';
+import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -149,4 +151,38 @@ export function navigation(page: Page, operation: string, ...args: unknown[]): P
     },
     [operation, args] as const,
   );
+}
+
+/**
+ * The peers of one group of journeys: started before its first journey, stopped (with the
+ * browser) after its last. Reads before the start fail loudly.
+ */
+export function usePeers(): Peers {
+  let started: Peers | null = null;
+  before(async () => {
+    started = await startPeers();
+  });
+  after(async () => {
+    await closeBrowser();
+    await started?.close();
+  });
+  const current = (): Peers => {
+    if (!started) throw new Error('the peers start before the first journey');
+    return started;
+  };
+  return {
+    get appUrl() {
+      return current().appUrl;
+    },
+    get cloud() {
+      return current().cloud;
+    },
+    close: () => current().close(),
+  };
+}
+
+/** Ends a journey: no page or console error was seen, and its page closes. */
+export async function finish(app: AppPage): Promise<void> {
+  assert.deepEqual(app.errors, []);
+  await app.context.close();
 }

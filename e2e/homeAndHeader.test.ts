@@ -2,7 +2,7 @@
 // flags, the leave-device question, the back key, LOGIN / LOGOUT, the start-up permission
 // requests, a storage that cannot be read, and the "dev" push-token share.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { AuthenticationDetails, CognitoUser, CognitoUserPool } from 'amazon-cognito-identity-js';
 import type { Page } from 'playwright-core';
@@ -10,14 +10,14 @@ import type { Page } from 'playwright-core';
 import { STRINGS_EN } from '../src/i18n/tables/en';
 import { developmentEnv } from '../tools/dev-env.mjs';
 import {
-  closeBrowser,
   currentRoute,
   navigation,
   openApp,
-  startPeers,
   type AppPage,
   type PageOptions,
   type Peers,
+  usePeers,
+  finish,
 } from './harness';
 
 interface AlertView {
@@ -125,20 +125,8 @@ async function openPrepared(
   return app;
 }
 
-async function finish(app: AppPage): Promise<void> {
-  assert.deepEqual(app.errors, []);
-  await app.context.close();
-}
-
 describe('home menu: each device kind and its first-run flag', () => {
-  let peers: Peers;
-  before(async () => {
-    peers = await startPeers();
-  });
-  after(async () => {
-    await closeBrowser();
-    await peers.close();
-  });
+  const peers = usePeers();
 
   const cases: {
     row: 'zuvo' | 'lock' | 'vantor';
@@ -274,14 +262,7 @@ describe('home menu: each device kind and its first-run flag', () => {
 });
 
 describe('a storage that cannot be read and refused permissions', () => {
-  let peers: Peers;
-  before(async () => {
-    peers = await startPeers();
-  });
-  after(async () => {
-    await closeBrowser();
-    await peers.close();
-  });
+  const peers = usePeers();
 
   for (const [row, key] of [
     ['zuvo', 'FirstDone'],
@@ -364,14 +345,7 @@ describe('a storage that cannot be read and refused permissions', () => {
 });
 
 describe('header bar: back arrow, leave-device question and back key', () => {
-  let peers: Peers;
-  before(async () => {
-    peers = await startPeers();
-  });
-  after(async () => {
-    await closeBrowser();
-    await peers.close();
-  });
+  const peers = usePeers();
 
   async function openOn(route: string, query?: string): Promise<AppPage> {
     const app = await openApp(peers, { query });
@@ -569,14 +543,7 @@ async function signedInItems(peers: Peers, email: string, password: string) {
 }
 
 describe('header bar: LOGIN and LOGOUT follow the sign-in', () => {
-  let peers: Peers;
-  before(async () => {
-    peers = await startPeers();
-  });
-  after(async () => {
-    await closeBrowser();
-    await peers.close();
-  });
+  const peers = usePeers();
 
   // Routes whose bar draws the button, and routes whose bar does not.
   const withButton = ['connect_screen', 'deviceList_screen', 'lgpd_screen'];
@@ -680,14 +647,7 @@ describe('header bar: LOGIN and LOGOUT follow the sign-in', () => {
 });
 
 describe('"dev" build: test label and push-token share', () => {
-  let peers: Peers;
-  before(async () => {
-    peers = await startPeers();
-  });
-  after(async () => {
-    await closeBrowser();
-    await peers.close();
-  });
+  const peers = usePeers();
 
   for (const query of [undefined, 'flavor=ios']) {
     it(`the home menu shows the label, and the share button shows the token (${query ?? 'android'})`, async () => {

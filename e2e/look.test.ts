@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { closeBrowser, openApp, startPeers, type Peers } from './harness';
+import { openApp, usePeers } from './harness';
 
 const OWN_ICON_FAMILIES = ['rovavededud', 'corvaneyconvantor', 'lock'];
 const shots = path.resolve(__dirname, '..', 'test-results');
 
 describe('the look in the browser', () => {
-  let peers: Peers;
-  before(async () => {
-    peers = await startPeers();
-    mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await closeBrowser();
-    await peers.close();
-  });
+  const peers = usePeers();
+  before(() => mkdirSync(shots, { recursive: true }));
 
   it('draws the home menu with its pictures and our three icon fonts loaded', async () => {
     const app = await openApp(peers);

@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  closeBrowser,
-  currentRoute,
-  navigation,
-  openApp,
-  startPeers,
-  type AppPage,
-  type Peers,
-} from './harness';
+import { currentRoute, navigation, openApp, type AppPage, usePeers } from './harness';
 
 const stackOf = (app: AppPage) =>
   app.page.evaluate(() =>
@@ -17,14 +9,7 @@ const stackOf = (app: AppPage) =>
   );
 
 describe('app shell in the browser', () => {
-  let peers: Peers;
-  before(async () => {
-    peers = await startPeers();
-  });
-  after(async () => {
-    await closeBrowser();
-    await peers.close();
-  });
+  const peers = usePeers();
 
   it('registers as CorvaneZuvo and starts on the home menu', async () => {
     const app = await openApp(peers);
@@ -68,14 +53,7 @@ describe('app shell in the browser', () => {
 });
 
 describe('texts follow the browser language', () => {
-  let peers: Peers;
-  before(async () => {
-    peers = await startPeers();
-  });
-  after(async () => {
-    await closeBrowser();
-    await peers.close();
-  });
+  const peers = usePeers();
 
   // The leave-device question is the first localised text a user meets on a device route.
   const cases = [

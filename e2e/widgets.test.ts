@@ -1,13 +1,13 @@
 // Journeys over the shared widgets as a caller places them: the PIN keypad, the five
 // dialogs, the time picker in both flavours, the weekday strip and the time-zone warning.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { STRINGS_EN } from '../src/i18n/tables/en';
 import { AppColors } from '../src/ui/colors';
-import { closeBrowser, openApp, startPeers, type AppPage, type Peers } from './harness';
+import { openApp, usePeers, finish } from './harness';
 
 interface Report {
   widget: string;
@@ -52,20 +52,8 @@ function rgbOf(hex: string): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-async function finish(app: AppPage): Promise<void> {
-  assert.deepEqual(app.errors, []);
-  await app.context.close();
-}
-
 describe('PIN keypad', () => {
-  let peers: Peers;
-  before(async () => {
-    peers = await startPeers();
-  });
-  after(async () => {
-    await closeBrowser();
-    await peers.close();
-  });
+  const peers = usePeers();
 
   const digits = (text: string) => [...text].map((d) => 48 + Number(d));
 
@@ -153,14 +141,7 @@ describe('PIN keypad', () => {
 });
 
 describe('dialogs', () => {
-  let peers: Peers;
-  before(async () => {
-    peers = await startPeers();
-  });
-  after(async () => {
-    await closeBrowser();
-    await peers.close();
-  });
+  const peers = usePeers();
 
   async function open(page: Page, widget: string, id: string): Promise<void> {
     await widgets(page).show(widget);
@@ -406,14 +387,7 @@ describe('dialogs', () => {
 });
 
 describe('time picker', () => {
-  let peers: Peers;
-  before(async () => {
-    peers = await startPeers();
-  });
-  after(async () => {
-    await closeBrowser();
-    await peers.close();
-  });
+  const peers = usePeers();
 
   const id = 'time-picker-start';
 
@@ -542,14 +516,7 @@ describe('time picker', () => {
 });
 
 describe('weekday strip and time-zone warning', () => {
-  let peers: Peers;
-  before(async () => {
-    peers = await startPeers();
-  });
-  after(async () => {
-    await closeBrowser();
-    await peers.close();
-  });
+  const peers = usePeers();
 
   it('the strip shows seven letters, bold for allowed days, and reports the touched index', async () => {
     const app = await openApp(peers);
