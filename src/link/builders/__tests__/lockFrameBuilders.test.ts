@@ -3,6 +3,7 @@ import { ecb } from '@noble/ciphers/aes.js';
 import { LockEncryption } from '../../frame/frameCiphers';
 import { FrameInputError } from '../../frame/FrameInputError';
 import * as L from '../lockFrameBuilders';
+import { ascii, decipherFrames, padFrame as f } from '../../testing/frameBytes';
 
 const BASE = [0x4c, 0x21, 0x32, 0x43, 0x54, 0x65, 0x76, 0x87, 0x98, 0xa9, 0xba, 0xcb];
 const PART = [0x11, 0x22, 0x33, 0x44];
@@ -13,16 +14,8 @@ function cipher(): LockEncryption {
   return c;
 }
 
-/** Deciphers a message with the AES primitive itself and cuts it into 16-byte frames. */
-function plainFrames(message: number[]): number[][] {
-  expect(message.length % 16).toBe(0);
-  const aes = ecb(Uint8Array.from([...BASE, ...PART]), { disablePadding: true });
-  const plain = Array.from(aes.decrypt(Uint8Array.from(message)));
-  return Array.from({ length: plain.length / 16 }, (_, i) => plain.slice(i * 16, i * 16 + 16));
-}
+const plainFrames = (message: number[]) => decipherFrames([...BASE, ...PART], message);
 
-const f = (...bytes: number[]) => [...bytes, ...new Array(16 - bytes.length).fill(0)];
-const ascii = (t: string) => Array.from(t, (c) => c.charCodeAt(0));
 const NOW = Date.UTC(2021, 2, 4, 10, 20, 30); // 1614853230 = 0x6040B46E
 const T = [0x6e, 0xb4, 0x40, 0x60];
 const KEY16 = 'a1b2c3d4e5f60718';

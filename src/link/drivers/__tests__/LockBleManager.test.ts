@@ -10,9 +10,8 @@ import {
 import { flush } from '../../testing/flush';
 import { FixtureVantor } from '../../vantor/testing/fixtureVantor';
 import { LockBleManager } from '../LockBleManager';
+import { ascii, padFrame as f } from '../../testing/frameBytes';
 
-const ascii = (t: string) => Array.from(t, (c) => c.charCodeAt(0));
-const f = (...bytes: number[]) => [...bytes, ...new Array(16 - bytes.length).fill(0)];
 const NEW_KEY = '0f1e2d3c4b5a6978';
 
 function zone(hours: number) {

@@ -1,10 +1,9 @@
 import { flush } from '../../testing/flush';
 import { safeboxRig, type SafeboxRig } from '../../testing/driverHarness';
 import { USER_TYPES } from '../../protocol/protocolTables';
+import { ascii, padFrame as f } from '../../testing/frameBytes';
 
 const R = 'response_received';
-const f = (...bytes: number[]) => [...bytes, ...new Array(16 - bytes.length).fill(0)].slice(0, 16);
-const ascii = (t: string) => Array.from(t, (c) => c.charCodeAt(0));
 const entry = (id: number, name: string, last: boolean) => {
   const n = ascii(name);
   while (n.length < 7) n.push(0);

@@ -1,7 +1,6 @@
 import { isLockLogEnd, parseLockAnswer, type LockAnswer } from '../lockAnswers';
+import { ascii, padFrame as f } from '../../testing/frameBytes';
 
-const f = (...bytes: number[]) => [...bytes, ...new Array(16 - bytes.length).fill(0)];
-const ascii = (t: string) => Array.from(t, (c) => c.charCodeAt(0));
 const FIRST = { listStarted: false };
 const LATER = { listStarted: true };
 

@@ -1,7 +1,6 @@
 import { isVantorLogEnd, parseVantorAnswer, type VantorAnswer } from '../vantorAnswers';
+import { ascii, padFrame as f } from '../../testing/frameBytes';
 
-const f = (...bytes: number[]) => [...bytes, ...new Array(16 - bytes.length).fill(0)];
-const ascii = (t: string) => Array.from(t, (c) => c.charCodeAt(0));
 const LOCAL = { withZone: true };
 const UTC_FIRMWARE = { withZone: false };
 
