@@ -74,6 +74,8 @@ export interface PageOptions {
   locale?: string;
   /** Query text added to the app's address, e.g. "flavor=ios". */
   query?: string;
+  /** Runs on the new page before the app loads, e.g. to hold some requests back. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 export interface AppPage {
@@ -125,8 +127,10 @@ export async function openApp(peers: Peers, options: PageOptions = {}): Promise<
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
+  await options.beforeLoad?.(page);
   const url = peers.appUrl + (options.query ? `?${options.query}` : '');
-  await page.goto(url);
+  // The first route is the sign of a drawn app; fonts still arriving need not hold it up.
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
   await page.waitForFunction(() => {
     const hook = (window as unknown as { __corvane?: { currentRoute?: () => string } }).__corvane;
     return Boolean(hook?.currentRoute?.());

@@ -8,6 +8,7 @@ import { PlatformHosts } from '../platform/PlatformHosts';
 import { SCREENS } from '../screens/registry';
 import { WidgetHarness } from '../ui/WidgetHarness';
 import { IconFontGate } from '../ui/icons';
+import { HOME_MENU_ICON_FONTS } from './HomeMenuScreen';
 import { NavigationService } from './NavigationService';
 // Brings up the single instances the screens use before anything is drawn.
 import './singletons';
@@ -21,8 +22,8 @@ export function AppNavigator() {
   useEffect(() => setDefaultBackAction(() => NavigationService.back()), []);
   return (
     <View style={styles.root}>
-      {/* Screens draw glyphs of our icon fonts: nothing is drawn before they have loaded. */}
-      <IconFontGate>
+      {/* Nothing is drawn before the fonts of the first screen have loaded; the rest follow. */}
+      <IconFontGate fonts={HOME_MENU_ICON_FONTS}>
         <NavigationContainer ref={(ref) => NavigationService.setContainer(ref)}>
           <Stack.Navigator
             initialRouteName={VIEWS.HOME_MENU}

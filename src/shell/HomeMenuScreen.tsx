@@ -65,6 +65,17 @@ export async function _hurrengoPantalla(kind: string): Promise<void> {
   NavigationService.navigate(VIEWS.INFO_1);
 }
 
+/**
+ * The icon fonts the home menu draws (the share glyph only in a "dev" build): the first screen
+ * waits for these alone, the others load after it.
+ */
+export const HOME_MENU_ICON_FONTS: Record<string, number | string> = {
+  ...MainIcon.font,
+  ...VantorIcon.font,
+  ...LockIcon.font,
+  ...(AppConfig.workingEnviroment === 'dev' ? Ionicons.font : {}),
+};
+
 /** The rows' kinds, top to bottom, with stable test names. */
 const KINDS = [
   { name: () => STRINGS.zuvo_name, id: 'zuvo' },

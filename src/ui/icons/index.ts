@@ -18,4 +18,9 @@ export {
   type IoniconName,
 } from './ioniconAliases';
 export { StockIonicon } from './StockIonicon';
-export { ICON_FONTS, useIconFontsLoaded } from './useIconFontsLoaded';
+export {
+  ICON_FONTS,
+  loadIconFontsInBackground,
+  useIconFontsLoaded,
+  type IconFontFiles,
+} from './useIconFontsLoaded';
