@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { PhonePermissions } from '../services/PhonePermissions';
 import { PushMessaging } from '../services/push/PushMessaging';
 import { instance } from '../stores/app';
 import { AppColors } from '../ui/colors';
-import { LockIcon, MainIcon, VantorIcon, resolveIoniconName } from '../ui/icons';
+import { Ionicons, LockIcon, MainIcon, VantorIcon, resolveIoniconName } from '../ui/icons';
 import { HOME_MENU_BACKGROUND, Images } from '../ui/images';
 import { AppConfig } from './AppConfig';
 import { NavigationService } from './NavigationService';

@@ -1,30 +1,14 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 import { useFonts } from 'expo-font';
 
 import { OWN_ICON_FONT_FILES } from './fontIcons';
+import { STOCK_ICON_FONTS } from './stockIcons';
 
 /** Font files by family, as expo-font loads them. */
 export type IconFontFiles = Record<string, number | string>;
 
-/**
- * Every icon font the screens draw, by family: our three and the stock sets (the screens also
- * name FontAwesome glyphs such as "times-circle" and the EvilIcons "share-apple").
- */
-export const ICON_FONTS: IconFontFiles = {
-  ...OWN_ICON_FONT_FILES,
-  ...MaterialIcons.font,
-  ...MaterialCommunityIcons.font,
-  ...Ionicons.font,
-  ...AntDesign.font,
-  ...FontAwesome.font,
-  ...EvilIcons.font,
-};
+/** Every icon font the screens draw, by family: our three and the stock subsets. */
+export const ICON_FONTS: IconFontFiles = { ...OWN_ICON_FONT_FILES, ...STOCK_ICON_FONTS };
 
 /**
  * True once `fonts` have loaded. A failed load also counts as done: the app stays usable and
