@@ -42,14 +42,19 @@ describe('the look in the browser', () => {
 
   it('draws the home menu without waiting for the fonts of other screens', async () => {
     const held: Route[] = [];
+    const fontWarnings: string[] = [];
     const start = Date.now();
     const app = await openApp(peers, {
-      beforeLoad: (page) =>
-        page.route(/\.ttf$/, (route) => {
+      beforeLoad: (page) => {
+        page.on('console', (message) => {
+          if (/font/i.test(message.text())) fontWarnings.push(message.text());
+        });
+        return page.route(/\.ttf$/, (route) => {
           if (FIRST_SCREEN_FONT_FILE.test(new URL(route.request().url()).pathname)) {
             route.continue();
           } else held.push(route);
-        }),
+        });
+      },
     });
     const { page } = app;
     // Every other font is still held back, yet the first screen is drawn at once: well before
@@ -66,6 +71,9 @@ describe('the look in the browser', () => {
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="header-back"]')?.textContent ?? '') !== '',
     );
+    // Every font the app ships is one the browser accepts.
+    await page.evaluate(() => document.fonts.ready);
+    assert.deepEqual(fontWarnings, []);
     await finish(app);
   });
 });

@@ -22,8 +22,7 @@ const fontDir = path.join(root, 'src/assets/fonts/stock');
 const mapFile = path.join(root, 'src/ui/icons/stock/glyphMaps.json');
 
 /** The listed glyphs of one set with their code points; an unknown name stops the build. */
-function glyphMapOf(set, names) {
-  const published = JSON.parse(fs.readFileSync(path.join(vendor, 'glyphmaps', `${set}.json`)));
+function glyphMapOf(set, names, published) {
   const map = {};
   for (const name of [...new Set(names)].sort()) {
     if (!Object.prototype.hasOwnProperty.call(published, name)) {
@@ -39,11 +38,14 @@ async function main() {
   const maps = {};
   fs.mkdirSync(fontDir, { recursive: true });
   for (const set of Object.keys(list).sort()) {
-    const map = glyphMapOf(set, list[set]);
+    const published = JSON.parse(fs.readFileSync(path.join(vendor, 'glyphmaps', `${set}.json`)));
+    const map = glyphMapOf(set, list[set], published);
+    // A font with no character at all is refused by browsers: a set with no glyph listed yet
+    // keeps its first one, which no name draws.
+    const codes = Object.values(map);
+    if (codes.length === 0) codes.push(Math.min(...Object.values(published)));
     const source = fs.readFileSync(path.join(vendor, 'Fonts', `${set}.ttf`));
-    const text = Object.values(map)
-      .map((code) => String.fromCodePoint(code))
-      .join('');
+    const text = codes.map((code) => String.fromCodePoint(code)).join('');
     const font = await subsetFont(source, text, { targetFormat: 'sfnt', noLayoutClosure: true });
     fs.writeFileSync(path.join(fontDir, `${set}.ttf`), font);
     maps[set] = map;

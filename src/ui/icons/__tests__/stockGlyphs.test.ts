@@ -48,6 +48,9 @@ describe.each(SETS)('the %s subset', (set) => {
   it('ships a font holding each listed glyph and no other', () => {
     const font = readTtf(path.join(root, 'src/assets/fonts/stock', `${set}.ttf`));
     const codes = Object.values(glyphMaps[set] as Record<string, number>);
+    // With none listed, the set's first glyph stays, so that browsers accept the font.
+    if (codes.length === 0) codes.push(Math.min(...Object.values(published(set))));
+    expect([...font.glyphOf.keys()].sort()).toEqual([...codes].sort());
     expect(font.numGlyphs).toBe(codes.length + 1);
     for (const code of codes) {
       const index = font.glyphOf.get(code);
