@@ -5,4 +5,6 @@ export function buildWeb(options?: {
   outputDir?: string;
   env?: Record<string, string>;
   quiet?: boolean;
+  /** Also write source maps beside the scripts. */
+  sourceMaps?: boolean;
 }): boolean;
