@@ -34,6 +34,7 @@ export function findChromium(): string {
 
 export interface LocalCloudHandle {
   url: string;
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
   [key: string]: unknown;
 }
@@ -60,6 +61,8 @@ export async function startPeers(): Promise<Peers> {
     root: path.join(root, 'dist'),
     cloudUrl: cloud?.url,
   });
+  // The page reaches the cloud through the web server; only its origin may call it directly.
+  cloud?.allowOrigin(new URL(web.url).origin);
   return {
     appUrl: web.url,
     cloud,

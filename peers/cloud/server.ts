@@ -11,24 +11,20 @@ import { developmentSettings } from './developmentSettings';
 import { FaultSwitch, type Fault } from './faults';
 import { IdentityEmulator } from './identity/IdentityEmulator';
 import type { IdentityRequestHandler } from './identityContract';
+import {
+  keepRequest,
+  tokenFingerprint,
+  withoutIdentitySecrets,
+  withoutSecretHeaders,
+  type RecordedRequest,
+} from './requestLog';
 import { matchRoute, type RestAnswer } from './restRoutes';
+
+export type { RecordedRequest } from './requestLog';
 
 export const IDENTITY_ROUTE_KEY = 'POST identity';
 const IDENTITY_PATHS = new Set(['/identity/', '/identity']);
 const MAX_BODY_BYTES = 1024 * 1024;
-
-export interface RecordedRequest {
-  method: string;
-  /** The request target as received, still percent-encoded. */
-  url: string;
-  routeKey: string | null;
-  /** Decoded path parameters of the matched route. */
-  params: Record<string, string>;
-  query: Record<string, string>;
-  headers: http.IncomingHttpHeaders;
-  /** The parsed JSON body, the raw text when it is not JSON, undefined when empty. */
-  body: unknown;
-}
 
 export interface LocalCloudOptions<I extends IdentityRequestHandler = IdentityRequestHandler> {
   /** 0 (the default) takes a free port. */
@@ -43,6 +39,8 @@ export interface LocalCloudOptions<I extends IdentityRequestHandler = IdentityRe
    * default the development service account.
    */
   serviceAccounts?: string[];
+  /** Origins a browser may call the cloud from directly (CORS); none by default. */
+  allowedOrigins?: string[];
 }
 
 export interface LocalCloud<I extends IdentityRequestHandler = IdentityRequestHandler> {
@@ -51,13 +49,17 @@ export interface LocalCloud<I extends IdentityRequestHandler = IdentityRequestHa
   identity: I;
   state: CloudState;
   faults: FaultSwitch;
-  /** Every request received, oldest first; tests may empty it. */
+  /**
+   * The most recent requests received (at most `REQUESTS_KEPT`), oldest first, without the
+   * credentials they carried; tests may empty it.
+   */
   requests: RecordedRequest[];
+  /** Lets a browser page of this origin call the cloud directly (the web server's own). */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
 const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
     'Authorization, Content-Type, X-Amz-Target, X-Amz-User-Agent, Cache-Control',
@@ -92,11 +94,23 @@ function send(
 ): void {
   const text = JSON.stringify(body ?? {});
   res.writeHead(status, {
-    ...CORS_HEADERS,
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(text),
   });
   res.end(text);
+}
+
+/**
+ * CORS for a browser that calls the cloud directly: only the allowed origins are answered
+ * with `Access-Control-Allow-Origin`; any other page's script gets no answer it may read.
+ */
+function setCors(req: http.IncomingMessage, res: http.ServerResponse, allowed: Set<string>): void {
+  for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+  res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  if (typeof origin === 'string' && allowed.has(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+  }
 }
 
 function bearerToken(header: string | undefined): string | null {
@@ -126,7 +140,7 @@ function applyFault(
   }
   if ('hang' in fault) return true;
   if ('nonJson' in fault) {
-    res.writeHead(fault.status ?? 200, { ...CORS_HEADERS, 'Content-Type': 'text/html' });
+    res.writeHead(fault.status ?? 200, { 'Content-Type': 'text/html' });
     res.end('<html><body>Bad gateway</body></html>');
     return true;
   }
@@ -170,11 +184,13 @@ export async function startLocalCloud(
   const faults = new FaultSwitch();
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
+    setCors(req, res, allowedOrigins);
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204);
       res.end();
       return;
     }
@@ -203,14 +219,19 @@ export async function startLocalCloud(
       }
     }
     const routeKey = isIdentity ? IDENTITY_ROUTE_KEY : (matched?.route.key ?? null);
-    requests.push({
+    const token = bearerToken(req.headers.authorization);
+    const caller = token ? identity.verifyIdToken(token) : null;
+    const body = parsed.ok ? parsed.value : text;
+    keepRequest(requests, {
       method,
       url: req.url ?? '/',
       routeKey,
       params: matched?.params ?? {},
       query: Object.fromEntries(url.searchParams),
-      headers: req.headers,
-      body: parsed.ok ? parsed.value : text,
+      headers: withoutSecretHeaders(req.headers),
+      bearer: token ? tokenFingerprint(token) : null,
+      caller: caller?.email ?? null,
+      body: isIdentity ? withoutIdentitySecrets(body) : body,
     });
     if (routeKey === null) {
       send(res, 404, { error: 'route-not-found' });
@@ -229,8 +250,6 @@ export async function startLocalCloud(
       return;
     }
 
-    const token = bearerToken(req.headers.authorization);
-    const caller = token ? identity.verifyIdToken(token) : null;
     if (!caller) {
       send(res, 401, { message: 'Unauthorized' });
       return;
@@ -273,6 +292,9 @@ export async function startLocalCloud(
     state,
     faults,
     requests,
+    allowOrigin: (origin: string) => {
+      allowedOrigins.add(origin);
+    },
     close: () =>
       new Promise<void>((resolve) => {
         // Hanging requests and kept-alive connections would hold the close open.

@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import NetInfo from '@react-native-community/netinfo';
 
-import { nodeHttpFetch, startLocalCloud, type LocalCloud } from '../../../../peers/cloud';
+import {
+  nodeHttpFetch,
+  startLocalCloud,
+  tokenFingerprint,
+  type LocalCloud,
+} from '../../../../peers/cloud';
 import type { IdentityEmulator } from '../../../../peers/cloud/identity/IdentityEmulator';
 import { STRINGS } from '../../../i18n';
 import { settings } from '../../../shell/config';
@@ -76,7 +81,7 @@ test('the identity service signs in against the emulator; an expired token is re
     'POST identity',
     'GET api/boxes/list',
   ]);
-  expect(cloud.requests[0].headers.authorization).toBe(`Bearer ${firstToken}`);
-  expect(cloud.requests[2].headers.authorization).toBe(`Bearer ${identity.getCurrentSession()}`);
+  expect(cloud.requests[0].bearer).toBe(tokenFingerprint(firstToken));
+  expect(cloud.requests[2].bearer).toBe(tokenFingerprint(identity.getCurrentSession()));
   expect(identity.getCurrentSession()).not.toBe(firstToken);
 });
