@@ -25,6 +25,7 @@ export type { RecordedRequest } from './requestLog';
 export const IDENTITY_ROUTE_KEY = 'POST identity';
 const IDENTITY_PATHS = new Set(['/identity/', '/identity']);
 const MAX_BODY_BYTES = 1024 * 1024;
+const IDENTITY_CONTENT_TYPE = 'application/x-amz-json-1.1';
 
 export interface LocalCloudOptions<I extends IdentityRequestHandler = IdentityRequestHandler> {
   /** 0 (the default) takes a free port. */
@@ -127,6 +128,25 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+/** The pool's exception name for a failure status a test switched on. */
+function identityExceptionFor(status: number): string {
+  if (status === 401 || status === 403) return 'NotAuthorizedException';
+  if (status === 404) return 'ResourceNotFoundException';
+  if (status === 429) return 'TooManyRequestsException';
+  if (status >= 500) return 'InternalErrorException';
+  return 'InvalidParameterException';
+}
+
+/**
+ * A failure of the identity pool as the service sends one: the exception name in `__type`
+ * and in the `x-amzn-ErrorType` header, which is where the identity library reads it.
+ */
+function sendIdentity(res: http.ServerResponse, status: number, body: unknown): void {
+  const name = (body as { __type?: unknown } | null)?.__type;
+  if (status >= 400 && typeof name === 'string') res.setHeader('x-amzn-ErrorType', `${name}:`);
+  send(res, status, body, IDENTITY_CONTENT_TYPE);
+}
+
 /** Carries out a switched-on fault; true when the request is thereby answered (or never will be). */
 function applyFault(
   fault: Fault,
@@ -140,19 +160,29 @@ function applyFault(
   }
   if ('hang' in fault) return true;
   if ('nonJson' in fault) {
-    res.writeHead(fault.status ?? 200, { 'Content-Type': 'text/html' });
+    // On the identity route a body the library cannot read still names its failure.
+    const status = fault.status ?? (identityRoute ? 500 : 200);
+    if (identityRoute && status >= 400) {
+      res.setHeader('x-amzn-ErrorType', `${identityExceptionFor(status)}:`);
+    }
+    res.writeHead(status, { 'Content-Type': 'text/html' });
     res.end('<html><body>Bad gateway</body></html>');
+    return true;
+  }
+  if (identityRoute) {
+    // Every failure of the pool carries its name, also one a test switched on.
+    const status = 'unauthorizedTimes' in fault ? 400 : fault.status;
+    const name =
+      'unauthorizedTimes' in fault ? 'NotAuthorizedException' : identityExceptionFor(status);
+    const given = 'body' in fault && typeof fault.body === 'object' ? fault.body : {};
+    sendIdentity(res, status, { __type: name, message: `fault ${status}`, ...given });
     return true;
   }
   if ('unauthorizedTimes' in fault) {
     send(res, 401, { message: 'Unauthorized' });
     return true;
   }
-  // The identity library reads a pool failure's name from `__type`.
-  const body = identityRoute
-    ? { __type: 'InternalErrorException', message: `fault ${fault.status}` }
-    : { error: `fault-${fault.status}` };
-  send(res, fault.status, fault.body ?? body);
+  send(res, fault.status, fault.body ?? { error: `fault-${fault.status}` });
   return true;
 }
 
@@ -195,17 +225,20 @@ export async function startLocalCloud(
       return;
     }
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const target = req.headers['x-amz-target'];
+    const isIdentity =
+      method === 'POST' && typeof target === 'string' && IDENTITY_PATHS.has(url.pathname);
     let text: string;
     try {
       text = await readBody(req);
     } catch (error) {
-      if (error instanceof BodyTooLarge) send(res, 413, { error: 'body-too-large' });
+      if (!(error instanceof BodyTooLarge)) return;
+      if (isIdentity) {
+        sendIdentity(res, 413, { __type: 'SerializationException', message: 'body too large' });
+      } else send(res, 413, { error: 'body-too-large' });
       return;
     }
     const parsed = parseJson(text);
-    const target = req.headers['x-amz-target'];
-    const isIdentity =
-      method === 'POST' && typeof target === 'string' && IDENTITY_PATHS.has(url.pathname);
 
     const segments = url.pathname.replace(/^\/+/, '').split('/');
     if (segments.length > 1 && segments[segments.length - 1] === '') segments.pop();
@@ -242,11 +275,11 @@ export async function startLocalCloud(
 
     if (isIdentity) {
       if (!parsed.ok) {
-        send(res, 400, { __type: 'SerializationException', message: 'body is not JSON' });
+        sendIdentity(res, 400, { __type: 'SerializationException', message: 'body is not JSON' });
         return;
       }
       const answer = await identity.handle(target as string, parsed.value ?? {});
-      send(res, answer.status, answer.body, 'application/x-amz-json-1.1');
+      sendIdentity(res, answer.status, answer.body);
       return;
     }
 
