@@ -22,7 +22,8 @@ type PlayerState = 'loading' | 'resting' | 'playing' | 'ended' | 'failed';
 
 /** Test builds: the player's state on its element, for the browser journeys to read. */
 function mark(element: unknown, fields: Record<string, string | number>): void {
-  if (!settings.testHooks || !(element instanceof HTMLElement)) return;
+  if (!settings.testHooks || typeof HTMLElement === 'undefined') return;
+  if (!(element instanceof HTMLElement)) return;
   for (const [key, value] of Object.entries(fields))
     element.setAttribute(`data-${key}`, String(value));
 }
