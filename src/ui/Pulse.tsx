@@ -88,7 +88,7 @@ export function Pulse({
       testID={testID}
       style={[style, { transform: [{ scale }] }]}
       // Tests and assistive tools can tell a pulse that moves from one that stands still.
-      accessibilityState={{ busy: moving }}
+      aria-busy={moving}
     >
       {children}
     </Animated.View>

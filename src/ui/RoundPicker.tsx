@@ -68,6 +68,8 @@ export function RoundPicker({
           <View testID={`${testID}-list`} style={styles.sheet}>
             <FlatList
               data={choices}
+              // Short lists: every entry is there at once, as on a phone's picker.
+              initialNumToRender={choices.length}
               keyExtractor={(choice) => String(choice.key)}
               renderItem={({ item }) => (
                 <Pressable

@@ -193,7 +193,7 @@ describe('Pulse', () => {
       </Pulse>,
     );
     await act(async () => undefined);
-    expect(screen.getByTestId('pulse').props.accessibilityState).toEqual({ busy: moving });
+    expect(screen.getByTestId('pulse').props['aria-busy']).toBe(moving);
   });
 });
 
