@@ -265,11 +265,9 @@ describe('busy overlay', () => {
     assert.equal(state.comStatus, null, 'the store stopped waiting');
     await page.getByTestId('system-alert-button-0').click();
     await page.getByTestId('pending-setting_screen').getByTestId('header-back').click();
+    // The stand-in of the settings route lay on the home menu.
     await page.waitForFunction(
       () =>
-        (
-          window as unknown as { __corvane: { currentRoute(): string } }
-        ).__corvane.currentRoute() === 'connect_screen' ||
         (
           window as unknown as { __corvane: { currentRoute(): string } }
         ).__corvane.currentRoute() === 'HomeMenu_screen',
