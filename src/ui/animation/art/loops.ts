@@ -1,7 +1,7 @@
 // Looping pictures: busy spinner, connect waves, link, refusal, power, action pulses, clock.
 import {
   arc,
-  composition,
+  scene,
   ellipse,
   fill,
   group,
@@ -18,29 +18,23 @@ import { cabinet, padlockBody, phone, safe, shackle } from './pictograms';
 /** An arc that chases itself round. */
 export function spinner(name: string, color: PaletteName = 'PRINCIPAL'): AnimationDocument {
   const end = 40;
-  return composition({
-    name,
-    fps: 30,
-    frames: [0, end],
-    size: [200, 200],
-    layers: [
-      shapeLayer(
-        {
-          name: 'arc',
-          frames: [0, end],
-          position: [100, 100, 0],
-          rotation: keys([0, 0, 'linear'], [end, 360]),
-        },
-        [
-          group('arc', [
-            arc([0, 0], 70, 0, 360),
-            stroke(color, 14),
-            trim(keys([0, 0], [end / 2, 10], [end, 75]), keys([0, 25], [end / 2, 85], [end, 100])),
-          ]),
-        ],
-      ),
-    ],
-  });
+  return scene(name, [200, 200], end, [
+    shapeLayer(
+      {
+        name: 'arc',
+        frames: [0, end],
+        position: [100, 100, 0],
+        rotation: keys([0, 0, 'linear'], [end, 360]),
+      },
+      [
+        group('arc', [
+          arc([0, 0], 70, 0, 360),
+          stroke(color, 14),
+          trim(keys([0, 0], [end / 2, 10], [end, 75]), keys([0, 25], [end / 2, 85], [end, 100])),
+        ]),
+      ],
+    ),
+  ]);
 }
 
 /** `from` until `t0`, easing to `to` by `t1`, then `to` until `end` (keys only where needed). */
@@ -85,19 +79,18 @@ function centred(layers: Layer[], [w, h]: [number, number]): Layer[] {
 export function connectLoop(name: string, device: 'safebox' | 'vantor'): AnimationDocument {
   const end = 60;
   const picture = device === 'safebox' ? safe({ scale: [80, 80] }) : cabinet({ scale: [80, 80] });
-  return composition({
+  return scene(
     name,
-    fps: 30,
-    frames: [0, end],
-    size: [240, 240],
-    layers: centred(
+    [240, 240],
+    end,
+    centred(
       [
         shapeLayer({ name: device, frames: [0, end] }, [picture]),
         ...waves([0, end], 3, 'PRINCIPAL'),
       ],
       [240, 240],
     ),
-  });
+  );
 }
 
 /** Dots travelling from the phone to the lock. */
@@ -111,94 +104,75 @@ export function linkLoop(name: string): AnimationDocument {
       opacity: span(0, t0, t1, end, [100], [0]),
     });
   });
-  return composition({
-    name,
-    fps: 30,
-    frames: [0, end],
-    size: [300, 200],
-    layers: [
-      shapeLayer({ name: 'link', frames: [0, end], position: [150, 100, 0] }, dots),
-      shapeLayer({ name: 'phone', frames: [0, end], position: [60, 100, 0] }, [phone()]),
-      shapeLayer(
-        { name: 'lock', frames: [0, end], position: [240, 110, 0], scale: [60, 60, 100] },
-        [group('shackle', [shackle(64)], { position: [0, -40] }), padlockBody()],
-      ),
-    ],
-  });
+  return scene(name, [300, 200], end, [
+    shapeLayer({ name: 'link', frames: [0, end], position: [150, 100, 0] }, dots),
+    shapeLayer({ name: 'phone', frames: [0, end], position: [60, 100, 0] }, [phone()]),
+    shapeLayer({ name: 'lock', frames: [0, end], position: [240, 110, 0], scale: [60, 60, 100] }, [
+      group('shackle', [shackle(64)], { position: [0, -40] }),
+      padlockBody(),
+    ]),
+  ]);
 }
 
 /** A red "no entry" ring that beats slowly. */
 export function prohibitedLoop(name: string): AnimationDocument {
   const end = 40;
-  return composition({
-    name,
-    fps: 30,
-    frames: [0, end],
-    size: [200, 200],
-    layers: [
-      shapeLayer(
-        {
-          name: 'no entry',
-          frames: [0, end],
-          position: [100, 100, 0],
-          scale: pulse([100, 100, 100], [108, 108, 100], [0, end]),
-        },
-        [
-          group('bar', [
-            path([
-              [-48, 48],
-              [48, -48],
-            ]),
-            stroke('RED', 16),
+  return scene(name, [200, 200], end, [
+    shapeLayer(
+      {
+        name: 'no entry',
+        frames: [0, end],
+        position: [100, 100, 0],
+        scale: pulse([100, 100, 100], [108, 108, 100], [0, end]),
+      },
+      [
+        group('bar', [
+          path([
+            [-48, 48],
+            [48, -48],
           ]),
-          group('ring', [ellipse([0, 0], [150, 150]), stroke('RED', 16)]),
-        ],
-      ),
-    ],
-  });
+          stroke('RED', 16),
+        ]),
+        group('ring', [ellipse([0, 0], [150, 150]), stroke('RED', 16)]),
+      ],
+    ),
+  ]);
 }
 
 /** A power symbol with a glow that comes and goes. */
 export function powerLoop(name: string): AnimationDocument {
   const end = 50;
-  return composition({
-    name,
-    fps: 30,
-    frames: [0, end],
-    size: [200, 200],
-    layers: [
-      shapeLayer({ name: 'power', frames: [0, end], position: [100, 100, 0] }, [
-        group('bar', [
-          path([
-            [0, -52],
-            [0, -8],
-          ]),
-          stroke('PRINCIPAL', 14),
+  return scene(name, [200, 200], end, [
+    shapeLayer({ name: 'power', frames: [0, end], position: [100, 100, 0] }, [
+      group('bar', [
+        path([
+          [0, -52],
+          [0, -8],
         ]),
-        group('ring', [arc([0, 0], 48, -60, 240), stroke('PRINCIPAL', 14)]),
+        stroke('PRINCIPAL', 14),
       ]),
-      shapeLayer(
-        {
-          name: 'glow',
-          frames: [0, end],
-          position: [100, 100, 0],
-          opacity: pulse(20, 70, [0, end]),
-        },
-        [group('glow', [ellipse([0, 0], [170, 170]), fill('LIGHT_PRINCIPAL')])],
-      ),
-    ],
-  });
+      group('ring', [arc([0, 0], 48, -60, 240), stroke('PRINCIPAL', 14)]),
+    ]),
+    shapeLayer(
+      {
+        name: 'glow',
+        frames: [0, end],
+        position: [100, 100, 0],
+        opacity: pulse(20, 70, [0, end]),
+      },
+      [group('glow', [ellipse([0, 0], [170, 170]), fill('LIGHT_PRINCIPAL')])],
+    ),
+  ]);
 }
 
 /** A dot with `rings` ripples around it. */
 export function actionPulse(name: string, rings: number): AnimationDocument {
   const end = 60;
-  return composition({
+  return scene(
     name,
-    fps: 30,
-    frames: [0, end],
-    size: [200, 200],
-    layers: centred(
+    [200, 200],
+    end,
+    centred(
       [
         shapeLayer({ name: 'dot', frames: [0, end] }, [
           group('dot', [ellipse([0, 0], [40, 40]), fill('PRINCIPAL')]),
@@ -207,55 +181,49 @@ export function actionPulse(name: string, rings: number): AnimationDocument {
       ],
       [200, 200],
     ),
-  });
+  );
 }
 
 /** A clock whose hands run, crossed out. */
 export function noTimeLoop(name: string): AnimationDocument {
   const end = 60;
-  return composition({
-    name,
-    fps: 30,
-    frames: [0, end],
-    size: [200, 200],
-    layers: [
-      shapeLayer({ name: 'cross', frames: [0, end], position: [100, 100, 0] }, [
-        group('cross', [
-          path([
-            [-62, -62],
-            [62, 62],
-          ]),
-          stroke('RED', 12),
-          trim(0, keys([0, 0], [20, 100], [end, 100])),
+  return scene(name, [200, 200], end, [
+    shapeLayer({ name: 'cross', frames: [0, end], position: [100, 100, 0] }, [
+      group('cross', [
+        path([
+          [-62, -62],
+          [62, 62],
         ]),
+        stroke('RED', 12),
+        trim(0, keys([0, 0], [20, 100], [end, 100])),
       ]),
-      shapeLayer({ name: 'hands', frames: [0, end], position: [100, 100, 0] }, [
-        group(
-          'minute',
-          [
-            path([
-              [0, 0],
-              [0, -52],
-            ]),
-            stroke('PRINCIPAL_DARK', 8),
-          ],
-          { rotation: keys([0, 0, 'linear'], [end, 360]) },
-        ),
-        group(
-          'hour',
-          [
-            path([
-              [0, 0],
-              [32, 0],
-            ]),
-            stroke('PRINCIPAL_DARK', 10),
-          ],
-          { rotation: keys([0, 0, 'linear'], [end, 30]) },
-        ),
-      ]),
-      shapeLayer({ name: 'face', frames: [0, end], position: [100, 100, 0] }, [
-        group('face', [ellipse([0, 0], [150, 150]), stroke('GRAY_DARK', 10)]),
-      ]),
-    ],
-  });
+    ]),
+    shapeLayer({ name: 'hands', frames: [0, end], position: [100, 100, 0] }, [
+      group(
+        'minute',
+        [
+          path([
+            [0, 0],
+            [0, -52],
+          ]),
+          stroke('PRINCIPAL_DARK', 8),
+        ],
+        { rotation: keys([0, 0, 'linear'], [end, 360]) },
+      ),
+      group(
+        'hour',
+        [
+          path([
+            [0, 0],
+            [32, 0],
+          ]),
+          stroke('PRINCIPAL_DARK', 10),
+        ],
+        { rotation: keys([0, 0, 'linear'], [end, 30]) },
+      ),
+    ]),
+    shapeLayer({ name: 'face', frames: [0, end], position: [100, 100, 0] }, [
+      group('face', [ellipse([0, 0], [150, 150]), stroke('GRAY_DARK', 10)]),
+    ]),
+  ]);
 }

@@ -108,6 +108,16 @@ export function composition(spec: CompositionSpec): AnimationDocument {
   };
 }
 
+/** The form most of our pictures take: 30 frames a second, from frame 0 to `end`. */
+export function scene(
+  name: string,
+  size: [number, number],
+  end: number,
+  layers: Layer[],
+): AnimationDocument {
+  return composition({ name, fps: 30, frames: [0, end], size, layers });
+}
+
 /** A precomposition: a named group of layers that precomposition layers refer to by id. */
 export function precomposition(id: string, name: string, layers: Layer[]): Precomposition {
   return { id, nm: name, layers: numbered(layers) };
