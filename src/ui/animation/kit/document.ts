@@ -78,7 +78,7 @@ export interface AnimationDocument {
   markers: Marker[];
 }
 
-export interface CompositionSpec {
+export interface CompositionOptions {
   name: string;
   /** The player's format version the document is written for. */
   version?: string;
@@ -92,19 +92,19 @@ export interface CompositionSpec {
 }
 
 /** The whole document; layer indices are numbered here, top layer first. */
-export function composition(spec: CompositionSpec): AnimationDocument {
+export function composition(options: CompositionOptions): AnimationDocument {
   return {
-    v: spec.version ?? '5.7.4',
-    nm: spec.name,
-    fr: spec.fps,
-    ip: spec.frames[0],
-    op: spec.frames[1],
-    w: spec.size[0],
-    h: spec.size[1],
+    v: options.version ?? '5.7.4',
+    nm: options.name,
+    fr: options.fps,
+    ip: options.frames[0],
+    op: options.frames[1],
+    w: options.size[0],
+    h: options.size[1],
     ddd: 0,
-    assets: spec.precompositions ?? [],
-    layers: numbered(spec.layers),
-    markers: spec.markers ?? [],
+    assets: options.precompositions ?? [],
+    layers: numbered(options.layers),
+    markers: options.markers ?? [],
   };
 }
 

@@ -1,7 +1,7 @@
 import type { Layer, ShapeItem, Transform } from './document';
 import { asValue, type Value } from './values';
 
-export interface LayerSpec {
+export interface LayerOptions {
   name: string;
   /** The frames the layer is shown in, first and last. */
   frames: [number, number];
@@ -12,38 +12,38 @@ export interface LayerSpec {
   opacity?: Value;
 }
 
-function transform(spec: LayerSpec): Transform {
+function transform(options: LayerOptions): Transform {
   return {
-    o: asValue(spec.opacity ?? 100),
-    r: asValue(spec.rotation ?? 0),
-    p: asValue(spec.position ?? [0, 0, 0]),
-    a: asValue(spec.anchor ?? [0, 0, 0]),
-    s: asValue(spec.scale ?? [100, 100, 100]),
+    o: asValue(options.opacity ?? 100),
+    r: asValue(options.rotation ?? 0),
+    p: asValue(options.position ?? [0, 0, 0]),
+    a: asValue(options.anchor ?? [0, 0, 0]),
+    s: asValue(options.scale ?? [100, 100, 100]),
   };
 }
 
-function base(spec: LayerSpec, ty: 0 | 4): Layer {
+function base(options: LayerOptions, ty: 0 | 4): Layer {
   return {
     ddd: 0,
     ind: 0,
     ty,
-    nm: spec.name,
+    nm: options.name,
     sr: 1,
-    ks: transform(spec),
+    ks: transform(options),
     ao: 0,
-    ip: spec.frames[0],
-    op: spec.frames[1],
+    ip: options.frames[0],
+    op: options.frames[1],
     st: 0,
     bm: 0,
   };
 }
 
 /** A layer of vector shapes. */
-export function shapeLayer(spec: LayerSpec, shapes: ShapeItem[]): Layer {
-  return { ...base(spec, 4), shapes };
+export function shapeLayer(options: LayerOptions, shapes: ShapeItem[]): Layer {
+  return { ...base(options, 4), shapes };
 }
 
 /** A layer that shows a precomposition (by its id) in a box of the given size. */
-export function precompLayer(spec: LayerSpec, refId: string, size: [number, number]): Layer {
-  return { ...base(spec, 0), refId, w: size[0], h: size[1] };
+export function precompLayer(options: LayerOptions, refId: string, size: [number, number]): Layer {
+  return { ...base(options, 0), refId, w: size[0], h: size[1] };
 }
