@@ -11,6 +11,7 @@ import {
   readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -24,9 +25,56 @@ const { LIBRARY_RANDOM_MARKS } = require('./identity-random-redirect.js');
 const PHONES = ['android', 'ios'];
 // What `expo prebuild` reads of the project: its configuration, not its sources.
 const CONFIG_FILES = ['package.json', 'package-lock.json', 'app.json', 'app.config.ts'];
-// Stand-ins with the shape of Firebase's files and no real project behind them, so the
-// Firebase config plugins run as they do for a real build.
-const PLACEHOLDERS = path.join(projectRoot, 'tools', 'phone-check');
+// Stand-ins with the shape of Firebase's files and no project behind them, written for the
+// check only, so the Firebase config plugins run as they do for a real build.
+const PLACEHOLDER_PROJECT = {
+  number: '000000000000',
+  id: 'placeholder-check',
+  package: 'com.corvane.zuvo',
+};
+
+function writeFirebasePlaceholders(dir) {
+  const p = PLACEHOLDER_PROJECT;
+  const android = path.join(dir, 'google-services.json');
+  writeFileSync(
+    android,
+    JSON.stringify({
+      project_info: { project_number: p.number, project_id: p.id },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: `1:${p.number}:android:0000000000000000`,
+            android_client_info: { package_name: p.package },
+          },
+          oauth_client: [],
+          api_key: [{ current_key: 'placeholder' }],
+          services: { appinvite_service: { other_platform_oauth_client: [] } },
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  const entries = {
+    API_KEY: 'placeholder',
+    GCM_SENDER_ID: p.number,
+    PLIST_VERSION: '1',
+    BUNDLE_ID: p.package,
+    PROJECT_ID: p.id,
+    GOOGLE_APP_ID: `1:${p.number}:ios:0000000000000000`,
+  };
+  const ios = path.join(dir, 'GoogleService-Info.plist');
+  writeFileSync(
+    ios,
+    [
+      '<?xml version="1.0" encoding="UTF-8"?>',
+      '<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">',
+      '<plist version="1.0"><dict>',
+      ...Object.entries(entries).map(([k, v]) => `<key>${k}</key><string>${v}</string>`),
+      '</dict></plist>',
+    ].join('\n'),
+  );
+  return { GOOGLE_SERVICES_JSON: android, GOOGLE_SERVICES_PLIST: ios };
+}
 
 function runQuietly(command, args, options) {
   return new Promise((resolve) => {
@@ -104,13 +152,7 @@ async function prebuild(platform, work, tarball) {
   return runQuietly(
     'npx',
     ['expo', 'prebuild', '--no-install', '--platform', platform, '--template', tarball],
-    {
-      cwd: project,
-      env: offline({
-        GOOGLE_SERVICES_JSON: path.join(PLACEHOLDERS, 'placeholder-google-services.json'),
-        GOOGLE_SERVICES_PLIST: path.join(PLACEHOLDERS, 'placeholder-GoogleService-Info.plist'),
-      }),
-    },
+    { cwd: project, env: offline(writeFirebasePlaceholders(project)) },
   );
 }
 
