@@ -187,6 +187,7 @@ export class MbleConnection {
       setStrongBox: action,
       setVantor: action,
       setComStatus: action,
+      clearPendingRequest: action,
       setBluetoothEnable: action,
       setUserType: action,
       setConfType: action,
@@ -257,6 +258,14 @@ export class MbleConnection {
   }
   setComStatus(value: PendingRequest): void {
     this._comStatus = value;
+  }
+
+  /**
+   * Stops waiting for the pending request (a device that never answers it): the store is idle
+   * again, and an answer that still arrives later finds no request and changes nothing.
+   */
+  clearPendingRequest(): void {
+    this._comStatus = undefined;
   }
 
   get bluetoothEnabled(): boolean {

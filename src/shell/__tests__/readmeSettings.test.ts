@@ -4,7 +4,8 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..', '..');
 const readme = readFileSync(path.join(root, 'README.md'), 'utf8');
-const settingsSection = readme.slice(readme.indexOf('## Settings'), readme.indexOf('## Layout'));
+const settingsStart = readme.indexOf('## Settings');
+const settingsSection = readme.slice(settingsStart, readme.indexOf('\n## ', settingsStart + 1));
 const configSource = readFileSync(path.join(root, 'src', 'shell', 'config.ts'), 'utf8');
 
 /** Every build setting the configuration module reads. */

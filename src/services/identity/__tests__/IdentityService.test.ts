@@ -8,6 +8,8 @@ import {
   SIGN_IN_ATTEMPTS,
 } from '../../../../peers/cloud/identity/IdentityEmulator';
 import { serveIdentity, type IdentityServer } from '../../../../peers/cloud/identity/serveIdentity';
+import { secureTextStorage } from '../../../platform/secureStorage';
+import { memorySecureStore } from '../../../platform/testing/memorySecureStore';
 import { settings } from '../../../shell/config';
 import { CognitoIdentityService } from '../CognitoIdentityService';
 import { poolConfigFor } from '../IdentityConfig';
@@ -97,6 +99,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   services = [];
   await AsyncStorage.clear();
+  memorySecureStore.clear();
 });
 
 describe('account life through the real pool library', () => {
@@ -339,8 +342,10 @@ describe('pool failures reach the caller by their exception names', () => {
     const phone = await startService();
     await phone.signIn(email, PASSWORD);
     // Signed out on another phone: the stored refresh token is revoked at the pool.
-    const stored = (await AsyncStorage.getAllKeys()).filter((key) => key.endsWith('.refreshToken'));
-    const [[, refreshToken]] = await AsyncStorage.multiGet(stored);
+    const stored = (await secureTextStorage.getAllKeys()).filter((key) =>
+      key.endsWith('.refreshToken'),
+    );
+    const [[, refreshToken]] = await secureTextStorage.multiGet(stored);
     await emulator.handle('AWSCognitoIdentityProviderService.RevokeToken', {
       ClientId: settings.identity.dev.clientId,
       Token: refreshToken,
