@@ -1,3 +1,4 @@
+export const PLAYER_RUNTIME_FILE: string;
 export function buildWeb(options?: {
   /** The Expo project to build, relative to the app's folder; the app itself by default. */
   project?: string;

@@ -1,8 +1,28 @@
 // Exports the web build against the local peers into dist/.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { buildEnv, projectRoot } from './dev-env.mjs';
+
+const require = createRequire(import.meta.url);
+
+/**
+ * The animation renderer's runtime, served from our own origin next to the page (its library
+ * would fetch it from a public host otherwise). The name matches src/ui/animation/playerRuntime.ts.
+ */
+export const PLAYER_RUNTIME_FILE = 'dotlottie-player.wasm';
+
+function copyPlayerRuntime(outputDir) {
+  // The runtime of the very renderer version the web player bundles.
+  const player = createRequire(require.resolve('@lottiefiles/dotlottie-react'));
+  const library = path.dirname(player.resolve('@lottiefiles/dotlottie-web/package.json'));
+  copyFileSync(
+    path.join(library, 'dist', PLAYER_RUNTIME_FILE),
+    path.join(outputDir, PLAYER_RUNTIME_FILE),
+  );
+}
 
 /**
  * Metro drops the exports nothing imports (most of the cipher library's modes, unused parts of
@@ -20,6 +40,7 @@ export function buildWeb({
 } = {}) {
   // The app's own Expo CLI, also for a project kept inside it that has no packages of its own.
   const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const projectDir = path.resolve(projectRoot, project);
   const result = spawnSync(
     process.execPath,
     [
@@ -33,12 +54,14 @@ export function buildWeb({
       ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
-      cwd: path.resolve(projectRoot, project),
+      cwd: projectDir,
       env: buildEnv({ ...TREE_SHAKING, ...env }),
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     },
   );
-  return result.status === 0;
+  if (result.status !== 0) return false;
+  if (projectDir === projectRoot) copyPlayerRuntime(path.resolve(projectDir, outputDir));
+  return true;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

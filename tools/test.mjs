@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
 import { projectRoot } from './dev-env.mjs';
+import { runPhoneChecks } from './phone-checks.mjs';
 
 const results = path.join(projectRoot, 'test-results');
 mkdirSync(results, { recursive: true });
@@ -83,6 +84,19 @@ function journeyWorkers(fileCount) {
   const configured = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
   const wanted = configured > 0 ? configured : Math.floor(availableParallelism() / 2);
   return Math.max(1, Math.min(fileCount, wanted));
+}
+
+// Phone builds: the Android and iOS bundles and prebuilds, run together; each counts as one
+// stage. (No Android or Apple SDK is on these machines, so the native compile is not run.)
+console.log('\n=== phone bundles and prebuild ===');
+for (const { label, ok, output } of await runPhoneChecks()) {
+  console.log(`${label}: ${ok ? 'ok' : 'FAILED'}`);
+  if (ok) passed += 1;
+  else {
+    console.log(output);
+    failed += 1;
+    failures.push(label);
+  }
 }
 
 if (process.argv.includes('--no-e2e')) {

@@ -187,6 +187,7 @@ export class MbleConnection {
       setStrongBox: action,
       setVantor: action,
       setComStatus: action,
+      clearPendingRequest: action,
       setBluetoothEnable: action,
       setUserType: action,
       setConfType: action,
@@ -257,6 +258,14 @@ export class MbleConnection {
   }
   setComStatus(value: PendingRequest): void {
     this._comStatus = value;
+  }
+
+  /**
+   * Stops waiting for the pending request (a device that never answers it): the store is idle
+   * again, and an answer that still arrives later finds no request and changes nothing.
+   */
+  clearPendingRequest(): void {
+    this._comStatus = undefined;
   }
 
   get bluetoothEnabled(): boolean {
@@ -708,6 +717,11 @@ export class MbleConnection {
     if (user.id === -1) {
       const slot = this._users.length > 0 ? freeUserSlot(this._users) : undefined;
       if (slot === undefined) {
+        console.warn(
+          this._users.length > 0
+            ? 'no user slot from 3 to 10 is free; the new user is not written'
+            : 'no user list was read; the new user is not written',
+        );
         this.setCreateUserState(false);
         return;
       }

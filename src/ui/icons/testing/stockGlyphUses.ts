@@ -12,6 +12,7 @@ export const GLYPH_PROPS: readonly { tag: string; prop: string; set: StockIconSe
   { tag: 'MaterialIcons', prop: 'name', set: 'MaterialIcons' },
   { tag: 'StockIonicon', prop: 'name', set: 'Ionicons' },
   { tag: 'RoundButton', prop: 'icon', set: 'Ionicons' },
+  { tag: 'CodeField', prop: 'icon', set: 'MaterialCommunityIcons' },
 ];
 
 export interface GlyphUse {
