@@ -1,7 +1,7 @@
 import type { ScannedPeripheral } from '../../platform/ble/BleCentral';
 import * as L from '../builders/lockFrameBuilders';
 import type { EventHub } from '../EventHub';
-import type { ByteList } from '../frame/byteHelpers';
+import type { Bytes } from '../frame/byteHelpers';
 import { LockEncryption } from '../frame/frameCiphers';
 import { parseLockAnswer, type LockAnswer } from '../lock/lockAnswers';
 import type { LockLogEntry, LockUser, LockUserPermissions } from '../lock/lockRecords';
@@ -68,7 +68,7 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption> {
     return this.cipher;
   }
 
-  protected buildSyncFrame(cipher: LockEncryption): ByteList {
+  protected buildSyncFrame(cipher: LockEncryption): Uint8Array {
     return L.createSyncFrame(cipher);
   }
 
@@ -215,7 +215,7 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption> {
 
   // ---- answers ----
 
-  proccessReceivedFrame(frame: ByteList): void {
+  proccessReceivedFrame(frame: Bytes): void {
     this.apply(parseLockAnswer(frame, { listStarted: this.pendingUsers.length > 0 }));
   }
 

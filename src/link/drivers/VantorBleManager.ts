@@ -1,6 +1,6 @@
 import * as B from '../builders/frameBuilders';
 import { EventHub, type Listener } from '../EventHub';
-import type { ByteList } from '../frame/byteHelpers';
+import type { Bytes } from '../frame/byteHelpers';
 import { VantorEncryption } from '../frame/frameCiphers';
 import type { VantorLogEntry } from '../format/logUpload';
 import { toUtcMinus } from '../format/timeHelpers';
@@ -135,7 +135,7 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
 
   // ---- answers ----
 
-  proccessReceivedFrame(frame: ByteList): void {
+  proccessReceivedFrame(frame: Bytes): void {
     this.apply(parseVantorAnswer(frame, { withZone: this.firmwareWithTimeZone() }));
   }
 

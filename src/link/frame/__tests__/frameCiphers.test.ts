@@ -8,7 +8,7 @@ import {
 } from '../frameCiphers';
 import { FrameInputError } from '../FrameInputError';
 
-const hex = (text: string) => text.match(/../g)!.map((h) => parseInt(h, 16));
+const hex = (text: string) => Uint8Array.from(text.match(/../g)!, (h) => parseInt(h, 16));
 
 describe('frame cipher', () => {
   test('AES-128 known answer of FIPS-197 (appendix C.1)', () => {
@@ -46,9 +46,7 @@ describe('frame cipher', () => {
     expect(first.strongBoxSecretArray).toEqual([...base, 1, 2, 3, 4]);
     const zeroKeyed = ecb(Uint8Array.from([...base, 1, 2, 3, 4]), { disablePadding: true });
     const block = new Array(16).fill(7);
-    expect(first.encryptAES128Custom(block)).toEqual(
-      Array.from(zeroKeyed.encrypt(Uint8Array.from(block))),
-    );
+    expect(first.encryptAES128Custom(block)).toEqual(zeroKeyed.encrypt(Uint8Array.from(block)));
     expect(new StrongBoxEncryption().strongBoxSecretArray).toEqual([...base, 0, 0, 0, 0]);
   });
 
