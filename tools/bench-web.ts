@@ -11,7 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
 import { buildWeb } from './build-web.mjs';
-import { table, type Row } from './bench/measure';
+import { median, table, type Row } from './bench/measure';
 import { startWebServer } from './web-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -167,11 +167,6 @@ async function load(
   return { ...times, heap: heap.usedSize };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
