@@ -8,12 +8,13 @@ import { PlatformHosts } from '../platform/PlatformHosts';
 import { SCREENS } from '../screens/registry';
 import { WidgetHarness } from '../ui/WidgetHarness';
 import { IconFontGate } from '../ui/icons';
+import type { RootStackParamList } from './navigationTypes';
 import { NavigationService } from './NavigationService';
 // Brings up the single instances the screens use before anything is drawn.
 import './singletons';
 import { VIEWS } from './views';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root component: one container, one header-less stack starting at the home menu. */
 export function AppNavigator() {
@@ -23,7 +24,7 @@ export function AppNavigator() {
     <View style={styles.root}>
       {/* Screens draw glyphs of our icon fonts: nothing is drawn before they have loaded. */}
       <IconFontGate>
-        <NavigationContainer ref={(ref) => NavigationService.setContainer(ref)}>
+        <NavigationContainer<RootStackParamList> ref={(ref) => NavigationService.setContainer(ref)}>
           <Stack.Navigator
             initialRouteName={VIEWS.HOME_MENU}
             screenOptions={{ headerShown: false }}

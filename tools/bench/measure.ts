@@ -109,7 +109,7 @@ export async function benchRig() {
   const env = {
     showAlert: (title: string) => console.warn(`unexpected alert: ${title}`),
     navigate: () => undefined,
-    getCurrentRoute: () => 'action_screen',
+    getCurrentRoute: () => 'action_screen' as const,
     text: (k: string) => k,
     os: () => 'ios' as const,
     phoneId: () => '0123456789abcdef',

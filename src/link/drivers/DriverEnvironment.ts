@@ -1,4 +1,5 @@
 import type { AlertButton, AlertOptions } from '../../platform/alert';
+import type { ViewName } from '../../shell/views';
 
 /**
  * What a driver needs outside the link: the system alert, the navigation service, the app's
@@ -7,8 +8,8 @@ import type { AlertButton, AlertOptions } from '../../platform/alert';
  */
 export interface DriverEnvironment {
   showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
-  navigate(route: string): void;
-  getCurrentRoute(): string;
+  navigate(route: ViewName): void;
+  getCurrentRoute(): ViewName | '';
   /** The text of a `STRINGS` key in the phone's language. */
   text(key: string): string;
   os(): 'android' | 'ios';

@@ -6,6 +6,7 @@ import type { DriverTransport } from '../../link/drivers/BleDeviceDriver';
 import type { StrongBoxBleManager } from '../../link/drivers/StrongBoxBleManager';
 import type { VantorBleManager } from '../../link/drivers/VantorBleManager';
 import type { VantorLogEntry } from '../../link/format/logUpload';
+import type { ViewName } from '../../shell/views';
 
 export type StrongBoxDriver = StrongBoxBleManager;
 export type VantorDriver = VantorBleManager;
@@ -50,8 +51,8 @@ export interface CloudStores {
 }
 
 export interface NavigationPort {
-  replace(route: string): void;
-  reset(route: string): void;
+  replace(route: ViewName): void;
+  reset(route: ViewName): void;
 }
 
 export interface IntervalTimer {

@@ -3,18 +3,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { STRINGS } from '../i18n';
-import { platformFlavor } from '../platform/platformFlavor';
-import { responsiveFontSize, responsiveWidth } from '../platform/responsive';
-import { PhonePermissions } from '../services/PhonePermissions';
-import { PushMessaging } from '../services/push/PushMessaging';
-import { instance } from '../stores/app';
-import { AppColors } from '../ui/colors';
-import { LockIcon, MainIcon, VantorIcon, resolveIoniconName } from '../ui/icons';
-import { HOME_MENU_BACKGROUND, Images } from '../ui/images';
-import { AppConfig } from './AppConfig';
-import { NavigationService } from './NavigationService';
-import { VIEWS } from './views';
+import { STRINGS } from '../../i18n';
+import { platformFlavor } from '../../platform/platformFlavor';
+import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
+import { PhonePermissions } from '../../services/PhonePermissions';
+import { PushMessaging } from '../../services/push/PushMessaging';
+import { instance } from '../../stores/app';
+import { AppColors } from '../../ui/colors';
+import { LockIcon, MainIcon, VantorIcon, resolveIoniconName } from '../../ui/icons';
+import { HOME_MENU_BACKGROUND, Images } from '../../ui/images';
+import { AppConfig } from '../../shell/AppConfig';
+import { NavigationService } from '../../shell/NavigationService';
+import { VIEWS } from '../../shell/views';
 
 /** First-run flags: the quick-start guide has been entered for the kind on this phone. */
 export const FIRST_DONE_KEY = 'FirstDone';

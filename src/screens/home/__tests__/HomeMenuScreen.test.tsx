@@ -2,26 +2,26 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { platformFlavor } from '../../platform/platformFlavor';
-import { PhonePermissions } from '../../services/PhonePermissions';
-import { PushMessaging } from '../../services/push/PushMessaging';
-import { instance } from '../../stores/app';
-import { AppConfig } from '../AppConfig';
+import { platformFlavor } from '../../../platform/platformFlavor';
+import { PhonePermissions } from '../../../services/PhonePermissions';
+import { PushMessaging } from '../../../services/push/PushMessaging';
+import { instance } from '../../../stores/app';
+import { AppConfig } from '../../../shell/AppConfig';
 import { HomeMenuScreen } from '../HomeMenuScreen';
-import { NavigationService } from '../NavigationService';
-import { VIEWS } from '../views';
+import { NavigationService } from '../../../shell/NavigationService';
+import { VIEWS } from '../../../shell/views';
 
-jest.mock('../../platform/platformFlavor', () => ({ platformFlavor: jest.fn(() => 'android') }));
-jest.mock('../../services/push/PushMessaging', () => ({
+jest.mock('../../../platform/platformFlavor', () => ({ platformFlavor: jest.fn(() => 'android') }));
+jest.mock('../../../services/push/PushMessaging', () => ({
   PushMessaging: { shareFCMtoken: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('../../services/PhonePermissions', () => ({
+jest.mock('../../../services/PhonePermissions', () => ({
   PhonePermissions: {
     requestLocationPermission: jest.fn(() => Promise.resolve(true)),
     requestBluetoothPermisions: jest.fn(() => Promise.resolve()),
   },
 }));
-jest.mock('../AppConfig', () => ({
+jest.mock('../../../shell/AppConfig', () => ({
   AppConfig: { name: 'CorvaneZuvo', displayName: 'CorvaneZuvo', workingEnviroment: 'dev' },
 }));
 jest.mock('expo-font', () => ({
