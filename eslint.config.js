@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const { layerConfigs } = require('./eslint.layers');
+
 /** Screens and shared screen parts reach the stores through `useStores()` only. */
 const storeSingletons = {
   patterns: [
@@ -41,4 +43,5 @@ module.exports = defineConfig([
     ignores: ['src/screens/testing/**', 'src/ui/**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', storeSingletons] },
   },
+  ...layerConfigs,
 ]);

@@ -7,6 +7,7 @@
 import {
   ascii,
   benchRig,
+  keyBase,
   loadDevelopmentEnv,
   microseconds,
   rate,
@@ -29,7 +30,7 @@ async function main(): Promise<void> {
   const { settings } = await import('../src/shell/config');
 
   // ---- lock request frames ----
-  const cipher = new LockEncryption();
+  const cipher = new LockEncryption(await keyBase('lock'));
   cipher.replaceTimeStampPartInSecret([1, 2, 3, 4]);
   const key = 'a1b2c3d4e5f60718';
   const requests: [string, () => unknown][] = [

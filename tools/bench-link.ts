@@ -6,6 +6,7 @@
 import {
   ascii,
   benchRig,
+  keyBase,
   loadDevelopmentEnv,
   microseconds,
   rate,
@@ -25,7 +26,7 @@ async function main(): Promise<void> {
   const { SimulatedSafebox } = await import('../peers/devices');
 
   // ---- request frames ----
-  const cipher = new StrongBoxEncryption();
+  const cipher = new StrongBoxEncryption(await keyBase('safebox'));
   cipher.replaceTimeStampPartInSecret([1, 2, 3, 4]);
   const pin = [49, 50, 51, 52, 53, 54, 55];
   const phone = Array.from('0123456789abcdef', (c) => c.charCodeAt(0));

@@ -8,7 +8,7 @@ import type { LockLogEntry } from '../link/lock/lockRecords';
 import { LOCK_CONNECTION_STATES } from '../link/protocol/connectionStates';
 import { LOCK_CONF_TYPES, LOCK_STATES } from '../link/protocol/protocolTables';
 import { bleTransport } from '../link/transport/transportInstance';
-import type { ScannedPeripheral } from '../platform/ble/BleCentral';
+import type { ScannedPeripheral } from '../link';
 import { getDeviceName, getUniqueId } from '../platform/deviceInfo';
 import { ASYNC_VALUES, KeyValueStore } from '../services/KeyValueStore';
 import { settings } from '../shell/config';

@@ -8,6 +8,7 @@ import type { CloudDevice } from '../services/cloud/CloudTypes';
 import { defaultBleConnectionDeps } from './ble/appDeps';
 import { initCloudStateZuvo, initVantorCloudState } from './ble/cloudState';
 import { Countdown } from './ble/countdown';
+import { registerAppConnection, type CloudConnectionPort } from './connectionPort';
 import { freeUserSlot } from './ble/newUserSlot';
 import type {
   BleConnectionDeps,
@@ -70,7 +71,7 @@ type Observed =
  * chains the next request or goes idle. Each field write is observed on its own, so answer
  * handlers are plain functions calling the single-field actions in the order that matters.
  */
-export class MbleConnection {
+export class MbleConnection implements CloudConnectionPort {
   private _scanning = false;
   private _strongBox: string | undefined = undefined;
   private _vantor: string | undefined = undefined;
@@ -842,4 +843,5 @@ export class MbleConnection {
 
 /** The single connection store, built when this module is first loaded. */
 export const bleConnection = new MbleConnection();
+registerAppConnection(bleConnection);
 export default bleConnection;

@@ -35,7 +35,7 @@ export interface MloginOptions {
   cloud?: Pick<typeof CloudApiFacade, 'getUser' | 'signUp' | 'addFCMToken' | 'removeFCMToken'>;
   push?: { getToken(): Promise<string> };
   navigation?: { navigate(route: ViewName): void; back(): void };
-  connection?: () => CloudConnectionPort;
+  connection?: () => Pick<CloudConnectionPort, 'initCloudState'>;
   noNetworkAlert?: () => void;
   serviceAccount?: ServiceAccountSession;
   /** The phone's interface language as the string tables report it. */
@@ -89,7 +89,7 @@ export class Mlogin {
   private readonly cloud: NonNullable<MloginOptions['cloud']>;
   private readonly push: NonNullable<MloginOptions['push']>;
   private readonly navigation: NonNullable<MloginOptions['navigation']>;
-  private readonly connection: () => CloudConnectionPort;
+  private readonly connection: () => Pick<CloudConnectionPort, 'initCloudState'>;
   private readonly noNetworkAlert: () => void;
   private readonly serviceAccount: ServiceAccountSession;
   private readonly language: () => string;
@@ -634,7 +634,7 @@ export class Mlogin {
 
   private refreshCloudState(): void {
     try {
-      void this.connection().initCloudState?.();
+      this.connection().initCloudState();
     } catch {
       // The connection store reports its own failures.
     }

@@ -2,7 +2,7 @@ import type { ScannedPeripheral } from '../../platform/ble/BleCentral';
 import * as L from '../builders/lockFrameBuilders';
 import type { EventHub } from '../EventHub';
 import type { ByteList } from '../frame/byteHelpers';
-import { LockEncryption } from '../frame/frameCiphers';
+import { frameKeyBase, LockEncryption } from '../frame/frameCiphers';
 import { parseLockAnswer, type LockAnswer } from '../lock/lockAnswers';
 import type { LockLogEntry, LockUser, LockUserPermissions } from '../lock/lockRecords';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
@@ -38,7 +38,8 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption> {
 
   constructor(
     env: DriverEnvironment,
-    makeCipher: () => LockEncryption = () => new LockEncryption(),
+    makeCipher: () => LockEncryption = () =>
+      new LockEncryption(frameKeyBase(env.frameKeyBase('lock'), 'lock')),
   ) {
     super(
       {

@@ -2,7 +2,7 @@ import * as B from '../builders/frameBuilders';
 import type { DeviceUser } from '../DeviceUser';
 import { byteArraytoString, int16FromBytesBigEndian, type ByteList } from '../frame/byteHelpers';
 import { textUpToEnd, userTimesFromDevice } from '../frame/answerFields';
-import { StrongBoxEncryption } from '../frame/frameCiphers';
+import { frameKeyBase, StrongBoxEncryption } from '../frame/frameCiphers';
 import { currentTimezone, toUtcMinus } from '../format/timeHelpers';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
 import { FRAME_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
@@ -49,7 +49,8 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
 
   constructor(
     env: DriverEnvironment,
-    makeCipher: () => StrongBoxEncryption = () => new StrongBoxEncryption(),
+    makeCipher: () => StrongBoxEncryption = () =>
+      new StrongBoxEncryption(frameKeyBase(env.frameKeyBase('safebox'), 'safebox')),
   ) {
     super(
       {

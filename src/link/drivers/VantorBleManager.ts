@@ -1,7 +1,7 @@
 import * as B from '../builders/frameBuilders';
 import { EventHub, type Listener } from '../EventHub';
 import type { ByteList } from '../frame/byteHelpers';
-import { VantorEncryption } from '../frame/frameCiphers';
+import { frameKeyBase, VantorEncryption } from '../frame/frameCiphers';
 import type { VantorLogEntry } from '../format/logUpload';
 import { toUtcMinus } from '../format/timeHelpers';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
@@ -36,7 +36,8 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
 
   constructor(
     env: DriverEnvironment,
-    makeCipher: () => VantorEncryption = () => new VantorEncryption(),
+    makeCipher: () => VantorEncryption = () =>
+      new VantorEncryption(frameKeyBase(env.frameKeyBase('vantor'), 'vantor')),
   ) {
     super(
       {

@@ -1,6 +1,5 @@
 import { ecb } from '@noble/ciphers/aes.js';
 
-import { settings } from '../../shell/config';
 import type { ByteList } from './byteHelpers';
 import { FrameInputError } from './FrameInputError';
 
@@ -19,9 +18,8 @@ type Ecb = AesEcb;
 
 export type DeviceKindKey = 'safebox' | 'vantor' | 'lock';
 
-/** The kind's 12-byte base from its setting (24 hex digits). */
-export function frameKeyBase(kind: DeviceKindKey): number[] {
-  const hex = settings?.frameKeyBases?.[kind] ?? '';
+/** The kind's 12-byte base from its setting text (24 hex digits); refuses anything else. */
+export function frameKeyBase(hex: string, kind: DeviceKindKey): number[] {
   if (!/^[0-9a-fA-F]{24}$/.test(hex)) {
     throw new Error(`the frame-key base setting for ${kind} must be 24 hexadecimal digits`);
   }
@@ -66,7 +64,7 @@ export class StrongBoxEncryption {
   strongBoxSecretArray: ByteList;
   aesECB: Ecb;
 
-  constructor(base: ByteList = frameKeyBase('safebox')) {
+  constructor(base: ByteList) {
     this.strongBoxSecretArray = freshKey(base);
     this.aesECB = keyed(this.strongBoxSecretArray);
   }
@@ -90,7 +88,7 @@ export class VantorEncryption {
   vantorSecretArray: ByteList;
   aesECB: Ecb;
 
-  constructor(base: ByteList = frameKeyBase('vantor')) {
+  constructor(base: ByteList) {
     this.vantorSecretArray = freshKey(base);
     this.aesECB = keyed(this.vantorSecretArray);
   }
@@ -114,7 +112,7 @@ export class LockEncryption {
   lockSecretArray: ByteList;
   aesECB: Ecb;
 
-  constructor(base: ByteList = frameKeyBase('lock')) {
+  constructor(base: ByteList) {
     this.lockSecretArray = freshKey(base);
     this.aesECB = keyed(this.lockSecretArray);
   }

@@ -2,6 +2,7 @@
 import type { AlertButton, AlertOptions } from '../../platform/alert';
 import { SimulatedCentral } from '../../platform/ble/simulatedCentral';
 import type { SimulatedPeripheral } from '../../platform/ble/simulatedPeripheral';
+import { settings } from '../../shell/config';
 import { VIEWS, type ViewName } from '../../shell/views';
 import type { DriverEnvironment } from '../drivers/DriverEnvironment';
 import { StrongBoxBleManager } from '../drivers/StrongBoxBleManager';
@@ -23,9 +24,19 @@ export interface TestEnvironment {
   state: { route: ViewName | ''; os: 'android' | 'ios'; phoneId: string };
 }
 
-/** Texts come back as their keys, so tests read which text was meant; the clock is jest's. */
-function withKeyTexts(world: Omit<DriverEnvironment, 'text' | 'now'>): DriverEnvironment {
-  return { ...world, text: (key) => key, now: () => Date.now() };
+/**
+ * Texts come back as their keys, so tests read which text was meant; the clock is jest's;
+ * the frame keys are the development settings, as the simulated devices use them.
+ */
+function withKeyTexts(
+  world: Omit<DriverEnvironment, 'text' | 'now' | 'frameKeyBase'>,
+): DriverEnvironment {
+  return {
+    ...world,
+    text: (key) => key,
+    now: () => Date.now(),
+    frameKeyBase: (kind) => settings.frameKeyBases[kind],
+  };
 }
 
 export function testEnvironment(os: 'android' | 'ios' = 'ios'): TestEnvironment {
