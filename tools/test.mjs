@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import path from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
+import { checkProductBundle } from './check-product-bundle.mjs';
 import { projectRoot } from './dev-env.mjs';
 
 const results = path.join(projectRoot, 'test-results');
@@ -68,6 +69,12 @@ if (process.argv.includes('--no-e2e')) {
     failed += 1;
     failures.push('web build');
   } else {
+    console.log('\n=== product bundle carries no simulated device ===');
+    if (checkProductBundle()) passed += 1;
+    else {
+      failed += 1;
+      failures.push('product bundle');
+    }
     const tap = path.join(results, 'e2e.tap');
     const e2eOk = run('browser journeys', 'npx', [
       'tsx',

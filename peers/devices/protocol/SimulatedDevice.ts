@@ -55,6 +55,12 @@ export interface Request {
   fields: Record<string, unknown>;
 }
 
+/**
+ * Stands in every build that carries the simulated devices: the product build is checked
+ * for its absence.
+ */
+export const SIMULATED_DEVICE_MARKER = 'corvane-peer:simulated-device';
+
 export interface DeviceOptions {
   /** Peripheral id the central reports. */
   id?: string;
@@ -139,6 +145,8 @@ export abstract class SimulatedDevice implements SimulatedPeripheral {
 
   /** The administrator code of a factory-new device. */
   readonly factoryCode: string;
+  /** What this object is, for anyone looking at a bundle or a heap. */
+  readonly origin = SIMULATED_DEVICE_MARKER;
 
   protected constructor(options: DeviceOptions, defaults: { id: string; kind: PeerKind }) {
     const local = developmentPeerSettings();
