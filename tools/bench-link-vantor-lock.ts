@@ -46,7 +46,17 @@ async function main(): Promise<void> {
     [
       'user write',
       () =>
-        L.createNewUserConfigFrame(4, 'Ana', 128, [1, 1, 1, 1, 1, 0, 0], '08:00', '18:30', cipher),
+        L.createNewUserConfigFrame(
+          {
+            id: 4,
+            name: 'Ana',
+            enabled: 128,
+            userdays: [1, 1, 1, 1, 1, 0, 0],
+            start_hour: '08:00',
+            finish_hour: '18:30',
+          },
+          cipher,
+        ),
     ],
     ['emergency open', () => L.createEmergencyOpenDoorFrame(cipher)],
   ];

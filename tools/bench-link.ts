@@ -45,7 +45,17 @@ async function main(): Promise<void> {
     [
       'user write',
       () =>
-        B.createNewUserConfigFrame(3, 'Ana', 128, [1, 1, 1, 1, 1, 0, 0], '08:00', '18:30', cipher),
+        B.createNewUserConfigFrame(
+          {
+            id: 3,
+            name: 'Ana',
+            enabled: 128,
+            userdays: [1, 1, 1, 1, 1, 0, 0],
+            start_hour: '08:00',
+            finish_hour: '18:30',
+          },
+          cipher,
+        ),
     ],
     [
       'Wi-Fi password, 32 characters (3 frames)',

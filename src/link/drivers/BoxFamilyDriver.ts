@@ -1,7 +1,8 @@
 import * as B from '../builders/frameBuilders';
-import type { DeviceUser } from '../DeviceUser';
+import type { DeviceUser, DeviceUserConfig } from '../DeviceUser';
 import { stringToByteArray, type ByteList } from '../frame/byteHelpers';
 import type { FrameCipher } from '../frame/frameCiphers';
+import { toUtcMinus } from '../format/timeHelpers';
 import { BleDeviceDriver, type DriverKind } from './BleDeviceDriver';
 import type { DriverEnvironment } from './DriverEnvironment';
 import { isVersionAbove, versionInName } from './firmwareVersion';
@@ -122,6 +123,18 @@ export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDr
       this.usersConfig = [];
       this.pendingUsers = [];
     });
+  }
+
+  /** One user's configuration. Hours arrive local; firmware without zones keeps them in UTC. */
+  writeNewUserConfigRequest(user: DeviceUserConfig): boolean {
+    const sent = this.firmwareWithTimeZone()
+      ? user
+      : {
+          ...user,
+          start_hour: toUtcMinus(user.start_hour),
+          finish_hour: toUtcMinus(user.finish_hour),
+        };
+    return this.send((c) => B.createNewUserConfigFrame(sent, c));
   }
 
   writeDeletedUserRequest(id: number): boolean {

@@ -4,7 +4,12 @@ import type { EventHub } from '../EventHub';
 import type { ByteList } from '../frame/byteHelpers';
 import { frameKeyBase, LockEncryption } from '../frame/frameCiphers';
 import { parseLockAnswer, type LockAnswer } from '../lock/lockAnswers';
-import type { LockLogEntry, LockUser, LockUserPermissions } from '../lock/lockRecords';
+import type {
+  LockLogEntry,
+  LockUser,
+  LockUserConfig,
+  LockUserPermissions,
+} from '../lock/lockRecords';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
 import { CONNECTION_STATES } from '../protocol/connectionStates';
 import { USER_TYPES } from '../protocol/protocolTables';
@@ -167,17 +172,8 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption> {
   }
 
   /** Hours are the lock's local time and go out unchanged. */
-  writeNewUserConfig(
-    id: number,
-    name: string,
-    enabled: number,
-    userdays: ArrayLike<number>,
-    startHour: string,
-    finishHour: string,
-  ): boolean {
-    return this.send((c) =>
-      L.createNewUserConfigFrame(id, name, enabled, userdays, startHour, finishHour, c),
-    );
+  writeNewUserConfig(user: LockUserConfig): boolean {
+    return this.send((c) => L.createNewUserConfigFrame(user, c));
   }
 
   writeDeletedUserRequest(id: number): boolean {

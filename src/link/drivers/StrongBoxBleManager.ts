@@ -3,7 +3,7 @@ import type { DeviceUser } from '../DeviceUser';
 import { byteArraytoString, int16FromBytesBigEndian, type ByteList } from '../frame/byteHelpers';
 import { textUpToEnd, userTimesFromDevice } from '../frame/answerFields';
 import { frameKeyBase, StrongBoxEncryption } from '../frame/frameCiphers';
-import { currentTimezone, toUtcMinus } from '../format/timeHelpers';
+import { currentTimezone } from '../format/timeHelpers';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
 import { FRAME_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
 import { BOX_NO_SERIAL, BoxFamilyDriver } from './BoxFamilyDriver';
@@ -120,22 +120,6 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
         vibration,
         c,
       ),
-    );
-  }
-
-  writeNewUserConfigRequest(
-    id: number,
-    name: string,
-    enabled: number,
-    userdays: ArrayLike<number>,
-    startHour: string,
-    finishHour: string,
-  ): boolean {
-    const withZone = this.firmwareWithTimeZone();
-    const start = withZone ? startHour : toUtcMinus(startHour);
-    const finish = withZone ? finishHour : toUtcMinus(finishHour);
-    return this.send((c) =>
-      B.createNewUserConfigFrame(id, name, enabled, userdays, start, finish, c),
     );
   }
 

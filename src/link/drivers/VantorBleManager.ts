@@ -3,7 +3,6 @@ import { EventHub, type Listener } from '../EventHub';
 import type { ByteList } from '../frame/byteHelpers';
 import { frameKeyBase, VantorEncryption } from '../frame/frameCiphers';
 import type { VantorLogEntry } from '../format/logUpload';
-import { toUtcMinus } from '../format/timeHelpers';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
 import { USER_TYPES } from '../protocol/protocolTables';
 import { parseVantorAnswer, type VantorAnswer } from '../vantor/vantorAnswers';
@@ -98,29 +97,6 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
   /** The cabinet's one setting: the coercion digit's character code. Further values are not sent. */
   writeSetNewConfig(coercionChar: number, ..._ignored: unknown[]): boolean {
     return this.send((c) => B.createNewVantorConfigurationRequestFrame([coercionChar], c));
-  }
-
-  /** Hours arrive local; firmware without zones keeps them in UTC. */
-  writeNewUserConfigRequest(
-    id: number,
-    name: string,
-    enabled: number,
-    userdays: ArrayLike<number>,
-    startHour: string,
-    finishHour: string,
-  ): boolean {
-    const withZone = this.firmwareWithTimeZone();
-    return this.send((c) =>
-      B.createNewUserConfigFrame(
-        id,
-        name,
-        enabled,
-        userdays,
-        withZone ? startHour : toUtcMinus(startHour),
-        withZone ? finishHour : toUtcMinus(finishHour),
-        c,
-      ),
-    );
   }
 
   writeGetLogs(): boolean {
