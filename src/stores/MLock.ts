@@ -331,13 +331,11 @@ export class MLock {
     if (driver) {
       driver.init(this.transport);
       this.setBluetoothEnabled(driver.checkState());
-      driver.addListener(driver.CHANGE_BLE_STATUS, (on: boolean) => this.setBluetoothEnabled(on));
-      driver.addListener(driver.DEVICE_CONECTED, (id: string | undefined) =>
-        this.handleLockConnected(id),
-      );
+      driver.addListener(driver.CHANGE_BLE_STATUS, (on) => this.setBluetoothEnabled(on));
+      driver.addListener(driver.DEVICE_CONECTED, (id) => this.handleLockConnected(id));
       driver.addListener(driver.RESPONSE_RECEIVED, () => this.handleResponseLock());
-      driver.addListener(driver.SCAN_CHANGE, (on: boolean) => this.handleSCAN_CHANGE(on));
-      driver.addListener(driver.NEW_DEVICE_DETECTED, (peripheral: ScannedPeripheral) =>
+      driver.addListener(driver.SCAN_CHANGE, (on) => this.handleSCAN_CHANGE(on));
+      driver.addListener(driver.NEW_DEVICE_DETECTED, (peripheral) =>
         this.handleNEW_DEVICE_DETECTED(peripheral),
       );
     }

@@ -96,7 +96,7 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     this.setScanning(Boolean(on));
   };
 
-  readonly handleBLEStateChanged = (on: boolean): void => {
+  readonly handleBLEStateChanged = (on: boolean | undefined): void => {
     this.setBluetoothEnable(Boolean(on));
     if (!on) {
       this.setStrongBox(undefined);

@@ -1,3 +1,4 @@
+import type { StringKey } from '../../i18n';
 import type { AlertButton, AlertOptions } from '../../platform/alert';
 import type { ViewName } from '../../shell/views';
 import type { DeviceKindKey } from '../frame/frameCiphers';
@@ -12,7 +13,7 @@ export interface DriverEnvironment {
   navigate(route: ViewName): void;
   getCurrentRoute(): ViewName | '';
   /** The text of a `STRINGS` key in the phone's language. */
-  text(key: string): string;
+  text(key: StringKey): string;
   os(): 'android' | 'ios';
   /** The phone's unique identifier (the safebox's PIN message carries its first 13 characters). */
   phoneId(): string;

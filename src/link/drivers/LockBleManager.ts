@@ -13,7 +13,7 @@ import type {
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
 import { CONNECTION_STATES } from '../protocol/connectionStates';
 import { USER_TYPES } from '../protocol/protocolTables';
-import { BleDeviceDriver } from './BleDeviceDriver';
+import { BleDeviceDriver, type DriverEvents } from './BleDeviceDriver';
 import type { DriverEnvironment } from './DriverEnvironment';
 
 /**
@@ -22,8 +22,13 @@ import type { DriverEnvironment } from './DriverEnvironment';
  * (`writeConectDeviceId`); the lock's commands, written without response; its answer parser
  * and the getters the lock store reads after each `RESPONSE_RECEIVED`.
  */
-export class LockBleManager extends BleDeviceDriver<LockEncryption> {
-  readonly NEW_DEVICE_DETECTED = 'new_device_detected';
+export interface LockDriverEvents extends DriverEvents {
+  /** A lock found by the running scan (each reported once per scan). */
+  new_device_detected: (peripheral: ScannedPeripheral) => void;
+}
+
+export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEvents> {
+  readonly NEW_DEVICE_DETECTED = 'new_device_detected' as const;
 
   userType: number | undefined;
   confType: number | undefined;
@@ -66,7 +71,7 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption> {
     this.resetDeviceValues();
   }
 
-  get lockBLEManagerEventEmitter(): EventHub {
+  get lockBLEManagerEventEmitter(): EventHub<LockDriverEvents> {
     return this.emitter;
   }
 
@@ -110,7 +115,7 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption> {
   override readonly handlePheripScanned = (peripheral: ScannedPeripheral): void => {
     if (!this.scanning || this.id !== undefined || !peripheral || typeof peripheral.id !== 'string')
       return;
-    if (this.matches(peripheral)) this.emit(this.NEW_DEVICE_DETECTED, peripheral);
+    if (this.matches(peripheral)) this.emitter.emit(this.NEW_DEVICE_DETECTED, peripheral);
   };
 
   /**

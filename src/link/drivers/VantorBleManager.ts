@@ -1,11 +1,12 @@
 import * as B from '../builders/frameBuilders';
-import { EventHub, type Listener } from '../EventHub';
+import { EventHub } from '../EventHub';
 import type { ByteList } from '../frame/byteHelpers';
 import { frameKeyBase, VantorEncryption } from '../frame/frameCiphers';
 import type { VantorLogEntry } from '../format/logUpload';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
 import { USER_TYPES } from '../protocol/protocolTables';
 import { parseVantorAnswer, type VantorAnswer } from '../vantor/vantorAnswers';
+import type { DriverEvents } from './BleDeviceDriver';
 import { BOX_NO_SERIAL, BoxFamilyDriver } from './BoxFamilyDriver';
 import type { DriverEnvironment } from './DriverEnvironment';
 
@@ -22,14 +23,20 @@ export const VANTOR_NO_SERIAL = BOX_NO_SERIAL;
  * cabinet sends unasked goes out as `OPEN_CLOSE` on an emitter of its own and never answers a
  * pending request.
  */
+/** The key cabinet's door notice, on an emitter of its own. */
+export interface VantorOpenCloseEvents {
+  /** The door opened or closed; the argument is the cabinet's id. */
+  open_close: (id: string | undefined) => void;
+}
+
 export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
-  readonly OPEN_CLOSE = 'open_close';
+  readonly OPEN_CLOSE = 'open_close' as const;
 
   logs: VantorLogEntry[] = [];
   daysBefore: number | undefined;
   daysAfter: number | undefined;
 
-  private readonly openCloseEmitter = new EventHub();
+  private readonly openCloseEmitter = new EventHub<VantorOpenCloseEvents>();
   // The log travels in many frames and reaches its field whole, with its last frame.
   private pendingLogs: VantorLogEntry[] = [];
 
@@ -62,11 +69,11 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
     this.resetDeviceValues();
   }
 
-  get vantorBLEManagerEventEmitter(): EventHub {
+  get vantorBLEManagerEventEmitter(): EventHub<DriverEvents> {
     return this.emitter;
   }
 
-  get vantorBLEManagerOpenCloseEmiter(): EventHub {
+  get vantorBLEManagerOpenCloseEmiter(): EventHub<VantorOpenCloseEvents> {
     return this.openCloseEmitter;
   }
 
@@ -82,7 +89,10 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
     this.pendingLogs = [];
   }
 
-  addListenerOpenClose(event: string, listener: Listener): void {
+  addListenerOpenClose<K extends keyof VantorOpenCloseEvents>(
+    event: K,
+    listener: VantorOpenCloseEvents[K],
+  ): void {
     this.openCloseEmitter.addListener(event, listener);
   }
 

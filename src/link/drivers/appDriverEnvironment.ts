@@ -14,7 +14,7 @@ export const appDriverEnvironment: DriverEnvironment = {
   showAlert,
   navigate: (route) => NavigationService.navigate(route),
   getCurrentRoute: () => NavigationService.getCurrentRoute(),
-  text: (key) => (STRINGS as unknown as Record<string, string>)[key] ?? '',
+  text: (key) => STRINGS[key],
   os: bleHostOs,
   phoneId: () => getUniqueIdSync() ?? '',
   now: () => Date.now(),

@@ -23,7 +23,7 @@ export function defaultBleConnectionDeps(): BleConnectionDeps {
       reset: (route) => NavigationService.reset(route),
     },
     showAlert,
-    text: (key) => (STRINGS as unknown as Record<string, string>)[key] ?? '',
+    text: (key) => STRINGS[key],
     factoryCodes: () => settings.factoryAdminCodes,
     workingEnviroment: () => AppConfig.workingEnviroment,
     backgroundTimer: BackgroundTimer,

@@ -1,3 +1,4 @@
+import type { StringKey } from '../../i18n';
 import type { AlertButton, AlertOptions } from '../../platform/alert';
 import type { BackgroundIntervalId } from '../../services/backgroundTimer';
 import type { CloudFirmware, UploadLogEntry } from '../../services/cloud/CloudTypes';
@@ -70,7 +71,7 @@ export interface BleConnectionDeps {
   navigation: NavigationPort;
   showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   /** The text of a `STRINGS` key. */
-  text(key: string): string;
+  text(key: StringKey): string;
   /** The factory administrator codes (digit texts) per kind. */
   factoryCodes(): { safebox: string; vantor: string };
   workingEnviroment(): string;

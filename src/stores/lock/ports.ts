@@ -1,6 +1,6 @@
 import type { ScannedPeripheral } from '../../link';
 import type { DriverTransport } from '../../link/drivers/BleDeviceDriver';
-import type { Listener } from '../../link/EventHub';
+import type { LockDriverEvents } from '../../link/drivers/LockBleManager';
 import type {
   LockLogEntry,
   LockUser,
@@ -10,14 +10,14 @@ import type {
 
 /** What the store asks of the lock driver. */
 export interface LockDriver {
-  readonly CHANGE_BLE_STATUS: string;
-  readonly DEVICE_CONECTED: string;
-  readonly RESPONSE_RECEIVED: string;
-  readonly SCAN_CHANGE: string;
-  readonly NEW_DEVICE_DETECTED: string;
+  readonly CHANGE_BLE_STATUS: 'changeBLEStatus';
+  readonly DEVICE_CONECTED: 'device_connected';
+  readonly RESPONSE_RECEIVED: 'response_received';
+  readonly SCAN_CHANGE: 'scan_change';
+  readonly NEW_DEVICE_DETECTED: 'new_device_detected';
   usersConfig: LockUser[];
   init(transport: DriverTransport): void;
-  addListener(event: string, listener: Listener): void;
+  addListener<K extends keyof LockDriverEvents>(event: K, listener: LockDriverEvents[K]): void;
   checkState(): boolean | undefined;
   scan(): void;
   disconnect(): void;

@@ -1,4 +1,5 @@
 import type { SimulatedPeripheral } from '../../../platform/ble/simulatedPeripheral';
+import type { EventHub } from '../../EventHub';
 import { VIEWS } from '../../../shell/views';
 import { recordedEnvironment, settle, simulatedTransport } from '../../testing/driverHarness';
 import { flush } from '../../testing/flush';
@@ -434,7 +435,9 @@ describe('door notice', () => {
   test('raises OPEN_CLOSE on its own emitter and leaves the pending request to its answer', async () => {
     const r = await linked();
     const heardOnMain: unknown[] = [];
-    r.driver.addListener(r.driver.OPEN_CLOSE, (id: unknown) => heardOnMain.push(id));
+    // The main emitter has no such event; listen on it anyway, to show nothing arrives there.
+    const main = r.driver.vantorBLEManagerEventEmitter as unknown as EventHub;
+    main.addListener(r.driver.OPEN_CLOSE, (id: unknown) => heardOnMain.push(id));
     r.cabinet.silent = true;
     r.driver.writeRequestConfiguration();
     await flush(60);
