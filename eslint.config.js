@@ -40,7 +40,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**', 'src/ui/**'],
-    ignores: ['src/screens/testing/**', 'src/ui/**/__tests__/**'],
+    // Tests and test-build harnesses reach the app's own stores to set them up.
+    ignores: ['**/__tests__/**', '**/testing/**'],
     rules: { 'no-restricted-imports': ['error', storeSingletons] },
   },
   ...layerConfigs,

@@ -3,6 +3,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The phone's secure store (the session lives there): an in-memory one with the library's limits.
+jest.mock(
+  'expo-secure-store',
+  () => require('./src/platform/testing/memorySecureStore').memorySecureStore,
+);
+
 // The local peers' settings, as `npm start` and the browser build use them.
 const fs = require('fs');
 const path = require('path');

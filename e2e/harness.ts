@@ -34,6 +34,7 @@ export function findChromium(): string {
 
 export interface LocalCloudHandle {
   url: string;
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
   [key: string]: unknown;
 }
@@ -60,6 +61,8 @@ export async function startPeers(): Promise<Peers> {
     root: path.join(root, 'dist'),
     cloudUrl: cloud?.url,
   });
+  // The page reaches the cloud through the web server; only its origin may call it directly.
+  cloud?.allowOrigin(new URL(web.url).origin);
   return {
     appUrl: web.url,
     cloud,
@@ -74,6 +77,25 @@ export interface PageOptions {
   locale?: string;
   /** Query text added to the app's address, e.g. "flavor=ios". */
   query?: string;
+  /**
+   * Play animations that run once through to their end. By default a journey's page asks the
+   * test build to end them at once (`oneShots=end`), so no journey waits on artwork.
+   */
+  realAnimations?: boolean;
+  /** The system's motion setting; journeys run with reduced motion unless they say otherwise. */
+  reducedMotion?: 'reduce' | 'no-preference';
+}
+
+/**
+ * Why a request of the page is not for the app's own server, or null when it is. Data and
+ * blob addresses never leave the page; a blob still has to belong to the app's origin.
+ */
+export function outsideRequest(url: string, appUrl: string): string | null {
+  const own = new URL(appUrl).origin;
+  const asked = new URL(url);
+  if (asked.protocol === 'data:') return null;
+  const origin = asked.protocol === 'blob:' ? new URL(asked.pathname).origin : asked.origin;
+  return origin === own ? null : `request outside the app's origin: ${url}`;
 }
 
 export interface AppPage {
@@ -117,15 +139,23 @@ export async function openApp(peers: Peers, options: PageOptions = {}): Promise<
     deviceScaleFactor: 1,
     locale: options.locale ?? 'en-GB',
     timezoneId: 'Europe/Madrid',
-    reducedMotion: 'reduce',
+    reducedMotion: options.reducedMotion ?? 'reduce',
+  });
+  const errors: string[] = [];
+  // Every request of the page, workers included, goes to the app's own server.
+  context.on('request', (request) => {
+    const outside = outsideRequest(request.url(), peers.appUrl);
+    if (outside) errors.push(outside);
   });
   const page = await context.newPage();
-  const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
-  const url = peers.appUrl + (options.query ? `?${options.query}` : '');
+  const query = [options.realAnimations ? '' : 'oneShots=end', options.query ?? '']
+    .filter(Boolean)
+    .join('&');
+  const url = peers.appUrl + (query ? `?${query}` : '');
   await page.goto(url);
   await page.waitForFunction(() => {
     const hook = (window as unknown as { __corvane?: { currentRoute?: () => string } }).__corvane;

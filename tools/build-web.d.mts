@@ -1,1 +1,2 @@
+export const PLAYER_RUNTIME_FILE: string;
 export function buildWeb(): boolean;

@@ -4,7 +4,9 @@ import { buildWeb } from './build-web.mjs';
 import { developmentEnv } from './dev-env.mjs';
 import { startWebServer } from './web-server.mjs';
 
-async function startCloud(): Promise<{ url: string; close: () => Promise<void> } | null> {
+import type { LocalCloud } from '../peers/cloud';
+
+async function startCloud(): Promise<LocalCloud | null> {
   try {
     const { startLocalCloud } = await import('../peers/cloud');
     return await startLocalCloud({ port: 0 });
@@ -23,6 +25,8 @@ async function main() {
   const cloud = await startCloud();
   const port = Number(process.env.PORT ?? 8080);
   const web = await startWebServer({ root: 'dist', cloudUrl: cloud?.url, port });
+  // The page reaches the cloud through the web server; only its own origin may call it directly.
+  cloud?.allowOrigin(new URL(web.url).origin);
   console.log(`\nCorvane app: ${web.url}  (local cloud ${cloud ? cloud.url : 'not running'})`);
   console.log('Press Ctrl-C to stop.');
 

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { buildWeb } from './build-web.mjs';
 import { checkProductBundle } from './check-product-bundle.mjs';
 import { projectRoot } from './dev-env.mjs';
+import { runPhoneChecks } from './phone-checks.mjs';
 
 const results = path.join(projectRoot, 'test-results');
 mkdirSync(results, { recursive: true });
@@ -59,6 +60,19 @@ if (existsSync(jestJson)) {
 } else {
   failed += 1;
   failures.push('jest (no report)');
+}
+
+// Phone builds: the Android and iOS bundles and prebuilds, run together; each counts as one
+// stage. (No Android or Apple SDK is on these machines, so the native compile is not run.)
+console.log('\n=== phone bundles and prebuild ===');
+for (const { label, ok, output } of await runPhoneChecks()) {
+  console.log(`${label}: ${ok ? 'ok' : 'FAILED'}`);
+  if (ok) passed += 1;
+  else {
+    console.log(output);
+    failed += 1;
+    failures.push(label);
+  }
 }
 
 if (process.argv.includes('--no-e2e')) {

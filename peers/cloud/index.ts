@@ -1,5 +1,6 @@
 export { startLocalCloud, IDENTITY_ROUTE_KEY } from './server';
 export type { LocalCloud, LocalCloudOptions, RecordedRequest } from './server';
+export { REDACTED, REQUESTS_KEPT, tokenFingerprint } from './requestLog';
 export { CloudState, SAFEBOX_MODEL_TYPE_ID } from './CloudState';
 export type {
   AccountRecord,

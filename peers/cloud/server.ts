@@ -11,24 +11,21 @@ import { developmentSettings } from './developmentSettings';
 import { FaultSwitch, type Fault } from './faults';
 import { IdentityEmulator } from './identity/IdentityEmulator';
 import type { IdentityRequestHandler } from './identityContract';
+import {
+  keepRequest,
+  tokenFingerprint,
+  withoutIdentitySecrets,
+  withoutSecretHeaders,
+  type RecordedRequest,
+} from './requestLog';
 import { matchRoute, type RestAnswer } from './restRoutes';
+
+export type { RecordedRequest } from './requestLog';
 
 export const IDENTITY_ROUTE_KEY = 'POST identity';
 const IDENTITY_PATHS = new Set(['/identity/', '/identity']);
 const MAX_BODY_BYTES = 1024 * 1024;
-
-export interface RecordedRequest {
-  method: string;
-  /** The request target as received, still percent-encoded. */
-  url: string;
-  routeKey: string | null;
-  /** Decoded path parameters of the matched route. */
-  params: Record<string, string>;
-  query: Record<string, string>;
-  headers: http.IncomingHttpHeaders;
-  /** The parsed JSON body, the raw text when it is not JSON, undefined when empty. */
-  body: unknown;
-}
+const IDENTITY_CONTENT_TYPE = 'application/x-amz-json-1.1';
 
 export interface LocalCloudOptions<I extends IdentityRequestHandler = IdentityRequestHandler> {
   /** 0 (the default) takes a free port. */
@@ -43,6 +40,8 @@ export interface LocalCloudOptions<I extends IdentityRequestHandler = IdentityRe
    * default the development service account.
    */
   serviceAccounts?: string[];
+  /** Origins a browser may call the cloud from directly (CORS); none by default. */
+  allowedOrigins?: string[];
 }
 
 export interface LocalCloud<I extends IdentityRequestHandler = IdentityRequestHandler> {
@@ -51,13 +50,17 @@ export interface LocalCloud<I extends IdentityRequestHandler = IdentityRequestHa
   identity: I;
   state: CloudState;
   faults: FaultSwitch;
-  /** Every request received, oldest first; tests may empty it. */
+  /**
+   * The most recent requests received (at most `REQUESTS_KEPT`), oldest first, without the
+   * credentials they carried; tests may empty it.
+   */
   requests: RecordedRequest[];
+  /** Lets a browser page of this origin call the cloud directly (the web server's own). */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
 const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
     'Authorization, Content-Type, X-Amz-Target, X-Amz-User-Agent, Cache-Control',
@@ -92,11 +95,23 @@ function send(
 ): void {
   const text = JSON.stringify(body ?? {});
   res.writeHead(status, {
-    ...CORS_HEADERS,
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(text),
   });
   res.end(text);
+}
+
+/**
+ * CORS for a browser that calls the cloud directly: only the allowed origins are answered
+ * with `Access-Control-Allow-Origin`; any other page's script gets no answer it may read.
+ */
+function setCors(req: http.IncomingMessage, res: http.ServerResponse, allowed: Set<string>): void {
+  for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+  res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  if (typeof origin === 'string' && allowed.has(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+  }
 }
 
 function bearerToken(header: string | undefined): string | null {
@@ -113,6 +128,25 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+/** The pool's exception name for a failure status a test switched on. */
+function identityExceptionFor(status: number): string {
+  if (status === 401 || status === 403) return 'NotAuthorizedException';
+  if (status === 404) return 'ResourceNotFoundException';
+  if (status === 429) return 'TooManyRequestsException';
+  if (status >= 500) return 'InternalErrorException';
+  return 'InvalidParameterException';
+}
+
+/**
+ * A failure of the identity pool as the service sends one: the exception name in `__type`
+ * and in the `x-amzn-ErrorType` header, which is where the identity library reads it.
+ */
+function sendIdentity(res: http.ServerResponse, status: number, body: unknown): void {
+  const name = (body as { __type?: unknown } | null)?.__type;
+  if (status >= 400 && typeof name === 'string') res.setHeader('x-amzn-ErrorType', `${name}:`);
+  send(res, status, body, IDENTITY_CONTENT_TYPE);
+}
+
 /** Carries out a switched-on fault; true when the request is thereby answered (or never will be). */
 function applyFault(
   fault: Fault,
@@ -126,19 +160,29 @@ function applyFault(
   }
   if ('hang' in fault) return true;
   if ('nonJson' in fault) {
-    res.writeHead(fault.status ?? 200, { ...CORS_HEADERS, 'Content-Type': 'text/html' });
+    // On the identity route a body the library cannot read still names its failure.
+    const status = fault.status ?? (identityRoute ? 500 : 200);
+    if (identityRoute && status >= 400) {
+      res.setHeader('x-amzn-ErrorType', `${identityExceptionFor(status)}:`);
+    }
+    res.writeHead(status, { 'Content-Type': 'text/html' });
     res.end('<html><body>Bad gateway</body></html>');
+    return true;
+  }
+  if (identityRoute) {
+    // Every failure of the pool carries its name, also one a test switched on.
+    const status = 'unauthorizedTimes' in fault ? 400 : fault.status;
+    const name =
+      'unauthorizedTimes' in fault ? 'NotAuthorizedException' : identityExceptionFor(status);
+    const given = 'body' in fault && typeof fault.body === 'object' ? fault.body : {};
+    sendIdentity(res, status, { __type: name, message: `fault ${status}`, ...given });
     return true;
   }
   if ('unauthorizedTimes' in fault) {
     send(res, 401, { message: 'Unauthorized' });
     return true;
   }
-  // The identity library reads a pool failure's name from `__type`.
-  const body = identityRoute
-    ? { __type: 'InternalErrorException', message: `fault ${fault.status}` }
-    : { error: `fault-${fault.status}` };
-  send(res, fault.status, fault.body ?? body);
+  send(res, fault.status, fault.body ?? { error: `fault-${fault.status}` });
   return true;
 }
 
@@ -170,26 +214,31 @@ export async function startLocalCloud(
   const faults = new FaultSwitch();
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
+    setCors(req, res, allowedOrigins);
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204);
       res.end();
       return;
     }
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const target = req.headers['x-amz-target'];
+    const isIdentity =
+      method === 'POST' && typeof target === 'string' && IDENTITY_PATHS.has(url.pathname);
     let text: string;
     try {
       text = await readBody(req);
     } catch (error) {
-      if (error instanceof BodyTooLarge) send(res, 413, { error: 'body-too-large' });
+      if (!(error instanceof BodyTooLarge)) return;
+      if (isIdentity) {
+        sendIdentity(res, 413, { __type: 'SerializationException', message: 'body too large' });
+      } else send(res, 413, { error: 'body-too-large' });
       return;
     }
     const parsed = parseJson(text);
-    const target = req.headers['x-amz-target'];
-    const isIdentity =
-      method === 'POST' && typeof target === 'string' && IDENTITY_PATHS.has(url.pathname);
 
     const segments = url.pathname.replace(/^\/+/, '').split('/');
     if (segments.length > 1 && segments[segments.length - 1] === '') segments.pop();
@@ -203,14 +252,19 @@ export async function startLocalCloud(
       }
     }
     const routeKey = isIdentity ? IDENTITY_ROUTE_KEY : (matched?.route.key ?? null);
-    requests.push({
+    const token = bearerToken(req.headers.authorization);
+    const caller = token ? identity.verifyIdToken(token) : null;
+    const body = parsed.ok ? parsed.value : text;
+    keepRequest(requests, {
       method,
       url: req.url ?? '/',
       routeKey,
       params: matched?.params ?? {},
       query: Object.fromEntries(url.searchParams),
-      headers: req.headers,
-      body: parsed.ok ? parsed.value : text,
+      headers: withoutSecretHeaders(req.headers),
+      bearer: token ? tokenFingerprint(token) : null,
+      caller: caller?.email ?? null,
+      body: isIdentity ? withoutIdentitySecrets(body) : body,
     });
     if (routeKey === null) {
       send(res, 404, { error: 'route-not-found' });
@@ -221,16 +275,14 @@ export async function startLocalCloud(
 
     if (isIdentity) {
       if (!parsed.ok) {
-        send(res, 400, { __type: 'SerializationException', message: 'body is not JSON' });
+        sendIdentity(res, 400, { __type: 'SerializationException', message: 'body is not JSON' });
         return;
       }
       const answer = await identity.handle(target as string, parsed.value ?? {});
-      send(res, answer.status, answer.body, 'application/x-amz-json-1.1');
+      sendIdentity(res, answer.status, answer.body);
       return;
     }
 
-    const token = bearerToken(req.headers.authorization);
-    const caller = token ? identity.verifyIdToken(token) : null;
     if (!caller) {
       send(res, 401, { message: 'Unauthorized' });
       return;
@@ -273,6 +325,9 @@ export async function startLocalCloud(
     state,
     faults,
     requests,
+    allowOrigin: (origin: string) => {
+      allowedOrigins.add(origin);
+    },
     close: () =>
       new Promise<void>((resolve) => {
         // Hanging requests and kept-alive connections would hold the close open.

@@ -178,7 +178,7 @@ export class SimulatedSafebox extends SimulatedDevice {
 
   /** Firmware above 1.4 keeps hours in local time and takes the zone byte. */
   get keepsTimeZone(): boolean {
-    return versionAbove(this.state.firmwareVersion, '1.4');
+    return versionAbove(this.state.firmwareVersion, 1.4);
   }
 
   /** The configuration byte: 128 factory-new, 64 with a Wi-Fi network, else 0. */

@@ -158,7 +158,7 @@ export class SimulatedVantor extends SimulatedDevice {
   }
 
   get keepsTimeZone(): boolean {
-    return versionAbove(this.state.firmwareVersion, '1.4');
+    return versionAbove(this.state.firmwareVersion, 1.4);
   }
 
   get configurationByte(): number {

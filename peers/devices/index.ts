@@ -9,6 +9,7 @@
  *   box.state.battery = 15;                // any state field, at any time
  *   box.resetToFactory(); box.lockOut(40); // helpers for states that need more than one field
  *   vantor.doorEvent('open', 'MARTA');     // door notice and log entry; lock.pressSideButton()
+ *   box.startByte = 0x00;                  // byte 0 of its answers (START_TX by default)
  * Faults, armed in order, each hitting the next matching request (`times: Infinity` for all):
  *   box.injectFault({ kind: 'silent' });                              // next request unanswered
  *   box.injectFault({ kind: 'refuse', command: 'HEADER_OPEN_DOOR' }); // refusal in the answer's layout

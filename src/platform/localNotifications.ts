@@ -1,4 +1,11 @@
-import type { LocalNotificationPlatform } from './localNotificationsTypes';
+import type * as ExpoNotifications from 'expo-notifications';
+
+import { nativeLibrary } from './nativeLibrary';
+import type {
+  LocalNotification,
+  LocalNotificationPlatform,
+  NotificationPresentation,
+} from './localNotificationsTypes';
 
 export type {
   LocalNotification,
@@ -6,13 +13,64 @@ export type {
   NotificationPresentation,
 } from './localNotificationsTypes';
 
-/**
- * Phones: no local-notification module is part of this build, so posting shows nothing.
- * `available` says so to anyone who asks.
- */
+type Notifications = typeof ExpoNotifications;
+
+const library = nativeLibrary<Notifications>(
+  'expo-notifications',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('expo-notifications'),
+);
+
+/** A notification request the phone refused is lost: an alarm never stops the app. */
+function run(work: (notifications: Notifications) => Promise<unknown>): void {
+  const notifications = library.tryGet();
+  if (!notifications) return;
+  Promise.resolve()
+    .then(() => work(notifications))
+    .catch(() => undefined);
+}
+
+/** The request handed to expo-notifications: shown at once, with the phone's own sound. */
+export function notificationRequest(
+  notification: LocalNotification,
+): ExpoNotifications.NotificationRequestInput {
+  return {
+    ...(notification.id === undefined ? {} : { identifier: String(notification.id) }),
+    content: {
+      title: notification.title,
+      body: notification.body,
+      data: { ...notification.userInfo },
+      categoryIdentifier: notification.category,
+      sound: 'default',
+    },
+    trigger: null,
+  };
+}
+
+/** Phones: local notifications through expo-notifications, in the foreground and background. */
 export const localNotificationPlatform: LocalNotificationPlatform = {
-  available: false,
-  post: () => undefined,
-  registerRemoteNotifications: () => undefined,
-  setPresentation: () => undefined,
+  get available() {
+    return library.tryGet() !== null;
+  },
+  post: (notification) => {
+    run((notifications) =>
+      notifications.scheduleNotificationAsync(notificationRequest(notification)),
+    );
+  },
+  // Android 13 and iOS show nothing until the user allows notifications.
+  registerRemoteNotifications: () => {
+    run((notifications) => notifications.requestPermissionsAsync());
+  },
+  setPresentation: (presentation: NotificationPresentation) => {
+    run(async (notifications) =>
+      notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: presentation.alert,
+          shouldShowList: presentation.alert,
+          shouldPlaySound: presentation.sound,
+          shouldSetBadge: presentation.badge,
+        }),
+      }),
+    );
+  },
 };

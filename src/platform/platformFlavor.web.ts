@@ -1,11 +1,11 @@
 import { settings } from '../shell/config';
+import { testAddressSwitch } from './addressSwitch';
 
 export type PlatformFlavor = 'android' | 'ios';
 
 function flavorFromAddress(): PlatformFlavor | null {
   // Test builds also take `?flavor=ios` from the page address, so one build serves both.
-  if (!settings.testHooks || typeof window === 'undefined' || !window.location) return null;
-  const asked = new URLSearchParams(window.location.search).get('flavor');
+  const asked = testAddressSwitch('flavor');
   return asked === 'android' || asked === 'ios' ? asked : null;
 }
 

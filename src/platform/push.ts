@@ -1,21 +1,77 @@
+import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 import { AppState } from 'react-native';
 
-import type { PushPlatform } from './pushTypes';
+import { nativeLibrary } from './nativeLibrary';
+import type { PushMessage, PushPlatform } from './pushTypes';
 
 export type { PushHandler, PushMessage, PushMessageData, PushPlatform } from './pushTypes';
 
-const NO_PUSH_SERVICE =
-  'This build has no push-message service: no Firebase messaging module is linked.';
+type MessagingLibrary = typeof FirebaseMessaging;
 
-/**
- * Phones: no push-message module is part of this build, so no token exists and no message
- * ever arrives. Handlers are accepted and never called.
- */
+interface Messaging {
+  api: MessagingLibrary;
+  instance: ReturnType<MessagingLibrary['getMessaging']>;
+}
+
+// Loaded on first use; `getMessaging` throws when the build has no Firebase app configured.
+const firebase = nativeLibrary<Messaging>('Firebase Cloud Messaging', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const api: MessagingLibrary = require('@react-native-firebase/messaging');
+  return { api, instance: api.getMessaging() };
+});
+
+/** The push service refused or failed a request. */
+export class PushServiceError extends Error {
+  constructor(operation: string, cause: unknown) {
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    super(`The push service could not ${operation}: ${reason}`);
+    this.name = 'PushServiceError';
+  }
+}
+
+async function call<T>(operation: string, run: (messaging: Messaging) => Promise<T>): Promise<T> {
+  try {
+    return await run(firebase.get());
+  } catch (error) {
+    throw new PushServiceError(operation, error);
+  }
+}
+
+/** Only the data part of a message is read; the rest of what Firebase delivers stays behind. */
+export function toPushMessage(message: unknown): PushMessage {
+  const data = (message as { data?: unknown } | null | undefined)?.data;
+  return data && typeof data === 'object' && !Array.isArray(data)
+    ? { data: { ...(data as Record<string, unknown>) } }
+    : {};
+}
+
+/** Phones: Firebase Cloud Messaging through @react-native-firebase/messaging. */
 export const pushPlatform: PushPlatform = {
-  available: false,
-  requestPermission: () => Promise.reject(new Error(NO_PUSH_SERVICE)),
-  getToken: () => Promise.reject(new Error(NO_PUSH_SERVICE)),
-  onMessage: () => undefined,
-  setBackgroundMessageHandler: () => undefined,
+  get available() {
+    return firebase.tryGet() !== null;
+  },
+  requestPermission: () =>
+    call('ask for the notification permission', async ({ api, instance }) => {
+      const status = await api.requestPermission(instance);
+      return (
+        status === api.AuthorizationStatus.AUTHORIZED ||
+        status === api.AuthorizationStatus.PROVISIONAL
+      );
+    }),
+  getToken: () => call('give a token', ({ api, instance }) => api.getToken(instance)),
+  onMessage: (handler) => {
+    const messaging = firebase.tryGet();
+    messaging?.api.onMessage(messaging.instance, async (message) => {
+      await handler(toPushMessage(message));
+    });
+  },
+  // Registered while the app starts, before any screen, so messages that wake the app in the
+  // background find it.
+  setBackgroundMessageHandler: (handler) => {
+    const messaging = firebase.tryGet();
+    messaging?.api.setBackgroundMessageHandler(messaging.instance, async (message) => {
+      await handler(toPushMessage(message));
+    });
+  },
   appState: () => AppState.currentState ?? 'active',
 };

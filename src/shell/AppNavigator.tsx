@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { setDefaultBackAction } from '../platform/backKey';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { SCREENS } from '../screens/registry';
+import { DevicePartsHarness } from '../screens/shared/testing/DevicePartsHarness';
 import { WidgetHarness } from '../ui/WidgetHarness';
 import { IconFontGate } from '../ui/icons';
 import type { RootStackParamList } from './navigationTypes';
@@ -37,6 +38,7 @@ export function AppNavigator() {
       </IconFontGate>
       {/* Test builds: shared widgets placed on demand by the browser journeys. */}
       <WidgetHarness />
+      <DevicePartsHarness />
       {/* Alerts and the share overlay drawn by the app itself (browsers), above every screen. */}
       <PlatformHosts />
     </View>

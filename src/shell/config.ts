@@ -8,6 +8,7 @@
 export type WorkingEnvironment = 'prod' | 'dev';
 export type BleCentralKind = 'simulated' | 'native';
 export type PlatformFlavorSetting = 'android' | 'ios';
+export type OneShotAnimationSetting = 'play' | 'end';
 
 export interface Settings {
   workingEnviroment: WorkingEnvironment;
@@ -30,6 +31,11 @@ export interface Settings {
   webPlatformFlavor: PlatformFlavorSetting;
   /** Exposes `window.__corvane` hooks for the browser tests (web builds for testing only). */
   testHooks: boolean;
+  /**
+   * `end`: animations that play once report their end at once, drawn at their last frame
+   * (test builds, so journeys do not wait on artwork); `play` plays them through.
+   */
+  oneShotAnimations: OneShotAnimationSetting;
   /** The data controller named in the data-protection notice. */
   legal: { companyName: string; contactEmail: string };
   /** Product page a shared temporary code points to. */
@@ -103,6 +109,11 @@ export function readSettings(env: Env): Settings {
       ['android', 'ios'] as const,
     ),
     testHooks: text(env.EXPO_PUBLIC_TEST_HOOKS) === '1',
+    oneShotAnimations: oneOf(
+      'EXPO_PUBLIC_ONE_SHOT_ANIMATIONS',
+      text(env.EXPO_PUBLIC_ONE_SHOT_ANIMATIONS, 'play'),
+      ['play', 'end'] as const,
+    ),
     // Reserved example addresses by default, so an unconfigured build points nobody at a
     // real site or mailbox.
     legal: {
@@ -137,6 +148,7 @@ const buildEnv: Env = {
   EXPO_PUBLIC_BLE_CENTRAL: process.env.EXPO_PUBLIC_BLE_CENTRAL,
   EXPO_PUBLIC_PLATFORM_FLAVOR: process.env.EXPO_PUBLIC_PLATFORM_FLAVOR,
   EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS,
+  EXPO_PUBLIC_ONE_SHOT_ANIMATIONS: process.env.EXPO_PUBLIC_ONE_SHOT_ANIMATIONS,
   EXPO_PUBLIC_LEGAL_COMPANY_NAME: process.env.EXPO_PUBLIC_LEGAL_COMPANY_NAME,
   EXPO_PUBLIC_LEGAL_CONTACT_EMAIL: process.env.EXPO_PUBLIC_LEGAL_CONTACT_EMAIL,
   EXPO_PUBLIC_VANTOR_PRODUCT_PAGE: process.env.EXPO_PUBLIC_VANTOR_PRODUCT_PAGE,

@@ -139,6 +139,7 @@ export class MLock {
       setLock: action,
       setLocks: action,
       setComStatus: action,
+      clearPendingRequest: action,
       setUserType: action,
       setConfType: action,
       setVibrationAlert: action,
@@ -203,6 +204,14 @@ export class MLock {
   }
   setComStatus(comStatus: number | undefined): void {
     this._comStatus = comStatus;
+  }
+
+  /**
+   * Stops waiting for the pending request (a lock that never answers it): idle again, so an
+   * answer that still arrives later finds no request and changes nothing.
+   */
+  clearPendingRequest(): void {
+    this._comStatus = undefined;
   }
 
   get userType(): number | undefined {

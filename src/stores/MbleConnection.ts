@@ -295,6 +295,11 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     if (user.id === -1) {
       const slot = this._users.length > 0 ? freeUserSlot(this._users) : undefined;
       if (slot === undefined) {
+        console.warn(
+          this._users.length > 0
+            ? 'no user slot from 3 to 10 is free; the new user is not written'
+            : 'no user list was read; the new user is not written',
+        );
         this.setCreateUserState(false);
         return;
       }

@@ -1,13 +1,27 @@
 /** @jest-environment node */
-import { FakeIdentity, nodeHttpFetch, startLocalCloud, type LocalCloud } from '..';
+import {
+  FakeIdentity,
+  nodeHttpFetch,
+  REDACTED,
+  REQUESTS_KEPT,
+  startLocalCloud,
+  tokenFingerprint,
+  type LocalCloud,
+} from '..';
 
 const OWNER = 'ana@corvane.local';
 const SERVICE = 'service@corvane.local';
+/** The web server's own origin, the one page that may call the cloud directly. */
+const APP_ORIGIN = 'http://127.0.0.1:8080';
 const identity = new FakeIdentity();
 let cloud: LocalCloud;
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ identity, serviceAccounts: [SERVICE] });
+  cloud = await startLocalCloud({
+    identity,
+    serviceAccounts: [SERVICE],
+    allowedOrigins: [APP_ORIGIN],
+  });
 });
 afterAll(() => cloud.close());
 
@@ -151,17 +165,44 @@ describe('request bodies', () => {
 });
 
 describe('browser and identity plumbing', () => {
-  test('a preflight is answered and allows the app headers', async () => {
+  test('a preflight from the app page is answered and allows the app headers', async () => {
     const answer = await nodeHttpFetch(`${cloud.url}api/boxes/list`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:8080', 'Access-Control-Request-Method': 'GET' },
+      headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'GET' },
     });
     expect(answer.status).toBe(204);
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
     expect(answer.headers['access-control-allow-headers']).toMatch(/Authorization/);
     expect(answer.headers['access-control-allow-headers']).toMatch(/Content-Type/);
     expect(answer.headers['access-control-allow-methods']).toMatch(/DELETE/);
+    expect(answer.headers.vary).toMatch(/Origin/);
     expect(cloud.requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['a preflight', 'OPTIONS'],
+    ['a request', 'GET'],
+  ])('%s from any other page gets no CORS allowance', async (_name, method) => {
+    const headers: Record<string, string> = {
+      Origin: 'http://evil.example',
+      'Access-Control-Request-Method': 'GET',
+    };
+    if (method === 'GET') headers.Authorization = `Bearer ${identity.issue(OWNER)}`;
+    const answer = await nodeHttpFetch(`${cloud.url}api/boxes/list`, { method, headers });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test('an origin allowed later, as the web server once it listens, is answered', async () => {
+    const other = await startLocalCloud({ identity });
+    const ask = () =>
+      nodeHttpFetch(`${other.url}api/boxes/list`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://127.0.0.1:9000', 'Access-Control-Request-Method': 'GET' },
+      });
+    expect((await ask()).headers['access-control-allow-origin']).toBeUndefined();
+    other.allowOrigin('http://127.0.0.1:9000');
+    expect((await ask()).headers['access-control-allow-origin']).toBe('http://127.0.0.1:9000');
+    await other.close();
   });
 
   test.each(['identity/', 'identity'])(
@@ -196,5 +237,56 @@ describe('browser and identity plumbing', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await other.close();
     expect(await pending).toMatchObject({ message: expect.any(String) });
+  });
+});
+
+describe('the request log', () => {
+  test('keeps the Bearer token as a fingerprint and the caller, not the token', async () => {
+    const token = identity.issue(OWNER);
+    await call('GET', 'api/boxes/list', {
+      as: null,
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const [request] = cloud.requests;
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.bearer).toBe(tokenFingerprint(token));
+    expect(request.caller).toBe(OWNER);
+    expect(JSON.stringify(request)).not.toContain(token);
+  });
+
+  test('blanks the credentials of identity requests and keeps the rest', async () => {
+    const body = {
+      ClientId: 'client-1',
+      Username: OWNER,
+      Password: 'Secret-Pass-1',
+      ClientMetadata: { myCustomKey: 'value' },
+      ChallengeResponses: { PASSWORD_CLAIM_SIGNATURE: 'c2lnbmF0dXJl', USERNAME: OWNER },
+      AuthParameters: { REFRESH_TOKEN: 'refresh-token-text' },
+    };
+    await nodeHttpFetch(`${cloud.url}identity/`, {
+      method: 'POST',
+      headers: { 'X-Amz-Target': 'AWSCognitoIdentityProviderService.SignUp' },
+      body: JSON.stringify(body),
+    });
+    expect(cloud.requests[0].body).toEqual({
+      ClientId: 'client-1',
+      Username: OWNER,
+      Password: REDACTED,
+      ClientMetadata: { myCustomKey: 'value' },
+      ChallengeResponses: { PASSWORD_CLAIM_SIGNATURE: REDACTED, USERNAME: OWNER },
+      AuthParameters: { REFRESH_TOKEN: REDACTED },
+    });
+  });
+
+  test(`keeps the ${REQUESTS_KEPT} most recent requests`, async () => {
+    const extra = 5;
+    for (let i = 0; i < REQUESTS_KEPT + extra; i += 1) {
+      await call('GET', `api/boxes/logs/S1?n=${i}`);
+    }
+    expect(cloud.requests).toHaveLength(REQUESTS_KEPT);
+    expect(cloud.requests[0].query).toEqual({ n: String(extra) });
+    expect(cloud.requests[REQUESTS_KEPT - 1].query).toEqual({
+      n: String(REQUESTS_KEPT + extra - 1),
+    });
   });
 });

@@ -31,6 +31,16 @@ const RESET_CODE_LIFETIME_MS = 3600 * 1000;
 const CHALLENGE_LIFETIME_MS = 3 * 60 * 1000;
 /** Largest accepted gap between the claim's TIMESTAMP and the emulator's clock. */
 const CLAIM_CLOCK_SKEW_MS = 5 * 60 * 1000;
+/** Wrong passwords in a row after which sign-ins are locked out for a while. */
+export const SIGN_IN_ATTEMPTS = 5;
+/** The first lock-out; each further wrong password doubles it, up to the longest. */
+export const FIRST_LOCK_OUT_MS = 1000;
+export const LONGEST_LOCK_OUT_MS = 15 * 60 * 1000;
+/** Sign-up codes resent, or password recoveries asked, per user and pool within an hour. */
+export const CODE_SENDS_PER_HOUR = 5;
+const HOUR_MS = 3600 * 1000;
+/** Identity calls whose client metadata is remembered, most recent last. */
+const CALLS_KEPT = 500;
 /** Steps a test can require after the password. */
 export type FollowUpChallenge =
   'SMS_MFA' | 'SOFTWARE_TOKEN_MFA' | 'NEW_PASSWORD_REQUIRED' | 'MFA_SETUP';
@@ -63,6 +73,14 @@ interface UserRecord {
   /** The code of the one-time-code step under way. */
   challengeCode?: string;
   totpSetupsStarted: number;
+  /** Set by a test: sign-ins are refused until a password recovery sets a new password. */
+  resetRequired: boolean;
+  /** Wrong passwords since the last good one, and until when sign-ins are locked out. */
+  failedSignIns: number;
+  lockedUntil: number;
+  /** When codes went out on request, for the pool's rate limit. */
+  resends: number[];
+  recoveries: number[];
 }
 
 interface PoolState {
@@ -106,6 +124,14 @@ interface ValidToken {
 type Body = Record<string, unknown>;
 type Operation = (body: Body) => unknown;
 
+/** One identity call as received: its operation and the client metadata it carried. */
+export interface IdentityCall {
+  operation: string;
+  clientId?: string;
+  /** `ClientMetadata` of the request, undefined when it had none. */
+  clientMetadata?: unknown;
+}
+
 const userKey = (username: string) => username.trim().toLowerCase();
 
 function isRecord(value: unknown): value is Body {
@@ -142,6 +168,12 @@ export class IdentityEmulator {
   private readonly expiredTokenIds = new Set<string>();
   private readonly failures = new Map<string, { exceptionName: string; message: string }[]>();
   private readonly operations: Record<string, Operation>;
+  /** The pool the app last reached each user through, and the pool it last called at all. */
+  private readonly reachedThrough = new Map<string, PoolState>();
+  private lastCalledPool: PoolState | undefined;
+  private codesSent = 0;
+  /** The most recent identity calls, for tests that check what the app sends along. */
+  readonly calls: IdentityCall[] = [];
 
   constructor(options: IdentityEmulatorOptions) {
     this.now = options.now ?? Date.now;
@@ -180,6 +212,7 @@ export class IdentityEmulator {
     if (!operation) {
       return refusal('UnknownOperationException', `Unknown operation ${String(target)}`);
     }
+    this.recordCall(name, body);
     const planned = this.failures.get(name)?.shift();
     if (planned) return refusal(planned.exceptionName, planned.message);
     if (!isRecord(body)) return refusal('SerializationException', 'The request body is not JSON.');
@@ -199,7 +232,10 @@ export class IdentityEmulator {
 
   // ---- test helpers ----
 
-  /** Adds a user directly (every pool, or the pool of `clientId`). */
+  /**
+   * Adds a user directly (every pool, or the pool of `clientId`). Each pool keeps a user of
+   * its own: an unconfirmed one gets its own sign-up code from every pool.
+   */
   createUser(
     email: string,
     password: string,
@@ -208,18 +244,40 @@ export class IdentityEmulator {
     for (const pool of this.poolsFor(options.clientId)) {
       const user = this.newUser(pool, email, email, password);
       user.confirmed = options.confirmed ?? true;
-      if (!user.confirmed) user.signUpCode = newCode(this.now(), SIGN_UP_CODE_LIFETIME_MS);
+      if (!user.confirmed) user.signUpCode = this.sendCode(SIGN_UP_CODE_LIFETIME_MS);
     }
   }
 
-  /** The sign-up code last "e-mailed" to the user, or undefined. */
-  confirmationCode(email: string): string | undefined {
-    return this.findUsers(email).find((user) => user.signUpCode)?.signUpCode?.code;
+  /**
+   * The sign-up code last "e-mailed" to the user by the app's pool, or undefined. The app's
+   * pool is that of `clientId` when given; else the one the app last reached the user
+   * through, else the one it last called (before any call: the code sent last).
+   */
+  confirmationCode(email: string, clientId?: string): string | undefined {
+    return this.codeSentBy(email, clientId, (user) => user.signUpCode);
   }
 
-  /** The password-recovery code last "e-mailed" to the user, or undefined. */
-  passwordResetCode(email: string): string | undefined {
-    return this.findUsers(email).find((user) => user.resetCode)?.resetCode?.code;
+  /** The password-recovery code last "e-mailed" to the user by the app's pool, or undefined. */
+  passwordResetCode(email: string, clientId?: string): string | undefined {
+    return this.codeSentBy(email, clientId, (user) => user.resetCode);
+  }
+
+  /**
+   * The user must reset the password: every sign-in is refused with
+   * PasswordResetRequiredException until a password recovery sets a new one.
+   */
+  requirePasswordReset(email: string, clientId?: string): void {
+    for (const pool of this.poolsFor(clientId)) {
+      const user = pool.users.get(userKey(email));
+      if (user) user.resetRequired = true;
+    }
+  }
+
+  /** The `ClientMetadata` of each recorded call of `operation` ("SignUp", ...), oldest first. */
+  clientMetadataOf(operation: string): unknown[] {
+    return this.calls
+      .filter((call) => call.operation === operation)
+      .map((call) => call.clientMetadata);
   }
 
   /** Makes the user's outstanding codes expire. */
@@ -251,8 +309,10 @@ export class IdentityEmulator {
   }
 
   /** The one-time code of the user's sign-in step under way ("sent" by SMS or shown by the app). */
-  challengeCode(email: string): string | undefined {
-    return this.findUsers(email).find((user) => user.challengeCode)?.challengeCode;
+  challengeCode(email: string, clientId?: string): string | undefined {
+    const pool = this.appPoolOf(email, clientId);
+    const users = pool ? [pool.users.get(userKey(email))] : this.findUsers(email);
+    return users.find((user) => user?.challengeCode)?.challengeCode;
   }
 
   /** What the pool (of `clientId`, else the first that has the user) knows of a user. */
@@ -295,7 +355,8 @@ export class IdentityEmulator {
       );
     }
     const user = this.newUser(pool, username, email, password);
-    user.signUpCode = newCode(this.now(), SIGN_UP_CODE_LIFETIME_MS);
+    this.reachedThrough.set(userKey(username), pool);
+    user.signUpCode = this.sendCode(SIGN_UP_CODE_LIFETIME_MS);
     return { UserConfirmed: false, UserSub: user.sub, CodeDeliveryDetails: emailDelivery(email) };
   }
 
@@ -316,7 +377,8 @@ export class IdentityEmulator {
     const pool = this.poolOfClient(body);
     const user = this.userIn(pool, body, 'Username/client id combination not found.');
     if (user.confirmed) throw fault.invalidParameter('User is already confirmed.');
-    user.signUpCode = newCode(this.now(), SIGN_UP_CODE_LIFETIME_MS);
+    this.withinRateLimit(user.resends);
+    user.signUpCode = this.sendCode(SIGN_UP_CODE_LIFETIME_MS);
     return { CodeDeliveryDetails: emailDelivery(user.email) };
   }
 
@@ -384,6 +446,7 @@ export class IdentityEmulator {
     }
     const user = pool.users.get(userKey(username));
     if (!user || user !== pending.user) throw fault.notAuthorized();
+    if (user.lockedUntil > this.now()) throw fault.notAuthorized('Password attempts exceeded');
     const timestamp = parseClaimTimestamp(responses.TIMESTAMP);
     if (timestamp === null || Math.abs(timestamp - this.now()) > CLAIM_CLOCK_SKEW_MS) {
       throw fault.notAuthorized('Invalid TIMESTAMP.');
@@ -399,7 +462,17 @@ export class IdentityEmulator {
         String(responses.TIMESTAMP),
         signature,
       );
-    if (!signatureOk) throw fault.notAuthorized();
+    if (!signatureOk) {
+      this.countWrongPassword(user);
+      throw fault.notAuthorized();
+    }
+    user.failedSignIns = 0;
+    if (user.resetRequired) {
+      throw new IdentityFault(
+        'PasswordResetRequiredException',
+        'Password reset required for the user',
+      );
+    }
     if (!user.confirmed) {
       throw new IdentityFault('UserNotConfirmedException', 'User is not confirmed.');
     }
@@ -514,7 +587,8 @@ export class IdentityEmulator {
         'Cannot reset password for the user as there is no registered/verified email or phone_number',
       );
     }
-    user.resetCode = newCode(this.now(), RESET_CODE_LIFETIME_MS);
+    this.withinRateLimit(user.recoveries);
+    user.resetCode = this.sendCode(RESET_CODE_LIFETIME_MS);
     return { CodeDeliveryDetails: emailDelivery(user.email) };
   }
 
@@ -526,6 +600,7 @@ export class IdentityEmulator {
     checkCode(user.resetCode, code, this.now());
     user.resetCode = undefined;
     this.setPassword(pool, user, password);
+    user.resetRequired = false;
     return {};
   }
 
@@ -586,6 +661,7 @@ export class IdentityEmulator {
         `User pool client ${clientId} does not exist.`,
       );
     }
+    this.lastCalledPool = pool;
     return pool;
   }
 
@@ -593,7 +669,65 @@ export class IdentityEmulator {
     const username = requiredText(body, 'Username');
     const user = pool.users.get(userKey(username));
     if (!user) throw fault.userNotFound(notFound);
+    this.reachedThrough.set(userKey(username), pool);
     return user;
+  }
+
+  /**
+   * The pool whose mail the app reads for this user: that of `clientId` when given; else the
+   * one the app last reached the user through, else the one it last called at all. None when
+   * the app has not called yet.
+   */
+  private appPoolOf(email: string, clientId: string | undefined): PoolState | undefined {
+    if (clientId !== undefined) return this.pools.find((p) => p.clientId === clientId);
+    return this.reachedThrough.get(userKey(email)) ?? this.lastCalledPool;
+  }
+
+  /** A code of the app's pool; before the app called at all, the code sent last. */
+  private codeSentBy(
+    email: string,
+    clientId: string | undefined,
+    pick: (user: UserRecord) => CodeRecord | undefined,
+  ): string | undefined {
+    const pool = this.appPoolOf(email, clientId);
+    if (pool) {
+      const user = pool.users.get(userKey(email));
+      return user ? pick(user)?.code : undefined;
+    }
+    const codes = this.findUsers(email).flatMap((user) => pick(user) ?? []);
+    return codes.sort((a, b) => b.sequence - a.sequence)[0]?.code;
+  }
+
+  private sendCode(lifetimeMs: number): CodeRecord {
+    this.codesSent += 1;
+    return newCode(this.now(), lifetimeMs, this.codesSent);
+  }
+
+  /** The pool's limit on codes sent on request: a few an hour, then LimitExceededException. */
+  private withinRateLimit(sent: number[]): void {
+    const now = this.now();
+    const recent = sent.filter((at) => now - at < HOUR_MS);
+    if (recent.length >= CODE_SENDS_PER_HOUR) throw fault.limitExceeded();
+    sent.splice(0, sent.length, ...recent, now);
+  }
+
+  /** A wrong password; from the last allowed one on, each locks sign-ins out twice as long. */
+  private countWrongPassword(user: UserRecord): void {
+    user.failedSignIns += 1;
+    const beyond = user.failedSignIns - SIGN_IN_ATTEMPTS;
+    if (beyond < 0) return;
+    user.lockedUntil =
+      this.now() + Math.min(FIRST_LOCK_OUT_MS * 2 ** Math.min(beyond, 20), LONGEST_LOCK_OUT_MS);
+  }
+
+  private recordCall(operation: string, body: unknown): void {
+    const fields = isRecord(body) ? body : {};
+    this.calls.push({
+      operation,
+      clientId: typeof fields.ClientId === 'string' ? fields.ClientId : undefined,
+      clientMetadata: fields.ClientMetadata,
+    });
+    if (this.calls.length > CALLS_KEPT) this.calls.splice(0, this.calls.length - CALLS_KEPT);
   }
 
   private newUser(pool: PoolState, username: string, email: string, password: string): UserRecord {
@@ -606,6 +740,11 @@ export class IdentityEmulator {
       verifier: passwordVerifier(pool.poolName, username, password, salt),
       confirmed: false,
       totpSetupsStarted: 0,
+      resetRequired: false,
+      failedSignIns: 0,
+      lockedUntil: 0,
+      resends: [],
+      recoveries: [],
     };
     pool.users.set(userKey(username), user);
     return user;

@@ -10,14 +10,16 @@ export interface CodeRecord {
   code: string;
   expiresAt: number;
   wrongAttempts: number;
+  /** Order of sending among all codes of the emulator: a later code has a larger number. */
+  sequence: number;
 }
 
 export function sixDigitCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
-export function newCode(now: number, lifetimeMs: number): CodeRecord {
-  return { code: sixDigitCode(), expiresAt: now + lifetimeMs, wrongAttempts: 0 };
+export function newCode(now: number, lifetimeMs: number, sequence: number): CodeRecord {
+  return { code: sixDigitCode(), expiresAt: now + lifetimeMs, wrongAttempts: 0, sequence };
 }
 
 /** Accepts the right, unexpired code; refuses as the pool does otherwise. */

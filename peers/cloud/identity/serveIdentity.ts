@@ -42,6 +42,9 @@ async function answer(
   }
   const target = String(request.headers['x-amz-target'] ?? '');
   const { status, body: reply } = await emulator.handle(target, body);
+  // The service names a failure in this header too; the identity library looks there.
+  const name = (reply as { __type?: unknown } | null)?.__type;
+  if (status >= 400 && typeof name === 'string') response.setHeader('x-amzn-ErrorType', `${name}:`);
   response
     .writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/x-amz-json-1.1' })
     .end(JSON.stringify(reply));

@@ -141,15 +141,26 @@ describe('SimulatedSafebox: PIN answers', () => {
     expect(phone.send(...pinMessage('246801'))).toEqual([plainFrame(0x00, NAK, 1, 0x03)]);
   });
 
-  test('reads user hours in the time zone on firmware above 1.4, in UTC on older firmware', () => {
-    // 17:30 UTC is 19:30 at UTC+2: outside 08:00-18:30 locally, inside in UTC.
+  // 17:30 UTC is 19:30 at UTC+2: outside 08:00-18:30 locally, inside in UTC.
+  test.each([
+    ['1.5', 'in the time zone', [NAK, 1]],
+    ['1.4', 'in UTC', [ACK, 2]],
+    // The version reads as the phone reads it, a decimal number: 1.10 is 1.1.
+    ['1.10', 'in UTC', [ACK, 2]],
+  ])('firmware %s reads user hours %s', (firmwareVersion, _where, answer) => {
     const at = { t: Date.UTC(2026, 11, 21, 17, 30) };
-    const modern = setup({ timeZone: 2 }, at);
-    modern.phone.connect().sync();
-    expect(modern.phone.send(...pinMessage('246801'))[0].slice(2, 4)).toEqual([NAK, 1]);
-    const old = setup({ timeZone: 2, firmwareVersion: '1.4' }, at);
-    old.phone.connect().sync();
-    expect(old.phone.send(...pinMessage('246801'))[0].slice(2, 4)).toEqual([ACK, 2]);
+    const { phone } = setup({ timeZone: 2, firmwareVersion }, at);
+    phone.connect().sync();
+    expect(phone.send(...pinMessage('246801'))[0].slice(2, 4)).toEqual(answer);
+  });
+
+  test('sends the start byte it is given in byte 0 of every answer', () => {
+    const box = new SimulatedSafebox({ keyPart: () => KEY_PART, startByte: 0x00 });
+    const phone = new TestPhone(box, settings.frameKeyBases.safebox, '00FF', 'ff01');
+    phone.connect();
+    expect(phone.sync()).toEqual([0x00, ...plainFrame(0x0c, ...KEY_PART, 0x00, 0x03).slice(1)]);
+    box.startByte = 0x7e;
+    expect(phone.send(...pinMessage('1357924'))[0][0]).toBe(0x7e);
   });
 
   test('locks out after three wrong PINs and reports the elapsed seconds, low byte first', () => {

@@ -79,6 +79,11 @@ export interface DeviceOptions {
   /** Delay of every answer, in ms (0: at once). */
   latencyMs?: number;
   rssi?: number;
+  /**
+   * Byte 0 of every answer frame (START_TX by default). The phone reads answers by their
+   * command byte alone, so a device may put anything here.
+   */
+  startByte?: number;
 }
 
 /** The defaults with every field the caller gave (fields given as undefined keep the default). */
@@ -123,6 +128,8 @@ export abstract class SimulatedDevice implements SimulatedPeripheral {
   connections = 0;
   /** Delay of every answer, in ms (0: at once); may be changed at any time. */
   latencyMs: number;
+  /** Byte 0 of every answer frame; may be changed at any time. */
+  startByte: number;
 
   protected readonly now: () => number;
   /** Device clock minus `now()`, set by the date requests. */
@@ -159,6 +166,7 @@ export abstract class SimulatedDevice implements SimulatedPeripheral {
     this.now = options.now ?? Date.now;
     this.keyPart = options.keyPart ?? (() => randomBytes(4));
     this.latencyMs = options.latencyMs ?? 0;
+    this.startByte = options.startByte ?? START_TX;
   }
 
   /** The name built from the device's state (e.g. its firmware version). */
@@ -404,8 +412,9 @@ export abstract class SimulatedDevice implements SimulatedPeripheral {
     else run();
   }
 
-  private send(plain: Bytes): void {
+  private send(frame: Bytes): void {
     if (!this.link || !this.cipher) return;
+    const plain = [this.startByte, ...frame.slice(1)];
     this.answers.push(plain);
     this.link.notify(this.service, this.characteristic, this.cipher.encrypt(plain));
   }

@@ -192,15 +192,13 @@ export function permittedAt(
   return start < finish ? minute >= start && minute <= finish : minute >= start || minute <= finish;
 }
 
-/** A dotted version above another, compared part by part ("1.10" is above "1.4"). */
-export function versionAbove(version: string, than: string): boolean {
-  const a = version.split('.').map((p) => Number.parseInt(p, 10) || 0);
-  const b = than.split('.').map((p) => Number.parseInt(p, 10) || 0);
-  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
-    const d = (a[i] ?? 0) - (b[i] ?? 0);
-    if (d !== 0) return d > 0;
-  }
-  return false;
+/**
+ * A firmware version above a number, the version read as the decimal number it starts with
+ * ("1.5b" is 1.5, "1.10" is 1.1), as the phone reads it from the advertised name.
+ */
+export function versionAbove(version: string, than: number): boolean {
+  const match = /^\s*(\d+(?:\.\d*)?|\.\d+)/.exec(version);
+  return match !== null && Number(match[1]) > than;
 }
 
 /**

@@ -8,7 +8,6 @@ import { FRAME_SIZE } from '../frame/frameLayout';
 import { FrameInputError } from '../frame/FrameInputError';
 import { BleIdentifiers } from '../protocol/bleIdentifiers';
 import { CONNECTION_STATES } from '../protocol/connectionStates';
-import { FRAME_HEADERS } from '../protocol/protocolTables';
 import type { BleTransport } from '../transport/BleTransport';
 import { TRANSPORT_EVENTS as T } from '../transport/BleTransport';
 import type { DriverEnvironment } from './DriverEnvironment';
@@ -289,11 +288,9 @@ export abstract class BleDeviceDriver<
     // One notification carries one frame; anything else is not a frame of this protocol.
     if (!isByteList(value) || value.length !== FRAME_SIZE) return;
     try {
-      const plain = this.cipher.decryptAES128Custom(value);
-      // Every frame of the protocol starts with START_TX: anything else is noise or a frame
-      // under another key, and must not be read as an answer.
-      if (plain[0] !== FRAME_HEADERS.START_TX) return;
-      this.proccessReceivedFrame(plain);
+      // Answers are told apart by their command byte alone: devices need not send START_TX
+      // in byte 0, so it is not looked at.
+      this.proccessReceivedFrame(this.cipher.decryptAES128Custom(value));
     } catch (error) {
       console.error('an answer frame could not be handled:', (error as Error)?.message);
     }

@@ -5,7 +5,7 @@ import type { FrameCipher } from '../frame/frameCiphers';
 import { toUtcMinus } from '../format/timeHelpers';
 import { BleDeviceDriver, type DriverKind } from './BleDeviceDriver';
 import type { DriverEnvironment } from './DriverEnvironment';
-import { isVersionAbove, versionInName } from './firmwareVersion';
+import { versionInName } from './firmwareVersion';
 
 /** A serial number a safebox or key cabinet holds when none was set. */
 export const BOX_NO_SERIAL = '00000000';
@@ -13,7 +13,7 @@ export const BOX_NO_SERIAL = '00000000';
 /** Where the firmware version stands in a kind's name, and from which version zones count. */
 export interface BoxFirmware {
   versionOffset: number;
-  timeZoneFirmware: string;
+  timeZoneFirmware: number;
 }
 
 /**
@@ -73,7 +73,7 @@ export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDr
   /** True when the device name carries a firmware version above the kind's zone version. */
   firmwareWithTimeZone(): boolean {
     const version = versionInName(this.deviceName, this.firmware.versionOffset);
-    return version !== undefined && isVersionAbove(version, this.firmware.timeZoneFirmware);
+    return version !== undefined && version > this.firmware.timeZoneFirmware;
   }
 
   // ---- getters ----

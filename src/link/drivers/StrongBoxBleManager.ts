@@ -1,7 +1,7 @@
 import * as B from '../builders/frameBuilders';
 import type { DeviceUser } from '../DeviceUser';
 import { byteArraytoString, int16FromBytesBigEndian, type ByteList } from '../frame/byteHelpers';
-import { textUpToEnd, userTimesFromDevice } from '../frame/answerFields';
+import { textChunk, textUpToEnd, userTimesFromDevice } from '../frame/answerFields';
 import { frameKeyBase, StrongBoxEncryption } from '../frame/frameCiphers';
 import { currentTimezone } from '../format/timeHelpers';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
@@ -12,7 +12,7 @@ import type { DriverEnvironment } from './DriverEnvironment';
 /** A lock-out lasts this many seconds. */
 export const LOCK_OUT_SECONDS = 300;
 /** Firmware above this version keeps user hours in local time and takes the zone byte. */
-export const TIME_ZONE_FIRMWARE = '1.4';
+export const TIME_ZONE_FIRMWARE = 1.4;
 /** The firmware version stands in the device name from this character on. */
 export const VERSION_OFFSET_IN_NAME = 7;
 /** A serial number the safebox holds when none was set. */
@@ -21,12 +21,6 @@ export const NO_SERIAL = BOX_NO_SERIAL;
 export const WIFI_AUTH_EVENT = 'wifiAuth';
 
 const TEXT_START = 2;
-const TEXT_END = 15;
-
-/** The text of a reply chunk: from byte 2 up to its first END_TX, or to byte 14. */
-function chunkText(frame: ByteList): string {
-  return textUpToEnd(frame, TEXT_START, TEXT_START, TEXT_END);
-}
 
 /**
  * The safebox driver: the box-family life cycle and commands plus the safebox's own (Wi-Fi,
@@ -253,34 +247,38 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
         this.onUserCode(b[2], textUpToEnd(b, 3, 5, 15));
         return;
 
-      case H.HEADER_ASK_SERIAL:
-        if (b[15] === H.TAB) {
-          this.serialChunks += chunkText(b);
+      case H.HEADER_ASK_SERIAL: {
+        const chunk = textChunk(b);
+        if (!chunk.last) {
+          this.serialChunks += chunk.text;
           return;
         }
-        this.serialNumber = this.serialChunks + chunkText(b);
+        this.serialNumber = this.serialChunks + chunk.text;
         this.serialChunks = '';
         this.respond();
         return;
+      }
 
       case H.HEADER_SERIAL_NUMBER:
       case H.HEADER_WIFI_PASSWORD:
         this.respond();
         return;
 
-      case H.HEADER_WIFI_SSID:
+      case H.HEADER_WIFI_SSID: {
         if (acked || refused) {
           this.respond();
           return;
         }
-        if (b[15] === H.TAB) {
-          this.ssidChunks += chunkText(b);
+        const chunk = textChunk(b);
+        if (!chunk.last) {
+          this.ssidChunks += chunk.text;
           return;
         }
-        this.actualWifiSSID = this.ssidChunks + chunkText(b);
+        this.actualWifiSSID = this.ssidChunks + chunk.text;
         this.ssidChunks = '';
         this.respond();
         return;
+      }
 
       case H.HEADER_ASK_AUTH_WIFI_CONFIG:
         if (b[3] === H.END_TX) this.wifiAuthStatus = b[2];

@@ -11,7 +11,7 @@ import { BOX_NO_SERIAL, BoxFamilyDriver } from './BoxFamilyDriver';
 import type { DriverEnvironment } from './DriverEnvironment';
 
 /** Firmware above this version keeps user hours in local time and takes the zone byte. */
-export const VANTOR_TIME_ZONE_FIRMWARE = '1.4';
+export const VANTOR_TIME_ZONE_FIRMWARE = 1.4;
 /** The firmware version stands in the key cabinet's name from its 10th character on. */
 export const VANTOR_VERSION_OFFSET_IN_NAME = 9;
 /** A serial number the cabinet holds when none was set. */

@@ -28,6 +28,16 @@ export function textUpToEnd(b: ByteList, start: number, from: number, limit: num
   return byteArraytoString(b.slice(start, end === -1 ? limit : end));
 }
 
+/**
+ * One frame of a text reply. A frame with TAB in byte 15 carries 13 characters in bytes 2 to
+ * 14, whatever they are, and more frames follow; any other frame is the last, its text running
+ * from byte 2 up to its first END_TX (to byte 14 without one).
+ */
+export function textChunk(b: ByteList): { text: string; last: boolean } {
+  if (b[15] === H.TAB) return { text: byteArraytoString(b.slice(2, 15)), last: false };
+  return { text: textUpToEnd(b, 2, 2, 15), last: true };
+}
+
 /** An hour read from the device: local on firmware with zones, else UTC moved to local. */
 export function hourFromDevice(hour: number, minute: number, withZone: boolean): string {
   const text = parseTime(hour, minute);

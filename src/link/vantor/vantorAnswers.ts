@@ -3,6 +3,7 @@ import {
   ackOutcome as outcome,
   carriesNothing,
   isAnswerFrame,
+  textChunk,
   textUpToEnd,
   userTimesFromDevice,
 } from '../frame/answerFields';
@@ -153,9 +154,7 @@ export function parseVantorAnswer(frame: unknown, options: VantorParseOptions): 
     case H.HEADER_SERIAL_NUMBER:
       return { kind: 'serialWritten' };
     case H.HEADER_ASK_SERIAL:
-      return b[15] === H.TAB
-        ? { kind: 'serialChunk', text: byteArraytoString(b.slice(TEXT_START, 15)), last: false }
-        : { kind: 'serialChunk', text: textUpToEnd(b, TEXT_START, TEXT_START, 15), last: true };
+      return { kind: 'serialChunk', ...textChunk(b) };
     case H.HEADER_ASK_USER_PASS:
       return { kind: 'userCode', id: b[2], pass: textUpToEnd(b, 3, 5, 15) };
     case H.HEADER_RESET_BOX:

@@ -31,7 +31,15 @@ export interface ScanOptions {
   scanMode?: number;
 }
 
-export type AdapterState = 'on' | 'off' | 'turning_on' | 'turning_off' | 'unknown' | 'unauthorized';
+export type AdapterState =
+  | 'on'
+  | 'off'
+  | 'turning_on'
+  | 'turning_off'
+  | 'unknown'
+  | 'unauthorized'
+  | 'resetting'
+  | 'unsupported';
 
 export interface CentralEvents {
   discoverPeripheral: (peripheral: ScannedPeripheral) => void;

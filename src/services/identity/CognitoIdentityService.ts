@@ -20,7 +20,7 @@ import {
   NOT_CONFIGURED,
   toIdentityError,
 } from './IdentityErrors';
-import { PersistentIdentityStorage } from './identityStorage';
+import { PersistentIdentityStorage, platformIdentityStorage } from './identityStorage';
 
 /** How a sign-in that stops at a challenge gets the user's answer; no screen offers one yet. */
 export interface SignInChallengeAnswers {
@@ -70,7 +70,7 @@ export class CognitoIdentityService {
   private sessionEpoch = 0;
 
   constructor(options: IdentityServiceOptions = {}) {
-    this.storage = options.storage ?? new PersistentIdentityStorage();
+    this.storage = options.storage ?? platformIdentityStorage();
     this.config = options.config ?? currentPoolConfig;
     this.startUp = this.storage.load().then(() => this.refreshCurrentSesion());
   }

@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ICognitoStorage } from 'amazon-cognito-identity-js';
 
+import {
+  plainTextStorageBefore,
+  secureTextStorage,
+  type TextStorage,
+} from '../../platform/secureStorage';
+
 /** Where the pool library's items live in the phone's key-value storage. */
 export const IDENTITY_STORAGE_PREFIX = '@corvane/identity:';
 
-type AsyncTextStorage = Pick<
-  typeof AsyncStorage,
-  'getAllKeys' | 'multiGet' | 'setItem' | 'removeItem'
->;
+type AsyncTextStorage = Pick<TextStorage, 'getAllKeys' | 'multiGet' | 'setItem' | 'removeItem'>;
 
 /**
  * The synchronous storage the pool library asks for, over the phone's asynchronous one: an
@@ -22,9 +25,14 @@ export class PersistentIdentityStorage implements ICognitoStorage {
   private loading: Promise<void> | null = null;
   private writes: Promise<void> = Promise.resolve();
 
+  /**
+   * `movedFrom`: a storage where an earlier version kept the same items; what the load finds
+   * there and not in `store` is moved over, so an update keeps the user signed in.
+   */
   constructor(
     private readonly store: AsyncTextStorage = AsyncStorage,
     private readonly prefix: string = IDENTITY_STORAGE_PREFIX,
+    private readonly movedFrom: AsyncTextStorage | null = null,
   ) {}
 
   /** Fills the copy from the phone's storage; a storage that cannot be read leaves it empty. */
@@ -35,19 +43,34 @@ export class PersistentIdentityStorage implements ICognitoStorage {
 
   private async readAll(): Promise<void> {
     try {
-      const keys = (await this.store.getAllKeys()).filter((key) => key.startsWith(this.prefix));
-      const pairs = keys.length > 0 ? await this.store.multiGet(keys) : [];
-      for (const [storedKey, value] of pairs) {
-        const key = storedKey.slice(this.prefix.length);
-        if (typeof value === 'string' && !this.changedBeforeLoad.has(key)) {
-          this.items.set(key, value);
-        }
+      for (const [key, value] of await this.readPrefixed(this.store)) {
+        if (!this.changedBeforeLoad.has(key)) this.items.set(key, value);
       }
+      if (this.movedFrom && this.movedFrom !== this.store) await this.moveOver(this.movedFrom);
     } catch {
       // Unreadable storage: no stored session, the user signs in again.
     } finally {
       this.loaded = true;
       this.changedBeforeLoad.clear();
+    }
+  }
+
+  private async readPrefixed(store: AsyncTextStorage): Promise<[string, string][]> {
+    const keys = (await store.getAllKeys()).filter((key) => key.startsWith(this.prefix));
+    const pairs = keys.length > 0 ? await store.multiGet(keys) : [];
+    return pairs.flatMap(([storedKey, value]) =>
+      typeof value === 'string' ? [[storedKey.slice(this.prefix.length), value]] : [],
+    );
+  }
+
+  /** Each item leaves the old storage only once it is in the new one. */
+  private async moveOver(old: AsyncTextStorage): Promise<void> {
+    for (const [key, value] of await this.readPrefixed(old)) {
+      if (!this.items.has(key) && !this.changedBeforeLoad.has(key)) {
+        await this.store.setItem(this.prefix + key, value);
+        this.items.set(key, value);
+      }
+      await old.removeItem(this.prefix + key);
     }
   }
 
@@ -85,4 +108,13 @@ export class PersistentIdentityStorage implements ICognitoStorage {
       // A lost write only costs a sign-in on the next run.
     });
   }
+}
+
+/** The session's storage here: the phone's secure store (the page's own storage on the web). */
+export function platformIdentityStorage(): PersistentIdentityStorage {
+  return new PersistentIdentityStorage(
+    secureTextStorage,
+    IDENTITY_STORAGE_PREFIX,
+    plainTextStorageBefore,
+  );
 }

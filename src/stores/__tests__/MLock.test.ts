@@ -195,6 +195,29 @@ describe('a configured lock', () => {
     expect([r.store.lockState, r.lock.state.bolt]).toEqual([LOCK_STATES.OPEN, 1]);
   });
 
+  test('a request given up on is idle at once, and its late answer changes nothing', async () => {
+    const r = await signedIn();
+    r.lock.injectFault({ kind: 'late', command: 'HEADER_OPEN_DOOR', delayMs: 3000 });
+    await r.act(() => r.store.sendOpenClose());
+    expect(r.store.comStatus).toBe(S.OPENING_OR_CLOSING);
+    r.store.clearPendingRequest();
+    expect(r.store.comStatus).toBeUndefined();
+    jest.advanceTimersByTime(3000);
+    await settle();
+    await settle();
+    // The lock opened and said so, too late: the store keeps the state it knew.
+    expect(r.lock.requests.at(-1)?.outcome).toBe('late');
+    expect([r.lock.state.bolt, r.store.lockState]).toEqual([1, LOCK_STATES.CLOSE]);
+    expect(r.store.comStatus).toBeUndefined();
+    // The next request is answered as usual: the lock closes and the store follows.
+    await r.act(() => r.store.sendOpenClose());
+    expect([r.lock.state.bolt, r.store.lockState, r.store.comStatus]).toEqual([
+      2,
+      LOCK_STATES.CLOSE,
+      undefined,
+    ]);
+  });
+
   test('administrator code: a wrong one is refused, the right one accepted', async () => {
     const r = await signedIn();
     await r.act(() => r.store.validateAdminCode(ascii('000000')));

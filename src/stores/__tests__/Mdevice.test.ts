@@ -607,7 +607,7 @@ describe('key-cabinet log upload', () => {
     ]);
     expect(operations.slice(upload + 2)).toContain('RevokeToken');
     expect(h.identity.getCurrentSession()).toBe('');
-    expect(h.cloud.requests[upload].headers.authorization).not.toBe('Bearer ');
+    expect(h.cloud.requests[upload].bearer).not.toBeNull();
     expect(connection.deleteLogs).toHaveBeenCalledTimes(1);
   });
 

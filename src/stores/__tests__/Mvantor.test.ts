@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { tokenFingerprint } from '../../../peers/cloud';
 import { settings } from '../../shell/config';
 import { Mlogin } from '../Mlogin';
 import { Mvantor, guestDaysValue, guestUserRecord } from '../Mvantor';
@@ -257,7 +258,7 @@ describe('the built-in account for the blocked check and the unlink', () => {
     expect(h.cloud.requests.map(operationOf)).toEqual([
       'POST api/user/vantor-get-block-guest-user',
     ]);
-    expect(h.cloud.requests[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(h.cloud.requests[0].bearer).toBe(tokenFingerprint(token));
     expect(h.identity.getCurrentSession()).toBe(token);
   });
 
@@ -273,9 +274,7 @@ describe('the built-in account for the blocked check and the unlink', () => {
       'POST api/user/vantor-get-block-guest-user',
     ]);
     expect(operations.slice(check + 1)).toContain('RevokeToken');
-    expect(tokenEmail(h.cloud.requests[check].headers.authorization?.slice(7))).toBe(
-      settings.serviceAccount.email,
-    );
+    expect(h.cloud.requests[check].caller).toBe(settings.serviceAccount.email);
     expect(h.identity.getCurrentSession()).toBe('');
     expect(store.error).toBe('earlier');
   });

@@ -158,6 +158,7 @@ export class BleConnectionState {
       setStrongBox: action,
       setVantor: action,
       setComStatus: action,
+      clearPendingRequest: action,
       setBluetoothEnable: action,
       setUserType: action,
       setConfType: action,
@@ -224,6 +225,14 @@ export class BleConnectionState {
   }
   setComStatus(value: PendingRequest): void {
     this._comStatus = value;
+  }
+
+  /**
+   * Stops waiting for the pending request (a device that never answers it): the store is idle
+   * again, and an answer that still arrives later finds no request and changes nothing.
+   */
+  clearPendingRequest(): void {
+    this._comStatus = undefined;
   }
 
   get bluetoothEnabled(): boolean {

@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
-import { IdentityEmulator } from '../IdentityEmulator';
+import {
+  CODE_SENDS_PER_HOUR,
+  FIRST_LOCK_OUT_MS,
+  IdentityEmulator,
+  SIGN_IN_ATTEMPTS,
+} from '../IdentityEmulator';
 import { g, k, modPow, N, padHex } from '../srp';
 
 const POOL = { userPoolId: 'eu-west-1_TestPool1', clientId: 'client-1' };
@@ -76,6 +81,12 @@ function claimTimestamp(time: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${day} ${month} ${d.getUTCDate()} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())} UTC ${d.getUTCFullYear()}`;
 }
+
+/** The first step of an SRP sign-in, with an A the emulator accepts. */
+const srpStart = (username: string) => ({
+  AuthFlow: 'USER_SRP_AUTH',
+  AuthParameters: { USERNAME: username, SRP_A: srpClient(PASSWORD).A },
+});
 
 async function startSignIn(password = PASSWORD, username = EMAIL) {
   const client = srpClient(password);
@@ -309,5 +320,115 @@ describe('codes and refusals', () => {
     ],
   ])('%s is refused as the pool does', async (_case, header, body, exception) => {
     expect(exceptionOf(await emulator.handle(header, body))).toBe(exception);
+  });
+});
+
+const OTHER = { userPoolId: 'eu-west-1_OtherPool2', clientId: 'client-2' };
+
+describe.each([
+  ['listed last', [POOL, OTHER]],
+  ['listed first', [OTHER, POOL]],
+])(
+  'two pools, the app pool %s: each sends its own codes, the helpers read the app pool',
+  (_order, pools) => {
+    const BO = 'bo@corvane.test';
+    let twoPools: IdentityEmulator;
+    const inApp = (operation: string, body: Record<string, unknown>) =>
+      twoPools.handle(target(operation), { ClientId: OTHER.clientId, ...body });
+
+    beforeEach(() => {
+      twoPools = new IdentityEmulator({ region: 'eu-west-1', pools, now: () => clock });
+      twoPools.createUser(BO, PASSWORD, { confirmed: false });
+    });
+
+    test.each<[string, () => Promise<unknown>]>([
+      ['the app reached the user', () => inApp('InitiateAuth', srpStart(BO))],
+      [
+        'the app called its pool for another user',
+        () => inApp('ForgotPassword', { Username: 'x' }),
+      ],
+    ])('a sign-up code: %s', async (_case, contact) => {
+      await contact();
+      const code = twoPools.confirmationCode(BO)!;
+      expect(code).toBe(twoPools.confirmationCode(BO, OTHER.clientId));
+      expect((await inApp('ConfirmSignUp', { Username: BO, ConfirmationCode: code })).status).toBe(
+        200,
+      );
+    });
+
+    test('a recovery code comes from the pool the app asked last', async () => {
+      twoPools.createUser(EMAIL, PASSWORD, { clientId: POOL.clientId });
+      twoPools.createUser(EMAIL, PASSWORD, { clientId: OTHER.clientId });
+      await twoPools.handle(target('ForgotPassword'), { ClientId: POOL.clientId, Username: EMAIL });
+      await inApp('ForgotPassword', { Username: EMAIL });
+      const code = twoPools.passwordResetCode(EMAIL)!;
+      const reset = await inApp('ConfirmForgotPassword', {
+        Username: EMAIL,
+        ConfirmationCode: code,
+        Password: 'Another-Pass2',
+      });
+      expect(reset.status).toBe(200);
+    });
+  },
+);
+
+describe('what the account screens show', () => {
+  test('a user who must reset the password: refused by name until a recovery sets a new one', async () => {
+    emulator.requirePasswordReset(EMAIL);
+    const signIn = async (password: string) => {
+      const { client, parameters } = await startSignIn(password);
+      return answer(client.claim(parameters, claimTimestamp(clock)));
+    };
+    // Only the right password learns of the state.
+    expect(exceptionOf(await signIn('Wrong-Pass9'))).toBe('NotAuthorizedException');
+    expect(exceptionOf(await signIn(PASSWORD))).toBe('PasswordResetRequiredException');
+    await call('ForgotPassword', { Username: EMAIL });
+    await call('ConfirmForgotPassword', {
+      Username: EMAIL,
+      ConfirmationCode: emulator.passwordResetCode(EMAIL),
+      Password: 'Another-Pass2',
+    });
+    expect((await signIn('Another-Pass2')).status).toBe(200);
+  });
+
+  test('five wrong passwords lock sign-ins out, each further one twice as long', async () => {
+    const signIn = async (password: string) => {
+      const { client, parameters } = await startSignIn(password);
+      const done = await answer(client.claim(parameters, claimTimestamp(clock)));
+      return done.status === 200 ? 'signed in' : (done.body as { message: string }).message;
+    };
+    for (let i = 0; i < SIGN_IN_ATTEMPTS; i++) {
+      expect(await signIn('Wrong-Pass9')).toBe('Incorrect username or password.');
+    }
+    expect(await signIn(PASSWORD)).toBe('Password attempts exceeded');
+    clock += FIRST_LOCK_OUT_MS;
+    expect(await signIn('Wrong-Pass9')).toBe('Incorrect username or password.');
+    clock += FIRST_LOCK_OUT_MS;
+    expect(await signIn(PASSWORD)).toBe('Password attempts exceeded');
+    clock += FIRST_LOCK_OUT_MS;
+    expect(await signIn(PASSWORD)).toBe('signed in');
+    // A good password starts the count again.
+    expect(await signIn('Wrong-Pass9')).toBe('Incorrect username or password.');
+    expect(await signIn(PASSWORD)).toBe('signed in');
+  });
+
+  test.each<[string, string, boolean]>([
+    ['resending the sign-up code', 'ResendConfirmationCode', false],
+    ['asking for password recovery', 'ForgotPassword', true],
+  ])('%s is limited to a few times an hour', async (_case, operation, confirmed) => {
+    emulator.createUser('cy@corvane.test', PASSWORD, { confirmed });
+    const ask = () => call(operation, { Username: 'cy@corvane.test' });
+    for (let i = 0; i < CODE_SENDS_PER_HOUR; i++) expect((await ask()).status).toBe(200);
+    expect(exceptionOf(await ask())).toBe('LimitExceededException');
+    clock += 3600 * 1000;
+    expect((await ask()).status).toBe(200);
+  });
+
+  test('the client metadata of each call is kept, also of a refused one', async () => {
+    const metadata = { myCustomKey: 'value' };
+    await call('ForgotPassword', { Username: EMAIL, ClientMetadata: metadata });
+    await call('ForgotPassword', { Username: 'nobody@corvane.test' });
+    expect(emulator.clientMetadataOf('ForgotPassword')).toEqual([metadata, undefined]);
+    expect(emulator.clientMetadataOf('SignUp')).toEqual([]);
   });
 });

@@ -38,8 +38,11 @@ describe('firmware version in the device name', () => {
   test.each<[string | undefined, boolean]>([
     ['Zadade 1.5', true],
     ['Zadade 1.4', false],
-    ['Zadade 1.10', true], // dotted versions compare part by part, not as decimals
-    ['Zadade 1.4.1', true],
+    // The version is the decimal number the text starts with: 1.10 is 1.1, 1.4.1 is 1.4.
+    ['Zadade 1.10', false],
+    ['Zadade 1.4.1', false],
+    ['Zadade 1.41', true],
+    ['Zadade 1.5b', true],
     ['Zadade 2', true],
     ['Zadade    1.6', true],
     ['Zadade v1.6', false],
@@ -159,6 +162,30 @@ describe('answer parser', () => {
     expect(feed(rig, f(2, 8, ...ascii('X'), 3))).toHaveLength(1);
     expect(rig.driver.getActualWifiSSID()).toBe('MyHomeNet.1X');
   });
+
+  test.each<[string, number, (rig: SafeboxRig) => unknown, (rig: SafeboxRig) => string]>([
+    [
+      'network name',
+      0x08,
+      (rig) => rig.driver.writeRequestWifiConfiguration(),
+      (rig) => rig.driver.getActualWifiSSID(),
+    ],
+    [
+      'serial number',
+      0x11,
+      (rig) => rig.driver.writeRequesSerialNumber(),
+      (rig) => rig.driver.getSerialNumber(),
+    ],
+  ])(
+    'a continued %s frame carries all 13 characters, even one that is END_TX',
+    async (_name, command, request, read) => {
+      const rig = await connected();
+      request(rig);
+      expect(feed(rig, [2, command, ...ascii('AB'), 3, ...ascii('CDEFGHIJKL'), 9])).toEqual([]);
+      expect(feed(rig, f(2, command, ...ascii('XY'), 3))).toHaveLength(1);
+      expect(read(rig)).toBe('ABCDEFGHIJKLXY');
+    },
+  );
 
   test('a new synchronisation answer replaces the key part', async () => {
     const rig = await connected();

@@ -25,6 +25,19 @@ afterEach(() => {
 });
 
 describe('driver and simulated safebox', () => {
+  test.each([0x00, 0x03, 0xff])(
+    'a safebox answering with byte 0 = %i is synchronised and logs the administrator in',
+    async (startByte) => {
+      const rig = await connected({ startByte });
+      expect(rig.events.filter(([e]) => e === R)).toHaveLength(1);
+      expect(await rig.roundTrip(() => rig.driver.writePin(ascii('1357924')))).toEqual([
+        [R, rig.safebox.id],
+      ]);
+      expect(rig.driver.getActualUserType()).toBe(USER_TYPES.USER_ADMIN);
+      expect(new Set(rig.safebox.answers.map((a) => a[0]))).toEqual(new Set([startByte]));
+    },
+  );
+
   test('connect and synchronise; a factory-new safebox says so', async () => {
     const rig = await connected({ state: { factoryNew: true } });
     expect(rig.events.filter(([e]) => e === R)).toHaveLength(1);

@@ -4,6 +4,7 @@
  */
 import { SimulatedLock, type LockState } from '../../../../peers/devices/SimulatedLock';
 import { SimulatedVantor, type VantorState } from '../../../../peers/devices/SimulatedVantor';
+import type { DeviceOptions } from '../../../../peers/devices/protocol/SimulatedDevice';
 import { settings } from '../../../shell/config';
 import { recordedEnvironment, settle, simulatedTransport } from '../../testing/driverHarness';
 import { flush } from '../../testing/flush';
@@ -16,9 +17,9 @@ const PHONE_KEY = 'a1b2c3d4e5f60718';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function cabinet(state: Partial<VantorState> = {}) {
+async function cabinet(state: Partial<VantorState> = {}, options: DeviceOptions = {}) {
   const { central, transport } = simulatedTransport();
-  const device = new SimulatedVantor({ state });
+  const device = new SimulatedVantor({ ...options, state });
   central.addPeripheral(device);
   const env = recordedEnvironment();
   const driver = new VantorBleManager(env);
@@ -34,9 +35,9 @@ async function cabinet(state: Partial<VantorState> = {}) {
   return { device, driver, env, reports, notices };
 }
 
-async function lock(state: Partial<LockState> = {}) {
+async function lock(state: Partial<LockState> = {}, options: DeviceOptions = {}) {
   const { central, transport } = simulatedTransport();
-  const device = new SimulatedLock({ state });
+  const device = new SimulatedLock({ ...options, state });
   central.addPeripheral(device);
   const env = recordedEnvironment();
   const driver = new LockBleManager(env);
@@ -146,4 +147,38 @@ describe('lock against the simulated DRUMO', () => {
     await flush(80);
     expect(r.driver.getActualUserType()).toBe(1);
   });
+});
+
+describe('answers are read by their command byte, whatever byte 0 holds', () => {
+  const logins: Record<string, (startByte: number) => Promise<unknown[]>> = {
+    'key cabinet': async (startByte) => {
+      const r = await cabinet({}, { startByte });
+      r.driver.writePin(ascii('135792'));
+      await flush(80);
+      return [r.driver.getActualUserType(), r.reports.length, r.device.answers.map((a) => a[0])];
+    },
+    lock: async (startByte) => {
+      const r = await lock(
+        { config: 1, users: [{ id: 1, alias: 'PIXEL', key: PHONE_KEY, state: 1 }] },
+        { startByte },
+      );
+      r.driver.writePin(PHONE_KEY);
+      await flush(80);
+      return [r.driver.getActualUserType(), r.reports.length, r.device.answers.map((a) => a[0])];
+    },
+  };
+
+  test.each([
+    ['key cabinet', 0x00],
+    ['key cabinet', 0xff],
+    ['lock', 0x00],
+    ['lock', 0x12],
+  ])(
+    '%s answering with byte 0 = %i: synchronised, then the administrator logged in',
+    async (kind, startByte) => {
+      const [userType, reports, startBytes] = await logins[kind](startByte);
+      expect([userType, reports]).toEqual([1, 2]);
+      expect(new Set(startBytes as number[])).toEqual(new Set([startByte]));
+    },
+  );
 });

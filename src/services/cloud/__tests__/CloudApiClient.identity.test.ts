@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import NetInfo from '@react-native-community/netinfo';
 
-import { nodeHttpFetch, startLocalCloud, type LocalCloud } from '../../../../peers/cloud';
+import {
+  IDENTITY_ROUTE_KEY,
+  nodeHttpFetch,
+  startLocalCloud,
+  tokenFingerprint,
+  type Fault,
+  type LocalCloud,
+} from '../../../../peers/cloud';
 import type { IdentityEmulator } from '../../../../peers/cloud/identity/IdentityEmulator';
 import { STRINGS } from '../../../i18n';
 import { settings } from '../../../shell/config';
@@ -37,6 +44,17 @@ function installNodeFetch(): void {
 
 let cloud: LocalCloud<IdentityEmulator>;
 
+function identityService(): CognitoIdentityService {
+  return new CognitoIdentityService({
+    config: () => ({
+      region: settings.identity.region,
+      userPoolId: settings.identity.dev.userPoolId,
+      clientId: settings.identity.dev.clientId,
+      endpoint: `${cloud.url}identity/`,
+    }),
+  });
+}
+
 beforeAll(async () => {
   installNodeFetch();
   useCloudHttp(nodeHttpFetch);
@@ -50,14 +68,7 @@ afterAll(() => cloud.close());
 test('the identity service signs in against the emulator; an expired token is refreshed once', async () => {
   cloud.identity.createUser(EMAIL, PASSWORD, { confirmed: true });
   cloud.state.addDevice({ serial_number: 'S1', kind: 'box', owner: EMAIL, device_name: 'Home' });
-  const identity = new CognitoIdentityService({
-    config: () => ({
-      region: settings.identity.region,
-      userPoolId: settings.identity.dev.userPoolId,
-      clientId: settings.identity.dev.clientId,
-      endpoint: `${cloud.url}identity/`,
-    }),
-  });
+  const identity = identityService();
   await identity.startUp;
   await identity.signIn(EMAIL, PASSWORD);
   api_lodex.useSession(identity);
@@ -76,7 +87,38 @@ test('the identity service signs in against the emulator; an expired token is re
     'POST identity',
     'GET api/boxes/list',
   ]);
-  expect(cloud.requests[0].headers.authorization).toBe(`Bearer ${firstToken}`);
-  expect(cloud.requests[2].headers.authorization).toBe(`Bearer ${identity.getCurrentSession()}`);
+  expect(cloud.requests[0].bearer).toBe(tokenFingerprint(firstToken));
+  expect(cloud.requests[2].bearer).toBe(tokenFingerprint(identity.getCurrentSession()));
   expect(identity.getCurrentSession()).not.toBe(firstToken);
+});
+
+describe('faults switched on for the identity route reach the library as named pool failures', () => {
+  afterEach(() => cloud.faults.clear());
+
+  test.each<[string, Fault, string]>([
+    ['a server error', { status: 500 }, 'InternalErrorException'],
+    [
+      'a refusal with a body of its own',
+      { status: 400, body: { message: 'no' } },
+      'InvalidParameterException',
+    ],
+    [
+      'a refusal naming its exception',
+      { status: 400, body: { __type: 'LimitExceededException' } },
+      'LimitExceededException',
+    ],
+    ['too many requests', { status: 429 }, 'TooManyRequestsException'],
+    ['a refused token', { unauthorizedTimes: 1 }, 'NotAuthorizedException'],
+    ['a body that is not JSON', { nonJson: true, status: 502 }, 'InternalErrorException'],
+  ])('%s', async (_name, fault, code) => {
+    cloud.identity.createUser(EMAIL, PASSWORD, { confirmed: true });
+    cloud.faults.set(IDENTITY_ROUTE_KEY, fault);
+    const identity = identityService();
+    await identity.startUp;
+    const failure = await identity.signIn(EMAIL, PASSWORD).then(
+      () => null,
+      (error: { code: string }) => error,
+    );
+    expect(failure?.code).toBe(code);
+  });
 });

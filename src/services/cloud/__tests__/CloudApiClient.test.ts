@@ -6,6 +6,7 @@ import {
   nodeHttpFetch,
   SAFEBOX_MODEL_TYPE_ID,
   startLocalCloud,
+  tokenFingerprint,
   type LocalCloud,
   type RecordedRequest,
 } from '../../../../peers/cloud';
@@ -462,7 +463,7 @@ describe('every facade call against the local cloud', () => {
     expect(request.method).toBe(method);
     expect(request.url).toBe(target);
     expect(request.body).toEqual(body);
-    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.bearer).toBe(tokenFingerprint(token));
     expect(request.headers['content-type']).toBe(method === 'GET' ? undefined : 'application/json');
     expect(result.error).toBeUndefined();
     check(result);
@@ -678,8 +679,8 @@ describe('401: refresh the session and repeat once', () => {
     expect(result.error).toBeUndefined();
     expect(session.refreshCurrentSesion).toHaveBeenCalledTimes(1);
     expect(cloud.requests).toHaveLength(2);
-    expect(cloud.requests[0].headers.authorization).toBe(`Bearer ${stale}`);
-    expect(cloud.requests[1].headers.authorization).toBe(`Bearer ${token}`);
+    expect(cloud.requests[0].bearer).toBe(tokenFingerprint(stale));
+    expect(cloud.requests[1].bearer).toBe(tokenFingerprint(token));
     expect(cloud.requests.map((r) => r.body)).toEqual([
       { 'serial-number': 'S1', 'delete-data': true },
       { 'serial-number': 'S1', 'delete-data': true },

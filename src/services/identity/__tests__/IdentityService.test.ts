@@ -1,8 +1,15 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { IdentityEmulator } from '../../../../peers/cloud/identity/IdentityEmulator';
+import {
+  CODE_SENDS_PER_HOUR,
+  FIRST_LOCK_OUT_MS,
+  IdentityEmulator,
+  SIGN_IN_ATTEMPTS,
+} from '../../../../peers/cloud/identity/IdentityEmulator';
 import { serveIdentity, type IdentityServer } from '../../../../peers/cloud/identity/serveIdentity';
+import { secureTextStorage } from '../../../platform/secureStorage';
+import { memorySecureStore } from '../../../platform/testing/memorySecureStore';
 import { settings } from '../../../shell/config';
 import { CognitoIdentityService } from '../CognitoIdentityService';
 import { poolConfigFor } from '../IdentityConfig';
@@ -92,6 +99,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   services = [];
   await AsyncStorage.clear();
+  memorySecureStore.clear();
 });
 
 describe('account life through the real pool library', () => {
@@ -219,9 +227,12 @@ describe('account life through the real pool library', () => {
 describe('pool failures reach the caller by their exception names', () => {
   const confirmed = newEmail();
   const unconfirmed = newEmail();
+  const mustReset = newEmail();
   beforeAll(() => {
     emulator.createUser(confirmed, PASSWORD);
     emulator.createUser(unconfirmed, PASSWORD, { confirmed: false });
+    emulator.createUser(mustReset, PASSWORD);
+    emulator.requirePasswordReset(mustReset);
   });
 
   test.each([
@@ -239,6 +250,11 @@ describe('pool failures reach the caller by their exception names', () => {
       'unconfirmed user',
       (s: CognitoIdentityService) => s.signIn(unconfirmed, PASSWORD),
       ERRORS.NOT_CONFIRMED,
+    ],
+    [
+      'password reset required',
+      (s: CognitoIdentityService) => s.signIn(mustReset, PASSWORD),
+      ERRORS.PASSWORD_RESET,
     ],
     [
       'existing user',
@@ -326,8 +342,10 @@ describe('pool failures reach the caller by their exception names', () => {
     const phone = await startService();
     await phone.signIn(email, PASSWORD);
     // Signed out on another phone: the stored refresh token is revoked at the pool.
-    const stored = (await AsyncStorage.getAllKeys()).filter((key) => key.endsWith('.refreshToken'));
-    const [[, refreshToken]] = await AsyncStorage.multiGet(stored);
+    const stored = (await secureTextStorage.getAllKeys()).filter((key) =>
+      key.endsWith('.refreshToken'),
+    );
+    const [[, refreshToken]] = await secureTextStorage.multiGet(stored);
     await emulator.handle('AWSCognitoIdentityProviderService.RevokeToken', {
       ClientId: settings.identity.dev.clientId,
       Token: refreshToken,
@@ -344,6 +362,90 @@ describe('pool failures reach the caller by their exception names', () => {
     });
     await expect(service.startUp).resolves.toBeUndefined();
     expect((await failureOf(service.signIn('a@corvane.test', PASSWORD))).code).toBe(NOT_CONFIGURED);
+  });
+});
+
+describe('what the account screens meet', () => {
+  test('a user made in every pool confirms through the app with the code its pool sent', async () => {
+    const email = newEmail();
+    emulator.createUser(email, PASSWORD, { confirmed: false });
+    const service = await startService();
+    expect((await failureOf(service.signIn(email, PASSWORD))).code).toBe(ERRORS.NOT_CONFIRMED);
+    await service._confirmSingUp(email, emulator.confirmationCode(email)!);
+    await service.signIn(email, PASSWORD);
+    expect(emulator.verifyIdToken(service.getCurrentSession())?.email).toBe(email);
+  });
+
+  test('repeated wrong passwords end in the lock-out answer, and the lock ends', async () => {
+    // The pool's clock stands still, so the lock lasts while the test looks at it.
+    let clock = Date.now();
+    const locking = new IdentityEmulator({
+      region: settings.identity.region,
+      pools: [settings.identity.dev],
+      now: () => clock,
+    });
+    const front = await serveIdentity(locking);
+    const working = settings.identity.endpoint;
+    settings.identity.endpoint = front.url;
+    try {
+      const email = newEmail();
+      locking.createUser(email, PASSWORD);
+      const service = await startService();
+      for (let i = 0; i < SIGN_IN_ATTEMPTS; i++) {
+        const wrong = await failureOf(service.signIn(email, 'Wrong-Pass9'));
+        expect([wrong.code, wrong.message]).toEqual([
+          ERRORS.NO_AUTORIZED,
+          'Incorrect username or password.',
+        ]);
+      }
+      const locked = await failureOf(service.signIn(email, PASSWORD));
+      expect([locked.code, locked.message]).toEqual([
+        ERRORS.NO_AUTORIZED,
+        'Password attempts exceeded',
+      ]);
+      clock += FIRST_LOCK_OUT_MS;
+      await service.signIn(email, PASSWORD);
+      expect(service.getCurrentSession()).not.toBe('');
+    } finally {
+      settings.identity.endpoint = working;
+      await front.close();
+    }
+  }, 20_000);
+
+  test('password recovery asked too often is refused by name', async () => {
+    const email = newEmail();
+    emulator.createUser(email, PASSWORD);
+    const service = await startService();
+    for (let i = 0; i < CODE_SENDS_PER_HOUR; i++) await service.forgotPassword(email);
+    expect((await failureOf(service.forgotPassword(email))).code).toBe('LimitExceededException');
+  });
+
+  test('every account operation carries the client metadata', async () => {
+    const email = newEmail();
+    const service = await startService();
+    await service.signUp(email, PASSWORD);
+    service._resendConfirmCode(email);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await service._confirmSingUp(email, emulator.confirmationCode(email)!);
+    await service.signIn(email, PASSWORD);
+    await service._changePassword(PASSWORD, 'Changed-Pass3');
+    await service.forgotPassword(email);
+    await service.forgotPasswordSubmit(email, emulator.passwordResetCode(email)!, 'Another-Pass2');
+    for (const operation of [
+      'SignUp',
+      'ResendConfirmationCode',
+      'ConfirmSignUp',
+      'InitiateAuth',
+      'RespondToAuthChallenge',
+      'ChangePassword',
+      'ForgotPassword',
+      'ConfirmForgotPassword',
+    ]) {
+      expect([operation, emulator.clientMetadataOf(operation).at(-1)]).toEqual([
+        operation,
+        { myCustomKey: settings.identity.clientMetadataKey },
+      ]);
+    }
   });
 });
 

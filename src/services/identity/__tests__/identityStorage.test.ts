@@ -1,8 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { IDENTITY_STORAGE_PREFIX, PersistentIdentityStorage } from '../identityStorage';
+import { memorySecureStore } from '../../../platform/testing/memorySecureStore';
+import {
+  IDENTITY_STORAGE_PREFIX,
+  PersistentIdentityStorage,
+  platformIdentityStorage,
+} from '../identityStorage';
 
 beforeEach(() => AsyncStorage.clear());
+beforeEach(() => memorySecureStore.clear());
 
 describe('identity storage over the phone storage', () => {
   test('writes reach the phone storage under the prefix and load back on the next run', async () => {
@@ -49,5 +55,50 @@ describe('identity storage over the phone storage', () => {
     storage.setItem('k', 'v');
     await expect(storage.flush()).resolves.toBeUndefined();
     expect(storage.getItem('k')).toBe('v');
+  });
+});
+
+describe('the session on a phone', () => {
+  const idToken = 'eyJ' + 'x'.repeat(3900) + '.sig';
+  const key = 'CognitoIdentityServiceProvider.client1.ana@corvane.test.idToken';
+  const plainKeys = async () =>
+    (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(IDENTITY_STORAGE_PREFIX));
+
+  test('survives a restart in the secure store, a token too large for one entry included', async () => {
+    const first = platformIdentityStorage();
+    await first.load();
+    first.setItem(key, idToken);
+    await first.flush();
+    expect(await plainKeys()).toEqual([]);
+    expect(memorySecureStore.entries.size).toBeGreaterThan(2);
+
+    const afterRestart = platformIdentityStorage();
+    await afterRestart.load();
+    expect(afterRestart.getItem(key)).toBe(idToken);
+  });
+
+  test('a session an earlier version kept in plain storage moves to the secure store', async () => {
+    await AsyncStorage.multiSet([
+      [IDENTITY_STORAGE_PREFIX + key, idToken],
+      [IDENTITY_STORAGE_PREFIX + 'LastAuthUser', 'stale'],
+      ['FirstDone', 'true'],
+    ]);
+    const seeded = platformIdentityStorage();
+    await seeded.load();
+    seeded.setItem('LastAuthUser', 'ana@corvane.test');
+    await seeded.flush();
+    await AsyncStorage.setItem(IDENTITY_STORAGE_PREFIX + 'LastAuthUser', 'stale');
+
+    const storage = platformIdentityStorage();
+    await storage.load();
+    expect(storage.getItem(key)).toBe(idToken);
+    // What the secure store already holds wins over an older plain copy.
+    expect(storage.getItem('LastAuthUser')).toBe('ana@corvane.test');
+    expect(await plainKeys()).toEqual([]);
+    expect(await AsyncStorage.getItem('FirstDone')).toBe('true');
+
+    const afterRestart = platformIdentityStorage();
+    await afterRestart.load();
+    expect(afterRestart.getItem(key)).toBe(idToken);
   });
 });

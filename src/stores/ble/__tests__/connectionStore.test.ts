@@ -124,6 +124,29 @@ describe('one request at a time', () => {
     rig.dispose();
   });
 
+  test('a request given up on is idle at once, and its late answer changes nothing', async () => {
+    const rig = await technicianRig();
+    rig.safebox.state.serialNumber = 'ZV2026000042';
+    rig.store.setActualSerial('');
+    rig.safebox.injectFault({ kind: 'late', command: 'HEADER_ASK_SERIAL', delayMs: 3000 });
+    rig.store.requestSerialNumber();
+    await drain();
+    expect(rig.store.comStatus).toBe(S.REQUESTING_SERIAL_NUMBER);
+    rig.store.clearPendingRequest();
+    expect(rig.store.comStatus).toBeUndefined();
+    // The serial number arrives after the store stopped waiting for it.
+    jest.advanceTimersByTime(3000);
+    await drain();
+    expect(rig.safebox.requests.at(-1)?.outcome).toBe('late');
+    expect(rig.store.comStatus).toBeUndefined();
+    expect(rig.store.actualSerial).toBe('');
+    // The link still serves the next request.
+    rig.store.requestSerialNumber();
+    await until(() => rig.store.comStatus === undefined, 'the serial number');
+    expect(rig.store.actualSerial).toBe('ZV2026000042');
+    rig.dispose();
+  });
+
   test('a malformed answer is dropped by the driver and the request stays pending', async () => {
     const rig = await technicianRig();
     rig.safebox.injectFault({

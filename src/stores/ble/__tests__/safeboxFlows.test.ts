@@ -159,6 +159,19 @@ describe('countdowns', () => {
     rig.dispose();
   });
 
+  test('countdowns tick every 966 ms, a little faster than the clock', async () => {
+    const rig = await adminRig({ safebox: { state: { adminDelayMinutes: 2 } } });
+    await run(rig, () => rig.store.openBox());
+    expect(rig.store.actualOpeningDelay).toBe(120);
+    const seen: (number | undefined)[] = [];
+    for (const step of [965, 1, 965, 1]) {
+      jest.advanceTimersByTime(step);
+      seen.push(rig.store.actualOpeningDelay);
+    }
+    expect(seen).toEqual([120, 119, 119, 118]);
+    rig.dispose();
+  });
+
   test('the opening delay counts down from the open answer to 0, then none', async () => {
     const rig = await adminRig({ safebox: { state: { adminDelayMinutes: 2 } } });
     expect(await run(rig, () => rig.store.openBox())).toEqual(['HEADER_OPEN_DOOR']);
@@ -227,7 +240,15 @@ describe('users', () => {
     await run(rig, () => rig.store.requestUsersConfig());
     expect(rig.store.users).toHaveLength(9);
     const user = newUser();
+    rig.pending.length = 0;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await run(rig, () => rig.store.newUserConfig(user))).toEqual([]);
+    // The store refuses it itself: nothing goes pending and the frame builder is never asked.
+    expect(warn.mock.calls).toEqual([
+      ['no user slot from 3 to 10 is free; the new user is not written'],
+    ]);
+    warn.mockRestore();
+    expect(rig.pending).toEqual([]);
     expect(user.id).toBe(-1);
     expect(rig.store.createUserState).toBe(false);
     expect(rig.store.comStatus).toBeUndefined();

@@ -7,6 +7,7 @@ import { CONF_TYPES } from '../../../link/protocol/protocolTables';
 import { CONNECTION_STATES as S } from '../../../link/protocol/connectionStates';
 import { settings } from '../../../shell/config';
 import { VIEWS } from '../../../shell/views';
+import { ServiceAccountSession } from '../../serviceAccountSession';
 import { OWNER, startCloudHarness, type CloudHarness } from '../../testing/cloudHarness';
 import {
   connectionRig,
@@ -61,11 +62,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function cabinetRig(log = true): ConnectionRig {
+function cabinetRig(log = true, serviceAccount = h.serviceAccount): ConnectionRig {
   const t = Date.now();
   return connectionRig({
     signedIn: true,
-    serviceAccount: h.serviceAccount,
+    serviceAccount,
     vantor: {
       state: {
         users: [
@@ -223,6 +224,33 @@ describe('guest users', () => {
     fault();
     rig.typePin(GUEST);
     await until(() => rig.storeAlerts.length > 0, 'the guest check');
+    blockedAlert(rig);
+    expect(rig.storeRoutes).toEqual([]);
+    rig.dispose();
+  });
+
+  // No result is no permission: only a plain "not blocked" lets a guest in.
+  test.each<[string, () => ServiceAccountSession]>([
+    [
+      'the built-in account finds no user',
+      () =>
+        new ServiceAccountSession({
+          getCurrentSession: () => '',
+          signIn: async () => undefined,
+          signOut: async () => undefined,
+        }),
+    ],
+    [
+      'the answer carries no block flag',
+      () => {
+        h.cloud.faults.set('POST api/user/vantor-get-block-guest-user', { status: 200, body: {} });
+        return h.serviceAccount;
+      },
+    ],
+  ])('a guest check without a result (%s) counts as blocked', async (_name, serviceAccount) => {
+    const rig = cabinetRig(false, serviceAccount());
+    await loggedIn(rig, GUEST);
+    await until(() => rig.storeAlerts.length > 0 || rig.storeRoutes.length > 0, 'the guest check');
     blockedAlert(rig);
     expect(rig.storeRoutes).toEqual([]);
     rig.dispose();

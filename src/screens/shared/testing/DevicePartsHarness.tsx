@@ -1,0 +1,74 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+
+import { STRINGS } from '../../../i18n';
+import { registerTestHook } from '../../../platform/testHooks';
+import { settings } from '../../../shell/config';
+import { instance } from '../../../stores/app';
+import { bleConnection } from '../../../stores/MbleConnection';
+import { DeviceBusyOverlay, type DeviceConnection } from '../DeviceBusyOverlay';
+
+/** Requests a journey may send to the connected safebox or key cabinet. */
+const REQUESTS = ['requestConfiguration', 'requestSerialNumber', 'openBox'] as const;
+type Request = (typeof REQUESTS)[number];
+
+/**
+ * Test builds only: places the device screens' store-wired parts over whatever route is shown,
+ * and lets the browser journeys bring a simulated device's link up and send it a request,
+ * before the device screens that do so exist.
+ */
+class DevicePartsHarnessState {
+  busy: DeviceConnection | null = null;
+
+  constructor() {
+    makeObservable(this, { busy: observable, showBusy: action, close: action });
+  }
+
+  showBusy(device: DeviceConnection): void {
+    if (device !== 'connection' && device !== 'lock') throw new Error(`No store ${device}`);
+    this.busy = device;
+  }
+
+  close(): void {
+    this.busy = null;
+  }
+}
+
+export const devicePartsHarness = new DevicePartsHarnessState();
+
+registerTestHook('deviceParts', {
+  showBusy: (device: DeviceConnection) => devicePartsHarness.showBusy(device),
+  close: () => devicePartsHarness.close(),
+});
+
+registerTestHook('connection', {
+  /** Chooses the kind, as the home menu does, and scans for it, as the connect button does. */
+  connect: (kind: 'safebox' | 'vantor') => {
+    const { device } = instance();
+    bleConnection.resetAll();
+    if (kind === 'vantor') {
+      device.setDeviceType(STRINGS.vantor_name);
+      bleConnection.scanForVantors();
+    } else {
+      device.setDeviceType(STRINGS.zuvo_name);
+      bleConnection.scanForStrongBoxes();
+    }
+  },
+  state: () => ({
+    strongBox: bleConnection.strongBox ?? null,
+    vantor: bleConnection.vantor ?? null,
+    comStatus: bleConnection.comStatus ?? null,
+  }),
+  send: (request: Request) => {
+    if (!(REQUESTS as readonly string[]).includes(request))
+      throw new Error(`No request ${request}`);
+    bleConnection[request]();
+  },
+});
+
+/** Drawn at the root of test builds; nothing shows until a journey places a part. */
+export const DevicePartsHarness = observer(function DevicePartsHarness() {
+  if (!settings.testHooks || devicePartsHarness.busy === null) return null;
+  return <DeviceBusyOverlay device={devicePartsHarness.busy} />;
+});

@@ -1,0 +1,181 @@
+// The phone builds' checks that need no Android or Apple SDK: the Android and iOS JavaScript
+// bundles (a missing module or a web-only import fails them) and `expo prebuild` of both
+// native projects (a broken config plugin fails it). All four run at once, offline, in
+// temporary folders that are removed afterwards.
+import { spawn } from 'node:child_process';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+
+import { projectRoot } from './dev-env.mjs';
+
+const require = createRequire(import.meta.url);
+const { LIBRARY_RANDOM_MARKS } = require('./identity-random-redirect.js');
+
+const PHONES = ['android', 'ios'];
+// What `expo prebuild` reads of the project: its configuration, not its sources.
+const CONFIG_FILES = ['package.json', 'package-lock.json', 'app.json', 'app.config.ts'];
+// Stand-ins with the shape of Firebase's files and no project behind them, written for the
+// check only, so the Firebase config plugins run as they do for a real build.
+const PLACEHOLDER_PROJECT = {
+  number: '000000000000',
+  id: 'placeholder-check',
+  package: 'com.corvane.zuvo',
+};
+
+function writeFirebasePlaceholders(dir) {
+  const p = PLACEHOLDER_PROJECT;
+  const android = path.join(dir, 'google-services.json');
+  writeFileSync(
+    android,
+    JSON.stringify({
+      project_info: { project_number: p.number, project_id: p.id },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: `1:${p.number}:android:0000000000000000`,
+            android_client_info: { package_name: p.package },
+          },
+          oauth_client: [],
+          api_key: [{ current_key: 'placeholder' }],
+          services: { appinvite_service: { other_platform_oauth_client: [] } },
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  const entries = {
+    API_KEY: 'placeholder',
+    GCM_SENDER_ID: p.number,
+    PLIST_VERSION: '1',
+    BUNDLE_ID: p.package,
+    PROJECT_ID: p.id,
+    GOOGLE_APP_ID: `1:${p.number}:ios:0000000000000000`,
+  };
+  const ios = path.join(dir, 'GoogleService-Info.plist');
+  writeFileSync(
+    ios,
+    [
+      '<?xml version="1.0" encoding="UTF-8"?>',
+      '<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">',
+      '<plist version="1.0"><dict>',
+      ...Object.entries(entries).map(([k, v]) => `<key>${k}</key><string>${v}</string>`),
+      '</dict></plist>',
+    ].join('\n'),
+  );
+  return { GOOGLE_SERVICES_JSON: android, GOOGLE_SERVICES_PLIST: ios };
+}
+
+function runQuietly(command, args, options) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ ok: false, output: output + String(error) }));
+    child.on('close', (code) => resolve({ ok: code === 0, output }));
+  });
+}
+
+const offline = (extra) => ({ ...process.env, CI: '1', EXPO_OFFLINE: '1', ...extra });
+
+function bundleFiles(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(hbc|js)$/.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/** Exports one phone bundle and checks it carries none of the identity library's own random source. */
+async function phoneBundle(platform, work) {
+  const out = path.join(work, `bundle-${platform}`);
+  const tmp = path.join(work, `tmp-${platform}`);
+  mkdirSync(tmp, { recursive: true });
+  const run = await runQuietly(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', out],
+    { cwd: projectRoot, env: offline({ TMPDIR: tmp }) },
+  );
+  if (!run.ok) return run;
+  const files = bundleFiles(out);
+  if (files.length === 0)
+    return { ok: false, output: `${run.output}\nNo ${platform} bundle was written.` };
+  for (const file of files) {
+    const text = readFileSync(file, 'latin1');
+    const mark = LIBRARY_RANDOM_MARKS.find((m) => text.includes(m));
+    if (mark) {
+      return {
+        ok: false,
+        output: `${run.output}\nThe ${platform} bundle carries the identity library's own random source ("${mark}"): its SRP secret would not come from the phone's secure generator.`,
+      };
+    }
+  }
+  return run;
+}
+
+/** Packs the pinned prebuild template as the local tarball `--template` takes, offline. */
+async function templateTarball(work) {
+  const template = path.dirname(require.resolve('expo-template-bare-minimum/package.json'));
+  const tarball = path.join(work, 'template.tgz');
+  const run = await runQuietly(
+    'tar',
+    [
+      'czf',
+      tarball,
+      '--transform',
+      's,^[^/]*,package,',
+      '-C',
+      path.dirname(template),
+      path.basename(template),
+    ],
+    {},
+  );
+  return run.ok ? tarball : null;
+}
+
+/** Runs `expo prebuild --no-install` for one platform in a copy of the project's configuration. */
+async function prebuild(platform, work, tarball) {
+  const project = path.join(work, `prebuild-${platform}`);
+  mkdirSync(project, { recursive: true });
+  for (const file of CONFIG_FILES) cpSync(path.join(projectRoot, file), path.join(project, file));
+  symlinkSync(path.join(projectRoot, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  if (!tarball) return { ok: false, output: 'The prebuild template could not be packed.' };
+  return runQuietly(
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--platform', platform, '--template', tarball],
+    { cwd: project, env: offline(writeFirebasePlaceholders(project)) },
+  );
+}
+
+/** Runs the four checks; each result is `{ label, ok, output }`. */
+export async function runPhoneChecks() {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'phone-checks-'));
+  try {
+    const tarball = await templateTarball(work);
+    const checks = [
+      ...PHONES.map((p) => ({ label: `${p} bundle`, run: phoneBundle(p, work) })),
+      ...PHONES.map((p) => ({ label: `${p} prebuild`, run: prebuild(p, work, tarball) })),
+    ];
+    return await Promise.all(checks.map(async ({ label, run }) => ({ label, ...(await run) })));
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const results = await runPhoneChecks();
+  for (const { label, ok, output } of results) {
+    console.log(`\n=== ${label}: ${ok ? 'ok' : 'FAILED'} ===`);
+    if (!ok) console.log(output);
+  }
+  process.exit(results.every((r) => r.ok) ? 0 : 1);
+}
