@@ -1,25 +1,14 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
-import { instance } from './app';
-import type { MLock } from './MLock';
+import { instance, type app } from './app';
 import { bleConnection, type MbleConnection } from './MbleConnection';
-import type { Mdevice } from './Mdevice';
-import type { Mlogin } from './Mlogin';
-import type { Mnotification } from './Mnotification';
 import { phoneServices, type Mphone } from './Mphone';
-import type { MrecordActivity } from './MrecordActivity';
-import type { Mvantor } from './Mvantor';
-import type { Mwifi } from './Mwifi';
 
-/** Every store a screen or a shared screen part may read, by the name screens use. */
-export interface Stores {
-  readonly login: Mlogin;
-  readonly device: Mdevice;
-  readonly notification: Mnotification;
-  readonly wifi: Mwifi;
-  readonly vantor: Mvantor;
-  readonly recordActivity: MrecordActivity;
-  readonly lock: MLock;
+/**
+ * Every store a screen or a shared screen part may read, by the name screens use: the root
+ * store's children and the two stores beside it.
+ */
+export interface Stores extends app {
   /** The Bluetooth connection of the safebox and key cabinet. */
   readonly ble: MbleConnection;
   /** The phone's permissions, push-token share and first-run flags. */

@@ -44,15 +44,6 @@ jest.mock('../../platform/wifiScanner', () => jest.requireActual('../../platform
 jest.mock('../../platform/PlatformHosts', () =>
   jest.requireActual('../../platform/PlatformHosts.web'),
 );
-// The identity library's phone build takes its random source from a native module; node's
-// own stands in for it (instead of the library's insecure fallback).
-jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({
-  __esModule: true,
-  default: <T extends ArrayBufferView>(array: T) =>
-    jest
-      .requireActual<typeof import('node:crypto')>('node:crypto')
-      .webcrypto.getRandomValues(array as never),
-}));
 // Which phone the app behaves as; `renderScreen` sets it per test.
 jest.mock('../../platform/platformFlavor', () => {
   const flavor = { current: 'android' };

@@ -1,5 +1,6 @@
 import { StrongBoxEncryption } from '../../frame/frameCiphers';
 import { FrameInputError } from '../../frame/FrameInputError';
+import { oneDayUser } from '../../testing/userRecords';
 import * as B from '../frameBuilders';
 import { ascii, decipherFrames, padFrame as f } from '../../testing/frameBytes';
 
@@ -180,35 +181,13 @@ describe('values that do not fit their frame are refused before enciphering', ()
     ['a user code of 13 characters', () => B.createNewUserPinFrame(3, '1234567890123', cipher())],
     [
       'a user name of 8 characters',
-      () =>
-        B.createNewUserConfigFrame(
-          {
-            id: 3,
-            name: 'Gabriela',
-            enabled: 128,
-            userdays: [1],
-            start_hour: '08:00',
-            finish_hour: '09:00',
-          },
-          cipher(),
-        ),
+      () => B.createNewUserConfigFrame(oneDayUser({ name: 'Gabriela' }), cipher()),
     ],
     ['a user id of 256', () => B.createDeleteUserFrame(256, cipher())],
     ['a delay of -1', () => B.createNewBoxConfigurationRequestFrame(-1, 0, 0x30, 0, 1, cipher())],
     [
       'an hour text that is not HH:MM',
-      () =>
-        B.createNewUserConfigFrame(
-          {
-            id: 3,
-            name: 'Ana',
-            enabled: 128,
-            userdays: [1],
-            start_hour: '8h',
-            finish_hour: '09:00',
-          },
-          cipher(),
-        ),
+      () => B.createNewUserConfigFrame(oneDayUser({ start_hour: '8h' }), cipher()),
     ],
   ])('%s', (_name, build) => {
     expect(build).toThrow(FrameInputError);

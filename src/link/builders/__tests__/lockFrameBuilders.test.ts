@@ -2,6 +2,7 @@ import { ecb } from '@noble/ciphers/aes.js';
 
 import { LockEncryption } from '../../frame/frameCiphers';
 import { FrameInputError } from '../../frame/FrameInputError';
+import { oneDayUser } from '../../testing/userRecords';
 import * as L from '../lockFrameBuilders';
 import { ascii, decipherFrames, padFrame as f } from '../../testing/frameBytes';
 
@@ -175,63 +176,16 @@ describe('values that do not fit a lock frame are refused before anything is enc
     ['alias of 14 characters', () => L.createSendNewPinAndAlias(KEY16, 'abcdefghijklmn', cipher())],
     [
       'user name of 8 characters',
-      () =>
-        L.createNewUserConfigFrame(
-          {
-            id: 3,
-            name: 'Eightchr',
-            enabled: 128,
-            userdays: [1],
-            start_hour: '08:00',
-            finish_hour: '09:00',
-          },
-          cipher(),
-        ),
+      () => L.createNewUserConfigFrame(oneDayUser({ name: 'Eightchr' }), cipher()),
     ],
-    [
-      'user id above 255',
-      () =>
-        L.createNewUserConfigFrame(
-          {
-            id: 256,
-            name: 'Ana',
-            enabled: 128,
-            userdays: [1],
-            start_hour: '08:00',
-            finish_hour: '09:00',
-          },
-          cipher(),
-        ),
-    ],
+    ['user id above 255', () => L.createNewUserConfigFrame(oneDayUser({ id: 256 }), cipher())],
     [
       'an hour that is no HH:MM text',
-      () =>
-        L.createNewUserConfigFrame(
-          {
-            id: 3,
-            name: 'Ana',
-            enabled: 128,
-            userdays: [1],
-            start_hour: '8:00',
-            finish_hour: '09:00',
-          },
-          cipher(),
-        ),
+      () => L.createNewUserConfigFrame(oneDayUser({ start_hour: '8:00' }), cipher()),
     ],
     [
       'an hour past 23',
-      () =>
-        L.createNewUserConfigFrame(
-          {
-            id: 3,
-            name: 'Ana',
-            enabled: 128,
-            userdays: [1],
-            start_hour: '08:00',
-            finish_hour: '24:00',
-          },
-          cipher(),
-        ),
+      () => L.createNewUserConfigFrame(oneDayUser({ finish_hour: '24:00' }), cipher()),
     ],
     ['a negative id to delete', () => L.createDeleteUserFrame(-1, cipher())],
     ['a setting byte of 256', () => L.createNewLockConfigurationRequestFrame(256, cipher())],
