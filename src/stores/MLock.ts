@@ -25,6 +25,7 @@ import {
 export type { LockDriver, LockNameStorage, LockPhone, MLockOptions } from './lock/ports';
 export { NAME_DUPLICATED, type SavedLockEntry } from './lock/savedLockNames';
 export type { LockUser } from '../link/lock/lockRecords';
+
 /** This phone's own permission record at the lock, as the PIN answer gives it. */
 export type LockUserPermission = LockUserPermissions;
 

@@ -92,10 +92,9 @@ beforeAll(async () => {
   cloud = await startCloudHarness();
 });
 
-afterEach(async () => {
+afterEach(() => {
   world?.dispose();
   world = null;
-  await cloud?.identity.signOut().catch(() => undefined);
 });
 
 afterAll(async () => {

@@ -138,9 +138,11 @@ describe('HeaderBar buttons', () => {
   ])('LOGOUT, yes %s and signs out', async (_, route, after) => {
     const app = await renderScreen(route, { signedIn: true });
     const { login } = app.stores;
+    const signOut = jest.spyOn(login, 'signOut');
     fireEvent.press(screen.getByTestId('header-logout'));
     expect(screen.getByTestId('system-alert-title')).toHaveTextContent('Logout');
     fireEvent.press(screen.getByTestId('system-alert-button-0'));
+    expect(signOut).toHaveBeenCalledTimes(1);
     expect(app.stack()).toEqual(after);
     await app.until(() => !login.isLoggedIn, 'the sign-out');
     expect(app.cloud.identity.getCurrentSession()).toBeFalsy();
