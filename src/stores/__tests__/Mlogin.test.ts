@@ -170,6 +170,20 @@ describe('account flows against the identity emulator', () => {
     expect([login.code, login.password, login.isLoading]).toEqual(['', '', false]);
   });
 
+  test('a gate that saw no route stores none: the sign-in opens no route, the next one the connect screen', async () => {
+    const email = newEmail();
+    h.cloud.identity.createUser(email, PASSWORD);
+    const login = newLogin();
+    login.setScreenAfterLogin('');
+    login.onChangeEmail(email);
+    login.onChangePassword(PASSWORD);
+    expect(await login.signIn()).toBe(true);
+    expect(routesTaken()).toEqual([]);
+    login.onChangePassword(PASSWORD);
+    expect(await login.signIn()).toBe(true);
+    expect(routesTaken()).toEqual([VIEWS.CONNECT]);
+  });
+
   test('sign-in returns to the stored route, registers the push token, forgets the password', async () => {
     h.cloud.identity.createUser(OWNER, OWNER_PASSWORD);
     const login = newLogin();
