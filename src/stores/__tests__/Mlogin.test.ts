@@ -182,6 +182,12 @@ describe('account flows against the identity emulator', () => {
     login.onChangePassword(PASSWORD);
     expect(await login.signIn()).toBe(true);
     expect(routesTaken()).toEqual([VIEWS.CONNECT]);
+    // Each sign-in's push-token step ends by refreshing the device's cloud state: both end
+    // here, not in the next test.
+    for (let i = 0; i < 250 && connection.initCloudState.mock.calls.length < 2; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(connection.initCloudState).toHaveBeenCalledTimes(2);
   });
 
   test('sign-in returns to the stored route, registers the push token, forgets the password', async () => {
