@@ -18,6 +18,13 @@ for (const line of fs.readFileSync(envFile, 'utf8').split('\n')) {
   if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
 }
 
+// The identity library's phone build takes its random source from a native module that jest
+// lacks; node's own stands in for it (instead of the library's insecure fallback).
+jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({
+  __esModule: true,
+  default: (array) => jest.requireActual('node:crypto').webcrypto.getRandomValues(array),
+}));
+
 // The network facility has no native side under jest; its own mock answers "connected".
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -508,6 +508,19 @@ describe('header bar: back arrow, leave-device question and back key', () => {
     assert.deepEqual(await stackOf(page), ['wizard_register_screen']);
     await finish(app);
   });
+
+  it('a stand-in that draws its own top has a way back', async () => {
+    const app = await openApp(peers);
+    const { page } = app;
+    // The first pick of the safebox opens the guide, whose stand-in draws its own top.
+    await page.getByTestId('home-row-zuvo').click();
+    await page.getByTestId('pending-info1_screen').waitFor();
+    await (await onTop(page, 'pending-back')).click();
+    await waitForRoute(page, HOME);
+    await page.getByTestId('home-menu').waitFor();
+    assert.deepEqual(await stackOf(page), [HOME]);
+    await finish(app);
+  });
 });
 
 /** Signs a new user in against the local cloud's identity pool; the pool library's items. */

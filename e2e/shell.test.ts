@@ -22,6 +22,25 @@ describe('app shell in the browser', () => {
     await app.context.close();
   });
 
+  it('a local build hosts one simulated device of each kind', async () => {
+    const app = await openApp(peers);
+    const hosted = await app.page.evaluate(async () => {
+      type Hook = { ble?: { devices: { all: { id: string; origin: string }[] } } };
+      const holder = window as unknown as { __corvane: Hook };
+      for (let i = 0; i < 50 && !holder.__corvane.ble; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      return holder.__corvane.ble?.devices.all.map((device) => [device.id, device.origin]);
+    });
+    assert.deepEqual(hosted, [
+      ['SB:00:00:00:00:01', 'corvane-peer:simulated-device'],
+      ['VT:00:00:00:00:01', 'corvane-peer:simulated-device'],
+      ['LK:00:00:00:00:01', 'corvane-peer:simulated-device'],
+    ]);
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
   it('moves between routes by the navigation rules', async () => {
     const app = await openApp(peers);
     const { page } = app;

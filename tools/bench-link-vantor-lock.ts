@@ -7,6 +7,7 @@
 import {
   ascii,
   benchRig,
+  keyBase,
   loadDevelopmentEnv,
   microseconds,
   rate,
@@ -29,7 +30,7 @@ async function main(): Promise<void> {
   const { settings } = await import('../src/shell/config');
 
   // ---- lock request frames ----
-  const cipher = new LockEncryption();
+  const cipher = new LockEncryption(await keyBase('lock'));
   cipher.replaceTimeStampPartInSecret([1, 2, 3, 4]);
   const key = 'a1b2c3d4e5f60718';
   const requests: [string, () => unknown][] = [
@@ -45,7 +46,17 @@ async function main(): Promise<void> {
     [
       'user write',
       () =>
-        L.createNewUserConfigFrame(4, 'Ana', 128, [1, 1, 1, 1, 1, 0, 0], '08:00', '18:30', cipher),
+        L.createNewUserConfigFrame(
+          {
+            id: 4,
+            name: 'Ana',
+            enabled: 128,
+            userdays: [1, 1, 1, 1, 1, 0, 0],
+            start_hour: '08:00',
+            finish_hour: '18:30',
+          },
+          cipher,
+        ),
     ],
     ['emergency open', () => L.createEmergencyOpenDoorFrame(cipher)],
   ];

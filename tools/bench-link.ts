@@ -9,6 +9,7 @@ import {
   ascii,
   benchRig,
   deviceClock,
+  keyBase,
   loadDevelopmentEnv,
   microseconds,
   responder,
@@ -24,12 +25,13 @@ loadDevelopmentEnv();
 async function main(): Promise<void> {
   const B = await import('../src/link/builders/frameBuilders');
   const { ecb } = await import('@noble/ciphers/aes.js');
-  const { frameKeyBase, StrongBoxEncryption } = await import('../src/link/frame/frameCiphers');
+  const { StrongBoxEncryption } = await import('../src/link/frame/frameCiphers');
   const { StrongBoxBleManager } = await import('../src/link/drivers/StrongBoxBleManager');
   const { SimulatedSafebox } = await import('../peers/devices');
 
   // ---- request frames ----
-  const cipher = new StrongBoxEncryption();
+  const safeboxBase = await keyBase('safebox');
+  const cipher = new StrongBoxEncryption(safeboxBase);
   cipher.replaceTimeStampPartInSecret([1, 2, 3, 4]);
   const pin = [49, 50, 51, 52, 53, 54, 55];
   const phone = Array.from('0123456789abcdef', (c) => c.charCodeAt(0));
@@ -51,14 +53,24 @@ async function main(): Promise<void> {
       'user write',
       1,
       () =>
-        B.createNewUserConfigFrame(3, 'Ana', 128, [1, 1, 1, 1, 1, 0, 0], '08:00', '18:30', cipher),
+        B.createNewUserConfigFrame(
+          {
+            id: 3,
+            name: 'Ana',
+            enabled: 128,
+            userdays: [1, 1, 1, 1, 1, 0, 0],
+            start_hour: '08:00',
+            finish_hour: '18:30',
+          },
+          cipher,
+        ),
     ],
     ['Wi-Fi password, 32 characters', 3, () => B.createWifiPasswordFrame('p'.repeat(32), cipher)],
     ['new administrator code', 2, () => B.createSetNewAdminFrame('1234567', '7654321', cipher)],
   ];
   // The floor: what the cipher library takes for one enciphered block (a fresh instance per
   // message, as it demands) and for one deciphered block.
-  const key = Uint8Array.from([...frameKeyBase('safebox'), 1, 2, 3, 4]);
+  const key = Uint8Array.from([...safeboxBase, 1, 2, 3, 4]);
   const block = new Uint8Array(16).fill(7);
   const encryptFloor = microseconds(() => ecb(key, { disablePadding: true }).encrypt(block));
   const decipher = ecb(key, { disablePadding: true });

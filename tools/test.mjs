@@ -7,6 +7,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
+import { checkProductBundle } from './check-product-bundle.mjs';
 import { projectRoot } from './dev-env.mjs';
 import { runPhoneChecks } from './phone-checks.mjs';
 
@@ -107,6 +108,12 @@ if (process.argv.includes('--no-e2e')) {
     failed += 1;
     failures.push('web build');
   } else {
+    console.log('\n=== product bundle carries no simulated device ===');
+    if (checkProductBundle()) passed += 1;
+    else {
+      failed += 1;
+      failures.push('product bundle');
+    }
     const tap = path.join(results, 'e2e.tap');
     const files = journeyFiles();
     const workers = journeyWorkers(files.length);

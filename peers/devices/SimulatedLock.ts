@@ -1,5 +1,4 @@
 import type { SimulatedCharacteristic } from '../../src/platform/ble/simulatedPeripheral';
-import { settings } from '../../src/shell/config';
 import { ALL_DAYS, bySlot, permittedAt, userHours } from './protocol/boxFamily';
 import {
   type Bytes,
@@ -130,13 +129,11 @@ const ADMIN_COMMANDS = new Set<number>([
   L.HEADER_REQUEST_LOGS,
 ]);
 
-/** The lock's factory administrator code is the same setting as the safebox's. */
-export const lockFactoryCode = (): string => settings.factoryAdminCodes.safebox;
-
-function defaultState(): LockState {
+/** A factory-new lock; its administrator code is the factory code (the safebox's setting). */
+function defaultState(factoryCode: string): LockState {
   return {
     config: LOCK_CONFIG.NOT_CONFIGURED,
-    adminCode: lockFactoryCode(),
+    adminCode: factoryCode,
     users: [],
     bolt: BOLT.CLOSE,
     battery: 80,
@@ -177,8 +174,8 @@ export class SimulatedLock extends SimulatedDevice {
   private session: Session = { user: null, admin: false };
 
   constructor(options: LockOptions = {}) {
-    super(options, { id: 'LK:00:00:00:00:01', keyBase: settings.frameKeyBases.lock });
-    this.state = withDefaults(defaultState(), options.state);
+    super(options, { id: 'LK:00:00:00:00:01', kind: 'lock' });
+    this.state = withDefaults(defaultState(this.factoryCode), options.state);
   }
 
   protected defaultName(): string {

@@ -1,5 +1,4 @@
 import type { SimulatedCharacteristic } from '../../src/platform/ble/simulatedPeripheral';
-import { settings } from '../../src/shell/config';
 import {
   ALL_DAYS,
   type BoxUser,
@@ -105,8 +104,6 @@ type Session = {
 /** Commands a safebox takes before a PIN was accepted on the link. */
 const OPEN_COMMANDS = new Set<number>([C.HEADER_ASK_TIMESTAMP, C.HEADER_SEND_PIN]);
 
-export const factoryAdminCode = (): string => settings.factoryAdminCodes.safebox;
-
 function defaultState(): SafeboxState {
   return {
     factoryNew: false,
@@ -170,7 +167,7 @@ export class SimulatedSafebox extends SimulatedDevice {
   private openingUntil = 0;
 
   constructor(options: SafeboxOptions = {}) {
-    super(options, { id: 'SB:00:00:00:00:01', keyBase: settings.frameKeyBases.safebox });
+    super(options, { id: 'SB:00:00:00:00:01', kind: 'safebox' });
     this.state = withDefaults(defaultState(), options.state);
     if (this.state.factoryNew && !options.state?.users) this.resetUsers();
   }
@@ -443,7 +440,7 @@ export class SimulatedSafebox extends SimulatedDevice {
   }
 
   private changeAdmin(fields: Record<string, unknown>): boolean {
-    const current = this.state.factoryNew ? factoryAdminCode() : this.adminCode;
+    const current = this.state.factoryNew ? this.factoryCode : this.adminCode;
     const next = typeof fields.newCode === 'string' ? fields.newCode : '';
     if (fields.oldCode !== current) return false;
     const others = this.state.users.filter((u) => u.id !== 1).map((u) => u.code);
@@ -519,6 +516,6 @@ export class SimulatedSafebox extends SimulatedDevice {
   }
 
   private resetUsers(): void {
-    this.state.users = [{ id: 1, name: 'ADMIN', code: factoryAdminCode() }];
+    this.state.users = [{ id: 1, name: 'ADMIN', code: this.factoryCode }];
   }
 }

@@ -1,5 +1,4 @@
 import type { SimulatedCharacteristic } from '../../src/platform/ble/simulatedPeripheral';
-import { settings } from '../../src/shell/config';
 import {
   ALL_DAYS,
   type BoxUser,
@@ -101,8 +100,6 @@ type Session = { user: BoxUser; type: number; alias: string };
 const OPEN_COMMANDS = new Set<number>([C.HEADER_ASK_TIMESTAMP, C.HEADER_SEND_PIN]);
 const DAY = 86_400_000;
 
-export const vantorFactoryCode = (): string => settings.factoryAdminCodes.vantor;
-
 function defaultState(): VantorState {
   return {
     factoryNew: false,
@@ -151,7 +148,7 @@ export class SimulatedVantor extends SimulatedDevice {
   private session: Session | null = null;
 
   constructor(options: VantorOptions = {}) {
-    super(options, { id: 'VT:00:00:00:00:01', keyBase: settings.frameKeyBases.vantor });
+    super(options, { id: 'VT:00:00:00:00:01', kind: 'vantor' });
     this.state = withDefaults(defaultState(), options.state);
     if (this.state.factoryNew && !options.state?.users) this.resetUsers();
   }
@@ -390,7 +387,7 @@ export class SimulatedVantor extends SimulatedDevice {
   }
 
   private changeAdmin(fields: Record<string, unknown>): boolean {
-    const current = this.state.factoryNew ? vantorFactoryCode() : this.adminCode;
+    const current = this.state.factoryNew ? this.factoryCode : this.adminCode;
     const next = typeof fields.newCode === 'string' ? fields.newCode : '';
     if (fields.oldCode !== current) return false;
     const others = this.state.users.filter((u) => u.id !== 1).map((u) => u.code);
@@ -418,6 +415,6 @@ export class SimulatedVantor extends SimulatedDevice {
   }
 
   private resetUsers(): void {
-    this.state.users = [{ id: 1, name: 'ADMIN', code: vantorFactoryCode() }];
+    this.state.users = [{ id: 1, name: 'ADMIN', code: this.factoryCode }];
   }
 }

@@ -25,6 +25,12 @@ import type { SimulatedPeripheral } from '../../src/platform/ble/simulatedPeriph
 import { SimulatedLock } from './SimulatedLock';
 import { SimulatedSafebox } from './SimulatedSafebox';
 import { SimulatedVantor } from './SimulatedVantor';
+import {
+  developmentPeerSettings,
+  factoryCodeOf,
+  type PeerKind,
+  type PeerSettings,
+} from './peerSettings';
 
 export {
   SimulatedSafebox,
@@ -62,6 +68,12 @@ export type {
   RecordedRequest,
 } from './protocol/SimulatedDevice';
 export { SimulatedDevice } from './protocol/SimulatedDevice';
+export {
+  developmentPeerSettings,
+  factoryCodeOf,
+  type PeerKind,
+  type PeerSettings,
+} from './peerSettings';
 
 export interface LocalDevices {
   safebox: SimulatedSafebox;
@@ -72,6 +84,11 @@ export interface LocalDevices {
 
 export interface LocalDeviceOptions {
   now?: () => number;
+  /**
+   * The frame-key bases and factory codes the devices use; the local peers' values from the
+   * environment by default. The app hands in its own settings.
+   */
+  settings?: PeerSettings;
   /**
    * This phone's key (its unique id cut to 16 characters): the lock then starts configured with
    * this phone as its administrator. Without it the lock waits for its first connection.
@@ -91,9 +108,15 @@ function nearWithByte3(ms: number): number {
 export function createLocalDevices(options: LocalDeviceOptions = {}): LocalDevices {
   const now = options.now ?? Date.now;
   const t = now();
+  const keys = options.settings ?? developmentPeerSettings();
+  const keyed = (kind: PeerKind) => ({
+    keyBase: keys.keyBases[kind],
+    factoryCode: factoryCodeOf(keys, kind),
+  });
 
   const safebox = new SimulatedSafebox({
     now,
+    ...keyed('safebox'),
     state: {
       users: [
         { id: 1, name: 'ADMIN', code: '1357924' },
@@ -113,6 +136,7 @@ export function createLocalDevices(options: LocalDeviceOptions = {}): LocalDevic
 
   const vantor = new SimulatedVantor({
     now,
+    ...keyed('vantor'),
     state: {
       users: [
         { id: 1, name: 'ADMIN', code: '135792' },
@@ -142,6 +166,7 @@ export function createLocalDevices(options: LocalDeviceOptions = {}): LocalDevic
 
   const lock = new SimulatedLock({
     now,
+    ...keyed('lock'),
     state: options.lockPhoneKey
       ? {
           config: 1,

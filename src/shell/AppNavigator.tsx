@@ -5,17 +5,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { setDefaultBackAction } from '../platform/backKey';
 import { PlatformHosts } from '../platform/PlatformHosts';
+import { HOME_MENU_ICON_FONTS } from '../screens/home/HomeMenuScreen';
 import { SCREENS } from '../screens/registry';
 import { DevicePartsHarness } from '../screens/shared/testing/DevicePartsHarness';
 import { WidgetHarness } from '../ui/WidgetHarness';
 import { IconFontGate } from '../ui/icons';
-import { HOME_MENU_ICON_FONTS } from './HomeMenuScreen';
+import type { RootStackParamList } from './navigationTypes';
 import { NavigationService } from './NavigationService';
 // Brings up the single instances the screens use before anything is drawn.
 import './singletons';
 import { VIEWS } from './views';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root component: one container, one header-less stack starting at the home menu. */
 export function AppNavigator() {
@@ -25,7 +26,7 @@ export function AppNavigator() {
     <View style={styles.root}>
       {/* Nothing is drawn before the fonts of the first screen have loaded; the rest follow. */}
       <IconFontGate fonts={HOME_MENU_ICON_FONTS}>
-        <NavigationContainer ref={(ref) => NavigationService.setContainer(ref)}>
+        <NavigationContainer<RootStackParamList> ref={(ref) => NavigationService.setContainer(ref)}>
           <Stack.Navigator
             initialRouteName={VIEWS.HOME_MENU}
             screenOptions={{ headerShown: false }}

@@ -1,24 +1,18 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { VIEWS } from './views';
-
-type Params = Record<string, unknown> | undefined;
-type Container = NavigationContainerRef<ParamListBase>;
+import type { RootNavigationContainer } from './navigationTypes';
+import { VIEWS, type ViewName } from './views';
 
 /**
  * The one way code changes or reads the current route. Screens, header bars, stores and
  * device drivers all come through here; nobody holds a navigation object of their own.
+ * Routes are named by `VIEWS` only, and no route takes parameters.
  */
 class NavigationServiceImpl {
   readonly VIEWS = VIEWS;
-  private container: Container | null = null;
+  private container: RootNavigationContainer | null = null;
 
-  setContainer(container: Container | null): void {
+  setContainer(container: RootNavigationContainer | null): void {
     // An empty reference (unmount of the container) keeps the last good one.
     if (container) this.container = container;
   }
@@ -28,17 +22,18 @@ class NavigationServiceImpl {
    * on the stack, pushed otherwise. `pop: true` is what makes React Navigation 7 go back to
    * an existing route instead of pushing a copy of it.
    */
-  navigate(name: string, params?: Params): void {
-    this.container?.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  navigate(name: ViewName): void {
+    this.container?.dispatch(CommonActions.navigate(name, undefined, { pop: true }));
   }
 
-  getCurrentRoute(): string {
+  /** The route shown now; empty before the navigator is drawn. */
+  getCurrentRoute(): ViewName | '' {
     return this.container?.getCurrentRoute()?.name ?? '';
   }
 
-  /** Route names from the bottom of the stack up (for diagnostics and the browser tests). */
-  getStackRouteNames(): string[] {
-    return (this.container?.getRootState()?.routes ?? []).map((route) => route.name);
+  /** Route names from the bottom of the stack up (for diagnostics and the tests). */
+  getStackRouteNames(): ViewName[] {
+    return (this.container?.getRootState()?.routes ?? []).map((route) => route.name as ViewName);
   }
 
   back(): void {
@@ -47,20 +42,17 @@ class NavigationServiceImpl {
     this.container?.dispatch(CommonActions.goBack());
   }
 
-  replace(name: string, params?: Params): void {
-    this.container?.dispatch(StackActions.replace(name, params));
+  replace(name: ViewName): void {
+    this.container?.dispatch(StackActions.replace(name));
   }
 
-  push(name: string, params?: Params): void {
-    this.container?.dispatch(StackActions.push(name, params));
+  push(name: ViewName): void {
+    this.container?.dispatch(StackActions.push(name));
   }
 
-  /**
-   * Leaves exactly one route, the named one, shown. The index argument is accepted for the
-   * callers' sake; with a one-route stack the only valid index is 0.
-   */
-  reset(name: string, params?: Params, _index?: number): void {
-    this.container?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  /** Leaves exactly one route, the named one, shown. */
+  reset(name: ViewName): void {
+    this.container?.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
   }
 
   /** The app has no side drawer, so there is nothing to open or close. */

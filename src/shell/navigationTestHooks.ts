@@ -1,15 +1,22 @@
 import { registerTestHook } from '../platform/testHooks';
 import { NavigationService } from './NavigationService';
+import { isViewName, type ViewName } from './views';
+
+/** A route name from a browser journey, refused unless it is one of `VIEWS`. */
+function route(name: unknown): ViewName {
+  if (!isViewName(name)) throw new Error(`"${String(name)}" is not a route of the app`);
+  return name;
+}
 
 /** Lets the browser journeys read and move the stack the way the app's own code does. */
 export function registerNavigationTestHooks(): void {
   registerTestHook('currentRoute', () => NavigationService.getCurrentRoute());
   registerTestHook('stack', () => NavigationService.getStackRouteNames());
   registerTestHook('navigation', {
-    navigate: (name: string) => NavigationService.navigate(name),
+    navigate: (name: unknown) => NavigationService.navigate(route(name)),
     back: () => NavigationService.back(),
-    replace: (name: string) => NavigationService.replace(name),
-    push: (name: string) => NavigationService.push(name),
-    reset: (name: string) => NavigationService.reset(name),
+    replace: (name: unknown) => NavigationService.replace(route(name)),
+    push: (name: unknown) => NavigationService.push(route(name)),
+    reset: (name: unknown) => NavigationService.reset(route(name)),
   });
 }

@@ -50,3 +50,10 @@ export const VIEWS = {
 } as const;
 
 export type ViewName = (typeof VIEWS)[keyof typeof VIEWS];
+
+const ROUTE_NAMES: ReadonlySet<string> = new Set(Object.values(VIEWS));
+
+/** Whether a text from outside the app's code (a test hook, a stored value) names a route. */
+export function isViewName(name: unknown): name is ViewName {
+  return typeof name === 'string' && ROUTE_NAMES.has(name);
+}

@@ -1,122 +1,33 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { STRINGS } from '../i18n';
-import { lockBleManager } from '../link/drivers/linkDriverInstances';
+import type { ScannedPeripheral } from '../link';
 import type { DriverTransport } from '../link/drivers/BleDeviceDriver';
-import type { Listener } from '../link/EventHub';
-import type { LockLogEntry } from '../link/lock/lockRecords';
+import { lockBleManager } from '../link/drivers/linkDriverInstances';
+import type { LockLogEntry, LockUser, LockUserPermissions } from '../link/lock/lockRecords';
 import { LOCK_CONNECTION_STATES } from '../link/protocol/connectionStates';
-import { LOCK_CONF_TYPES, LOCK_STATES } from '../link/protocol/protocolTables';
+import { LOCK_STATES } from '../link/protocol/protocolTables';
 import { bleTransport } from '../link/transport/transportInstance';
-import type { ScannedPeripheral } from '../platform/ble/BleCentral';
 import { getDeviceName, getUniqueId } from '../platform/deviceInfo';
-import { ASYNC_VALUES, KeyValueStore } from '../services/KeyValueStore';
+import { KeyValueStore } from '../services/KeyValueStore';
 import { settings } from '../shell/config';
+import { handleLockAnswer } from './lock/lockAnswers';
+import { phoneAlias, phoneKey } from './lock/phoneIdentity';
+import type { LockDriver, LockNameStorage, LockPhone, MLockOptions } from './lock/ports';
+import {
+  NAME_DUPLICATED,
+  namedLocks,
+  readSavedLocks,
+  writeSavedLocks,
+  type SavedLockEntry,
+} from './lock/savedLockNames';
+
+export type { LockDriver, LockNameStorage, LockPhone, MLockOptions } from './lock/ports';
+export { NAME_DUPLICATED, type SavedLockEntry } from './lock/savedLockNames';
+export type { LockUser } from '../link/lock/lockRecords';
 
 /** This phone's own permission record at the lock, as the PIN answer gives it. */
-export interface LockUserPermission {
-  id: number;
-  name: string;
-  pass: string;
-  enabled: number;
-  userdays: number[];
-  start_hour: string;
-  finish_hour: string;
-}
-
-/** A user of the lock's user list. */
-export interface LockUser extends LockUserPermission {
-  confirmedAndType: number;
-}
-
-/** A name the user gave a lock, kept on the phone. */
-export interface SavedLockEntry {
-  name: string;
-  id: string;
-}
-
-/** The error line of the name dialog for a new lock's name already saved. */
-export const NAME_DUPLICATED = 'Name is duplicated';
-
-const PHONE_KEY_LENGTH = 16;
-const PHONE_ALIAS_LENGTH = 6;
-
-/** What the store asks of the lock driver. */
-export interface LockDriver {
-  readonly CHANGE_BLE_STATUS: string;
-  readonly DEVICE_CONECTED: string;
-  readonly RESPONSE_RECEIVED: string;
-  readonly SCAN_CHANGE: string;
-  readonly NEW_DEVICE_DETECTED: string;
-  usersConfig: LockUser[];
-  init(transport: DriverTransport): void;
-  addListener(event: string, listener: Listener): void;
-  checkState(): boolean | undefined;
-  scan(): void;
-  disconnect(): void;
-  resetDeviceValues(): void;
-  writeConectDeviceId(peripheral: ScannedPeripheral): boolean;
-  writeValidateAdminCode(codes: ArrayLike<number>): boolean;
-  writeNewAdmin(oldCode: string, newCode: string): boolean;
-  writeNewUserPin(key: string, alias: string): boolean;
-  writePin(key: string): boolean;
-  writeRequestConfiguration(): boolean;
-  writeSetNewConfig(on: boolean): boolean;
-  writeUsersConfigRequest(): boolean;
-  writeOpenDoor(): boolean;
-  writeEmergencyOpenDoor(): boolean;
-  writeValidateUser(id: number): boolean;
-  writeGetLogs(): boolean;
-  writeNewUserConfig(
-    id: number,
-    name: string,
-    enabled: number,
-    userdays: ArrayLike<number>,
-    startHour: string,
-    finishHour: string,
-  ): boolean;
-  writeDeletedUserRequest(id: number): boolean;
-  getConfType(): number | undefined;
-  getAdminCodeValidadted(): boolean;
-  getUserCreated(): boolean | undefined;
-  getActualUserType(): number | undefined;
-  getActualUserPermissions(): LockUserPermission | undefined;
-  getBatteryLevel(): number | undefined;
-  getLockState(): number | undefined;
-  getVibrationAlertMode(): boolean | undefined;
-  getLogs(): LockLogEntry[];
-}
-
-/** What the store asks of the key-value storage service. */
-export interface LockNameStorage {
-  getDataJSON<T>(key: string, isValid?: (value: unknown) => value is T): Promise<T | undefined>;
-  getData(key: string): Promise<string | undefined>;
-  saveJSON(key: string, value: unknown): Promise<void>;
-}
-
-export interface MLockOptions {
-  driver?: LockDriver;
-  transport?: DriverTransport;
-  storage?: LockNameStorage;
-  phone?: { getUniqueId(): Promise<string>; getDeviceName(): Promise<string> };
-  /** The factory administrator code (digits); the lock shares the safebox's. */
-  factoryCode?: () => string;
-}
-
-function isSavedLocks(value: unknown): value is SavedLockEntry[] {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (entry) =>
-        typeof entry === 'object' &&
-        entry !== null &&
-        typeof (entry as SavedLockEntry).name === 'string' &&
-        typeof (entry as SavedLockEntry).id === 'string',
-    )
-  );
-}
-
-const digitCodes = (digits: string) => Array.from(digits, (c) => c.charCodeAt(0));
+export type LockUserPermission = LockUserPermissions;
 
 /**
  * The Bluetooth link with a smart lock, one request at a time: each command records the
@@ -150,7 +61,7 @@ export class MLock {
   private readonly driver: LockDriver | undefined;
   private readonly transport: DriverTransport;
   private readonly storage: LockNameStorage;
-  private readonly phone: NonNullable<MLockOptions['phone']>;
+  private readonly phone: LockPhone;
   private readonly factoryCode: () => string;
   /** The one read of the stored names, started by the constructor. */
   private namesLoading: Promise<void> | null = null;
@@ -430,13 +341,11 @@ export class MLock {
     if (driver) {
       driver.init(this.transport);
       this.setBluetoothEnabled(driver.checkState());
-      driver.addListener(driver.CHANGE_BLE_STATUS, (on: boolean) => this.setBluetoothEnabled(on));
-      driver.addListener(driver.DEVICE_CONECTED, (id: string | undefined) =>
-        this.handleLockConnected(id),
-      );
+      driver.addListener(driver.CHANGE_BLE_STATUS, (on) => this.setBluetoothEnabled(on));
+      driver.addListener(driver.DEVICE_CONECTED, (id) => this.handleLockConnected(id));
       driver.addListener(driver.RESPONSE_RECEIVED, () => this.handleResponseLock());
-      driver.addListener(driver.SCAN_CHANGE, (on: boolean) => this.handleSCAN_CHANGE(on));
-      driver.addListener(driver.NEW_DEVICE_DETECTED, (peripheral: ScannedPeripheral) =>
+      driver.addListener(driver.SCAN_CHANGE, (on) => this.handleSCAN_CHANGE(on));
+      driver.addListener(driver.NEW_DEVICE_DETECTED, (peripheral) =>
         this.handleNEW_DEVICE_DETECTED(peripheral),
       );
     }
@@ -447,12 +356,9 @@ export class MLock {
 
   /** Reads the saved names; a value that is absent, unreadable or not a list of names gives none. */
   getSavedLocks(): Promise<void> {
-    this.namesLoading ??= this.storage
-      .getDataJSON(ASYNC_VALUES.locks, isSavedLocks)
-      .then((stored) => {
-        if (stored) this.setAsyncLocks(stored);
-      })
-      .catch(() => undefined);
+    this.namesLoading ??= readSavedLocks(this.storage).then((stored) => {
+      if (stored) this.setAsyncLocks(stored);
+    });
     return this.namesLoading;
   }
 
@@ -466,31 +372,18 @@ export class MLock {
     if (id === undefined) return false;
     // A save before the stored names are read would write over them.
     await this.getSavedLocks();
-    const name = this._lockName;
-    const index = this._asyncLocks.findIndex((entry) => entry.id === id);
-    let next: SavedLockEntry[];
-    if (index >= 0) {
-      next = this._asyncLocks.map((entry, i) => (i === index ? { ...entry, name } : entry));
-    } else if (this._asyncLocks.some((entry) => entry.name === name)) {
+    const next = namedLocks(this._asyncLocks, id, this._lockName);
+    if (next === NAME_DUPLICATED) {
       this.setLockNameError(NAME_DUPLICATED);
       return false;
-    } else {
-      next = [...this._asyncLocks, { name, id }];
     }
     this.setAsyncLocks(next);
-    if (!(await this.writeNames(next))) {
+    if (!(await writeSavedLocks(this.storage, next))) {
       this.setLockNameError(STRINGS.error_string);
       return false;
     }
     this.setChangeNameModalVisible(false);
     return true;
-  }
-
-  /** Stores the list and reads it back: the storage service reports no failure of its own. */
-  private async writeNames(list: SavedLockEntry[]): Promise<boolean> {
-    const text = JSON.stringify(list);
-    await this.storage.saveJSON(ASYNC_VALUES.locks, list);
-    return (await this.storage.getData(ASYNC_VALUES.locks)) === text;
   }
 
   // ---- link ----
@@ -559,7 +452,7 @@ export class MLock {
     let key: string;
     let alias: string;
     try {
-      [key, alias] = await Promise.all([this.phoneKey(), this.phoneAlias()]);
+      [key, alias] = await Promise.all([phoneKey(this.phone), phoneAlias(this.phone)]);
     } catch {
       // Without this phone's key there is nothing to register: a refusal, not a wait.
       this.setCreateUserState(false);
@@ -575,7 +468,7 @@ export class MLock {
     this.setComStatus(LOCK_CONNECTION_STATES.SENDING_PING);
     let key: string;
     try {
-      key = await this.phoneKey();
+      key = await phoneKey(this.phone);
     } catch {
       this.idle();
       return;
@@ -623,14 +516,7 @@ export class MLock {
 
   newUserConfig(user: LockUser): void {
     this.setComStatus(LOCK_CONNECTION_STATES.SETTING_NEW_USER_CONFIG);
-    this.driver?.writeNewUserConfig(
-      user.id,
-      user.name,
-      user.enabled,
-      user.userdays,
-      user.start_hour,
-      user.finish_hour,
-    );
+    this.driver?.writeNewUserConfig(user);
   }
 
   deleteUserWithId(id: number): void {
@@ -662,103 +548,12 @@ export class MLock {
 
   /** The answer to the pending request. */
   handleResponseLock(): void {
-    const driver = this.driver;
-    if (!driver) return;
-    const S = LOCK_CONNECTION_STATES;
-    switch (this._comStatus) {
-      case S.SYNCHRONIZING: {
-        const confType = driver.getConfType();
-        // A factory-new lock: prove the factory code, which keeps the request pending.
-        if (confType === LOCK_CONF_TYPES.FIRST_CONNECTION) {
-          this.validateAdminCode(digitCodes(this.factoryCode()));
-        }
-        this.setConfType(confType);
-        if (confType !== LOCK_CONF_TYPES.FIRST_CONNECTION) this.idle();
-        return;
-      }
-      case S.VALIDATING_ADMIN_CODE:
-        this.setAdminCodeIsValid(driver.getAdminCodeValidadted());
-        // The factory-code check of a first connection ends with the phone's PIN answer, so
-        // no answer of it can arrive once the store is idle.
-        if (this._confType === LOCK_CONF_TYPES.FIRST_CONNECTION) void this.sendPin();
-        else this.idle();
-        return;
-      case S.CREATING_USER:
-        this.setCreateUserState(driver.getUserCreated());
-        this.idle();
-        return;
-      case S.SENDING_PING:
-        this.idle();
-        this.setConfType(driver.getConfType());
-        this.setActualUserPermission(driver.getActualUserPermissions());
-        this.setBatteryLevel(driver.getBatteryLevel());
-        this.setUserType(driver.getActualUserType());
-        this.setLockState(driver.getLockState());
-        return;
-      case S.SETTING_NEW_ADMIN_PIN:
-        if (this._confType === LOCK_CONF_TYPES.FIRST_CONNECTION) {
-          void this.createNewUser();
-        } else {
-          this.setCreateUserState(driver.getUserCreated());
-          this.idle();
-        }
-        return;
-      case S.OPENING_OR_CLOSING:
-        this.idle();
-        this.setLockState(driver.getLockState());
-        return;
-      case S.REQUESTING_GENERAL_CONFIG:
-      case S.SETTING_NEW_GENERAL_CONFIG:
-        this.setVibrationAlert(driver.getVibrationAlertMode() === true);
-        this.idle();
-        return;
-      case S.REQUESTING_USERS_CONFIG:
-        this.setUsers([...driver.usersConfig]);
-        this.idle();
-        return;
-      case S.VALIDATING_USER:
-        this.setCreateUserState(driver.getUserCreated());
-        if (driver.getUserCreated() === true) this.requestUsersConfig();
-        else this.idle();
-        return;
-      case S.SETTING_NEW_USER_CONFIG:
-        this.requestUsersConfig();
-        this.setCreateUserState(driver.getUserCreated());
-        return;
-      case S.DELETING_USER:
-        this.idle();
-        this.requestUsersConfig();
-        this.removeUserWithID(this._deletingUserId);
-        return;
-      case S.GETTING_LOGS:
-        this.idle();
-        this.setLogs([...driver.getLogs()]);
-        return;
-      default:
-        // Idle, or a request this store never sends: the answer changes nothing.
-        return;
-    }
+    if (this.driver) handleLockAnswer(this, this.driver, this.factoryCode);
   }
 
   // ---- inner workings ----
 
   private idle(): void {
     this.setComStatus(undefined);
-  }
-
-  /** This phone's key at the lock: its unique identifier, cut to 16 characters. */
-  private async phoneKey(): Promise<string> {
-    const key = (await this.phone.getUniqueId()).slice(0, PHONE_KEY_LENGTH);
-    if (key === '') throw new Error('This phone has no identifier.');
-    return key;
-  }
-
-  /** This phone's name at the lock, cut to 6 characters. */
-  private async phoneAlias(): Promise<string> {
-    try {
-      return (await this.phone.getDeviceName()).slice(0, PHONE_ALIAS_LENGTH);
-    } catch {
-      return '';
-    }
   }
 }

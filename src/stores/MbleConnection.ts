@@ -1,13 +1,10 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-
 import type { DeviceUser } from '../link/DeviceUser';
 import { byteArraytoString } from '../link/frame/byteHelpers';
 import { CONNECTION_STATES } from '../link/protocol/connectionStates';
 import { WORKING_MODE } from '../link/protocol/protocolTables';
-import type { CloudDevice } from '../services/cloud/CloudTypes';
 import { defaultBleConnectionDeps } from './ble/appDeps';
 import { initCloudStateZuvo, initVantorCloudState } from './ble/cloudState';
-import { Countdown } from './ble/countdown';
+import { BleConnectionState } from './ble/connectionState';
 import { freeUserSlot } from './ble/newUserSlot';
 import type {
   BleConnectionDeps,
@@ -17,90 +14,28 @@ import type {
 } from './ble/ports';
 import { handleResponseStrongBox } from './ble/strongBoxAnswers';
 import { handleResponseVantor } from './ble/vantorAnswers';
+import { registerAppConnection, type CloudConnectionPort } from './connectionPort';
 
 export * from '../services/cloud/CloudApiFacade';
 
-/** The pending request of the store: a `CONNECTION_STATES` value, or undefined when idle. */
-export type PendingRequest = number | undefined;
-
-/** Cloud state of the connected device. */
-export type BoxState = 'OK' | 'Other user' | 'Not registered' | 'offline';
-
-/** The login overlay hides this long after the login, or after a first configuration. */
-export const OVERLAY_HIDE_MS = 4000;
-export const OVERLAY_HIDE_FIRST_CONFIG_MS = 15000;
+export {
+  OVERLAY_HIDE_FIRST_CONFIG_MS,
+  OVERLAY_HIDE_MS,
+  type BoxState,
+  type PendingRequest,
+} from './ble/connectionState';
 
 const S = CONNECTION_STATES;
 
-type Observed =
-  | '_scanning'
-  | '_strongBox'
-  | '_vantor'
-  | '_comStatus'
-  | '_bluetoothEnabled'
-  | '_userType'
-  | '_confType'
-  | '_userDelay'
-  | '_adminDelay'
-  | '_serverChecking'
-  | '_coercion'
-  | '_users'
-  | '_actualWifiSSID'
-  | '_actualSerial'
-  | '_actualBox'
-  | '_actualBoxState'
-  | '_actualOpeningDelay'
-  | '_actualUserPermission'
-  | '_wifiAuthStatus'
-  | '_selectedWifiSSID'
-  | '_updatingFirwmare'
-  | '_createUserState'
-  | '_blockTime'
-  | '_batteryLevel'
-  | '_shouldUpdateFirmware'
-  | '_initialConfigModal'
-  | '_vibrationLevel'
-  | '_deviceTimeZone'
-  | '_pin';
-
 /**
- * The Bluetooth connection with one safebox or one key cabinet: the observable state the device
- * screens show, the choice of the active driver, and every device command. One request is
+ * The Bluetooth connection with one safebox or one key cabinet: on the observable state the
+ * device screens show (`BleConnectionState`), the choice of the active driver and every
+ * device command. One request is
  * pending at a time (`comStatus`); the answer handler of the kind reads the driver's values and
  * chains the next request or goes idle. Each field write is observed on its own, so answer
  * handlers are plain functions calling the single-field actions in the order that matters.
  */
-export class MbleConnection {
-  private _scanning = false;
-  private _strongBox: string | undefined = undefined;
-  private _vantor: string | undefined = undefined;
-  private _comStatus: PendingRequest = S.DISCONNECTED;
-  private _bluetoothEnabled = false;
-  private _userType: number | undefined = undefined;
-  private _confType: number | undefined = undefined;
-  private _userDelay: number | undefined = undefined;
-  private _adminDelay: number | undefined = undefined;
-  private _serverChecking: number | undefined = undefined;
-  private _coercion: number | undefined = undefined;
-  private _users: DeviceUser[] = [];
-  private _actualWifiSSID: string | undefined = undefined;
-  private _actualSerial: string | undefined = undefined;
-  private _actualBox: CloudDevice | undefined = undefined;
-  private _actualBoxState: BoxState | undefined = undefined;
-  private _actualOpeningDelay: number | undefined = undefined;
-  private _actualUserPermission: DeviceUser | undefined = undefined;
-  private _wifiAuthStatus: number | undefined = undefined;
-  private _selectedWifiSSID: string | undefined = undefined;
-  private _updatingFirwmare = false;
-  private _createUserState: boolean | undefined = undefined;
-  private _blockTime: number | undefined = undefined;
-  private _batteryLevel: number | undefined = undefined;
-  private _shouldUpdateFirmware = false;
-  private _initialConfigModal = true;
-  private _vibrationLevel: number | undefined = undefined;
-  private _deviceTimeZone = 0;
-  private _pin: string | undefined = undefined;
-
+export class MbleConnection extends BleConnectionState implements CloudConnectionPort {
   /** The active driver; chosen by a scan command, cleared by a reset. */
   _actualBleManager: ConnectionDriver | undefined = undefined;
   /** The header bar's first slice knew the active driver by this name. */
@@ -110,372 +45,15 @@ export class MbleConnection {
   set activeDriver(driver: ConnectionDriver | undefined) {
     this._actualBleManager = driver;
   }
-  private _firstConfig = false;
-  /** The user whose configuration was last written, kept for its PIN step and cloud copy. */
-  newUser: DeviceUser | undefined = undefined;
-  /** Kept between the network-name step and the password step; never shown or logged. */
-  wifiPassword: string | undefined = undefined;
-  /** The store never sets it: the light palette is used. */
-  readonly darkMode = false;
-
   readonly deps: BleConnectionDeps;
-  private readonly openingCountdown: Countdown;
-  private readonly blockCountdown: Countdown;
 
   constructor(deps: BleConnectionDeps = defaultBleConnectionDeps()) {
+    super(deps.backgroundTimer);
     this.deps = deps;
-    makeObservable<MbleConnection, Observed>(this, {
-      _scanning: observable,
-      _strongBox: observable,
-      _vantor: observable,
-      _comStatus: observable,
-      _bluetoothEnabled: observable,
-      _userType: observable,
-      _confType: observable,
-      _userDelay: observable,
-      _adminDelay: observable,
-      _serverChecking: observable,
-      _coercion: observable,
-      _users: observableRef,
-      _actualWifiSSID: observable,
-      _actualSerial: observable,
-      _actualBox: observableRef,
-      _actualBoxState: observable,
-      _actualOpeningDelay: observable,
-      _actualUserPermission: observableRef,
-      _wifiAuthStatus: observable,
-      _selectedWifiSSID: observable,
-      _updatingFirwmare: observable,
-      _createUserState: observable,
-      _blockTime: observable,
-      _batteryLevel: observable,
-      _shouldUpdateFirmware: observable,
-      _initialConfigModal: observable,
-      _vibrationLevel: observable,
-      _deviceTimeZone: observable,
-      _pin: observable,
-      scanning: computed,
-      strongBox: computed,
-      vantor: computed,
-      comStatus: computed,
-      bluetoothEnabled: computed,
-      userType: computed,
-      confType: computed,
-      userDelay: computed,
-      adminDelay: computed,
-      serverChecking: computed,
-      coercion: computed,
-      users: computed,
-      actualWifiSSID: computed,
-      actualSerial: computed,
-      actualBox: computed,
-      actualBoxState: computed,
-      actualOpeningDelay: computed,
-      actualUserPermission: computed,
-      wifiAuthStatus: computed,
-      selectedWifiSSID: computed,
-      updatingFirmware: computed,
-      createUserState: computed,
-      blockTime: computed,
-      batteryLevel: computed,
-      shouldUpdateFirmware: computed,
-      initialConfigModal: computed,
-      vibrationLevel: computed,
-      deviceTimeZone: computed,
-      pin: computed,
-      setScanning: action,
-      setStrongBox: action,
-      setVantor: action,
-      setComStatus: action,
-      clearPendingRequest: action,
-      setBluetoothEnable: action,
-      setUserType: action,
-      setConfType: action,
-      setUserDelay: action,
-      setAdminDelay: action,
-      setServerChecking: action,
-      setCoercion: action,
-      setUsers: action,
-      setActualWifiSSID: action,
-      setActualSerial: action,
-      setActualBox: action,
-      setActualBoxState: action,
-      setActualOpeningDelay: action,
-      setActualUserPermission: action,
-      setwifiAuthStatus: action,
-      setSelectedWifiSSID: action,
-      setUpdatingFirmare: action,
-      setCreateUserState: action,
-      setBlockTime: action,
-      setBatteryLevel: action,
-      setShouldUpdateFirmware: action,
-      setInitialConfigModal: action,
-      setVibrationLevel: action,
-      setDeviceTimeZone: action,
-      setPin: action,
-    });
-    this.openingCountdown = new Countdown(
-      deps.backgroundTimer,
-      () => this._actualOpeningDelay,
-      (value) => this.setActualOpeningDelay(value),
-    );
-    this.blockCountdown = new Countdown(
-      deps.backgroundTimer,
-      () => this._blockTime,
-      (value) => this.setBlockTime(value),
-    );
     this.initBle();
     this.setBluetoothEnable(true);
     this.setScanning(false);
     this.resetAll();
-  }
-
-  // ---- fields ----
-
-  get scanning(): boolean {
-    return this._scanning;
-  }
-  setScanning(value: boolean): void {
-    this._scanning = value;
-  }
-
-  get strongBox(): string | undefined {
-    return this._strongBox;
-  }
-  setStrongBox(id: string | undefined): void {
-    this._strongBox = id;
-  }
-
-  get vantor(): string | undefined {
-    return this._vantor;
-  }
-  setVantor(id: string | undefined): void {
-    this._vantor = id;
-  }
-
-  get comStatus(): PendingRequest {
-    return this._comStatus;
-  }
-  setComStatus(value: PendingRequest): void {
-    this._comStatus = value;
-  }
-
-  /**
-   * Stops waiting for the pending request (a device that never answers it): the store is idle
-   * again, and an answer that still arrives later finds no request and changes nothing.
-   */
-  clearPendingRequest(): void {
-    this._comStatus = undefined;
-  }
-
-  get bluetoothEnabled(): boolean {
-    return this._bluetoothEnabled;
-  }
-  setBluetoothEnable(on: boolean): void {
-    this._bluetoothEnabled = on;
-  }
-
-  get userType(): number | undefined {
-    return this._userType;
-  }
-  setUserType(value: number | undefined): void {
-    this._userType = value;
-  }
-
-  get confType(): number | undefined {
-    return this._confType;
-  }
-  setConfType(value: number | undefined): void {
-    this._confType = value;
-  }
-
-  get userDelay(): number | undefined {
-    return this._userDelay;
-  }
-  setUserDelay(minutes: number | undefined): void {
-    this._userDelay = minutes;
-  }
-
-  get adminDelay(): number | undefined {
-    return this._adminDelay;
-  }
-  setAdminDelay(minutes: number | undefined): void {
-    this._adminDelay = minutes;
-  }
-
-  get serverChecking(): number | undefined {
-    return this._serverChecking;
-  }
-  setServerChecking(value: number | undefined): void {
-    this._serverChecking = value;
-  }
-
-  get coercion(): number | undefined {
-    return this._coercion;
-  }
-  setCoercion(charCode: number | undefined): void {
-    this._coercion = charCode;
-  }
-
-  get users(): DeviceUser[] {
-    return this._users;
-  }
-  setUsers(users: DeviceUser[]): void {
-    this._users = users;
-  }
-
-  get actualWifiSSID(): string | undefined {
-    return this._actualWifiSSID;
-  }
-  setActualWifiSSID(ssid: string | undefined): void {
-    this._actualWifiSSID = ssid;
-  }
-
-  get actualSerial(): string | undefined {
-    return this._actualSerial;
-  }
-  setActualSerial(serial: string | undefined): void {
-    this._actualSerial = serial;
-  }
-
-  get actualBox(): CloudDevice | undefined {
-    return this._actualBox;
-  }
-  setActualBox(record: CloudDevice | undefined): void {
-    this._actualBox = record;
-  }
-
-  get actualBoxState(): BoxState | undefined {
-    return this._actualBoxState;
-  }
-  setActualBoxState(state: BoxState | undefined): void {
-    this._actualBoxState = state;
-  }
-
-  get actualOpeningDelay(): number | undefined {
-    return this._actualOpeningDelay;
-  }
-  /** Also starts the opening countdown when a number is set and none runs. */
-  setActualOpeningDelay(seconds: number | undefined): void {
-    this._actualOpeningDelay = seconds;
-    this.openingCountdown.valueSet(seconds);
-  }
-
-  get actualUserPermission(): DeviceUser | undefined {
-    return this._actualUserPermission;
-  }
-  setActualUserPermission(record: DeviceUser | undefined): void {
-    this._actualUserPermission = record;
-  }
-
-  get wifiAuthStatus(): number | undefined {
-    return this._wifiAuthStatus;
-  }
-  setwifiAuthStatus(status: number | undefined): void {
-    this._wifiAuthStatus = status;
-  }
-
-  get selectedWifiSSID(): string | undefined {
-    return this._selectedWifiSSID;
-  }
-  setSelectedWifiSSID(ssid: string | undefined): void {
-    this._selectedWifiSSID = ssid;
-  }
-
-  get updatingFirmware(): boolean {
-    return this._updatingFirwmare;
-  }
-  setUpdatingFirmare(on: boolean): void {
-    this._updatingFirwmare = on;
-  }
-
-  get createUserState(): boolean | undefined {
-    return this._createUserState;
-  }
-  setCreateUserState(outcome: boolean | undefined): void {
-    this._createUserState = outcome;
-  }
-
-  get blockTime(): number | undefined {
-    return this._blockTime;
-  }
-  /** Also starts the lock-out countdown when a number is set and none runs. */
-  setBlockTime(seconds: number | undefined): void {
-    this._blockTime = seconds;
-    this.blockCountdown.valueSet(seconds);
-  }
-
-  get batteryLevel(): number | undefined {
-    return this._batteryLevel;
-  }
-  setBatteryLevel(percent: number | undefined): void {
-    this._batteryLevel = percent;
-  }
-
-  get shouldUpdateFirmware(): boolean {
-    return this._shouldUpdateFirmware;
-  }
-  setShouldUpdateFirmware(on: boolean): void {
-    this._shouldUpdateFirmware = on;
-  }
-
-  get initialConfigModal(): boolean {
-    return this._initialConfigModal;
-  }
-  /**
-   * Shows the login overlay at once; hides it later: 15000 ms after a first configuration,
-   * else 4000 ms. Every call schedules its own hide, and none is ever cancelled.
-   */
-  setInitialConfigModal(show: boolean): void {
-    if (show) {
-      this._initialConfigModal = true;
-      return;
-    }
-    const delay = this._firstConfig ? OVERLAY_HIDE_FIRST_CONFIG_MS : OVERLAY_HIDE_MS;
-    this._firstConfig = false;
-    setTimeout(() => this.hideInitialConfigModal(), delay);
-  }
-
-  private readonly hideInitialConfigModal = action(() => {
-    this._initialConfigModal = false;
-  });
-
-  get vibrationLevel(): number | undefined {
-    return this._vibrationLevel;
-  }
-  setVibrationLevel(level: number | undefined): void {
-    this._vibrationLevel = level;
-  }
-
-  get deviceTimeZone(): number {
-    return this._deviceTimeZone;
-  }
-  setDeviceTimeZone(hours: number): void {
-    this._deviceTimeZone = hours;
-  }
-
-  get pin(): string | undefined {
-    return this._pin;
-  }
-  setPin(pin: string | undefined): void {
-    this._pin = pin;
-  }
-
-  /** Whether the opening and lock-out countdowns run. */
-  get counting(): boolean {
-    return this.openingCountdown.running;
-  }
-  get blockCounting(): boolean {
-    return this.blockCountdown.running;
-  }
-
-  /** The next hiding of the login overlay waits for the first configuration to settle. */
-  setFirstConfig(on: boolean): void {
-    this._firstConfig = on;
-  }
-
-  get firstConfig(): boolean {
-    return this._firstConfig;
   }
 
   // ---- wiring ----
@@ -518,7 +96,7 @@ export class MbleConnection {
     this.setScanning(Boolean(on));
   };
 
-  readonly handleBLEStateChanged = (on: boolean): void => {
+  readonly handleBLEStateChanged = (on: boolean | undefined): void => {
     this.setBluetoothEnable(Boolean(on));
     if (!on) {
       this.setStrongBox(undefined);
@@ -729,14 +307,7 @@ export class MbleConnection {
     }
     this.newUser = user;
     const written = this.command(this.active, S.SETTING_NEW_USER_CONFIG, (d) =>
-      d.writeNewUserConfigRequest(
-        user.id,
-        user.name,
-        user.enabled,
-        [...user.userdays],
-        user.start_hour,
-        user.finish_hour,
-      ),
+      d.writeNewUserConfigRequest(user),
     );
     if (!written) this.setCreateUserState(false);
   }
@@ -856,4 +427,5 @@ export class MbleConnection {
 
 /** The single connection store, built when this module is first loaded. */
 export const bleConnection = new MbleConnection();
+registerAppConnection(bleConnection);
 export default bleConnection;

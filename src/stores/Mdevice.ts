@@ -47,9 +47,15 @@ export type CloudFlowFailure = Error;
 
 export interface MdeviceOptions {
   cloud?: typeof CloudApiFacade;
-  connection?: () => CloudConnectionPort;
+  connection?: () => DeviceConnectionPort;
   serviceAccount?: ServiceAccountSession;
 }
+
+/** What the device store asks of the connection store. */
+export type DeviceConnectionPort = Pick<
+  CloudConnectionPort,
+  'setSerialNumberBLE' | 'actualSerial' | 'deleteLogs'
+>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -87,7 +93,7 @@ export class Mdevice {
   private _isLoading = false;
 
   private readonly cloud: typeof CloudApiFacade;
-  private readonly connection: () => CloudConnectionPort;
+  private readonly connection: () => DeviceConnectionPort;
   private readonly serviceAccount: ServiceAccountSession;
 
   constructor(options: MdeviceOptions = {}) {
@@ -549,7 +555,7 @@ export class Mdevice {
 
   private writeSerialToDevice(serial: string): void {
     try {
-      this.connection().setSerialNumberBLE?.(serial);
+      this.connection().setSerialNumberBLE(serial);
     } catch {
       // The device link reports its own failures.
     }
@@ -561,9 +567,18 @@ export class Mdevice {
    */
   private uploadSerial(given?: string): string {
     if (given) return given;
-    const fromDevice = this.connection().actualSerial;
-    if (typeof fromDevice === 'string' && fromDevice !== '') return fromDevice;
+    const fromDevice = this.connectedSerial();
+    if (fromDevice !== '') return fromDevice;
     return this._device.serial_number ?? '';
+  }
+
+  /** The serial read over Bluetooth; empty without a connection store or a serial. */
+  private connectedSerial(): string {
+    try {
+      return this.connection().actualSerial ?? '';
+    } catch {
+      return '';
+    }
   }
 
   private async upload(serial?: string): Promise<{
@@ -579,7 +594,7 @@ export class Mdevice {
       const followUp = this.getDeviceLogs();
       try {
         // Only the cabinet the log was stored for erases it.
-        this.connection().deleteLogs?.(target);
+        this.connection().deleteLogs(target);
       } catch {
         // The device link reports its own failures.
       }

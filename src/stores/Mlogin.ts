@@ -7,7 +7,7 @@ import { IdentityService } from '../services/identity/IdentityService';
 import { showNoNetWorkAlert } from '../services/network';
 import { PushMessaging } from '../services/push/PushMessaging';
 import { NavigationService } from '../shell/NavigationService';
-import { VIEWS } from '../shell/views';
+import { VIEWS, type ViewName } from '../shell/views';
 import { appConnection, type CloudConnectionPort } from './connectionPort';
 import { _validateEmail } from './EmailValidator';
 import {
@@ -34,8 +34,8 @@ export interface MloginOptions {
   identity?: LoginIdentity;
   cloud?: Pick<typeof CloudApiFacade, 'getUser' | 'signUp' | 'addFCMToken' | 'removeFCMToken'>;
   push?: { getToken(): Promise<string> };
-  navigation?: { navigate(route: string): void; back(): void };
-  connection?: () => CloudConnectionPort;
+  navigation?: { navigate(route: ViewName): void; back(): void };
+  connection?: () => Pick<CloudConnectionPort, 'initCloudState'>;
   noNetworkAlert?: () => void;
   serviceAccount?: ServiceAccountSession;
   /** The phone's interface language as the string tables report it. */
@@ -78,7 +78,7 @@ export class Mlogin {
   private _isLoggedIn = false;
   private _serverUser: unknown = undefined;
   /** Route to open after the next successful sign-in; not observed. */
-  private _screenAfterLogin: string = VIEWS.CONNECT;
+  private _screenAfterLogin: ViewName | '' = VIEWS.CONNECT;
   /**
    * The password of a sign-up waiting for its confirmation, which signs in with it. Kept
    * out of the form's fields and of every getter; emptied once the confirmation has used it.
@@ -89,7 +89,7 @@ export class Mlogin {
   private readonly cloud: NonNullable<MloginOptions['cloud']>;
   private readonly push: NonNullable<MloginOptions['push']>;
   private readonly navigation: NonNullable<MloginOptions['navigation']>;
-  private readonly connection: () => CloudConnectionPort;
+  private readonly connection: () => Pick<CloudConnectionPort, 'initCloudState'>;
   private readonly noNetworkAlert: () => void;
   private readonly serviceAccount: ServiceAccountSession;
   private readonly language: () => string;
@@ -318,12 +318,13 @@ export class Mlogin {
     this._serverUser = user;
   }
 
-  setScreenAfterLogin(route: string): void {
+  /** The route the next sign-in opens; empty (no route was shown) opens none. */
+  setScreenAfterLogin(route: ViewName | ''): void {
     this._screenAfterLogin = route;
   }
 
   /** The route the next sign-in opens. */
-  protected get screenAfterLogin(): string {
+  protected get screenAfterLogin(): ViewName | '' {
     return this._screenAfterLogin;
   }
 
@@ -580,7 +581,7 @@ export class Mlogin {
   _navigateToScreenAfterLogin(): void {
     const route = this._screenAfterLogin;
     this._screenAfterLogin = VIEWS.CONNECT;
-    this.navigation.navigate(route);
+    if (route) this.navigation.navigate(route);
   }
 
   // ---- inner workings ----
@@ -633,7 +634,7 @@ export class Mlogin {
 
   private refreshCloudState(): void {
     try {
-      void this.connection().initCloudState?.();
+      this.connection().initCloudState();
     } catch {
       // The connection store reports its own failures.
     }

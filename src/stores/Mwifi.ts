@@ -1,7 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { wifiScannerPlatform, type WifiScannerPlatform } from '../platform/wifiScanner';
-import { scanWifiNetworks, type WifiScanEntry } from '../services/wifi/WifiScanner';
+import {
+  scanWifiNetworks,
+  type WifiScanEntry,
+  type WifiScannerPlatform,
+} from '../services/wifi/WifiScanner';
 
 /** A Wi-Fi network saved on the phone. */
 export interface SavedWifiEntry {
@@ -20,7 +23,8 @@ export class Mwifi {
   _scanWifiList: WifiScanEntry[] = [];
   _calls = 0;
 
-  constructor(private readonly scanner: WifiScannerPlatform = wifiScannerPlatform) {
+  /** `scanner`: the phone's scanner the service drives (the platform's by default). */
+  constructor(private readonly scanner?: WifiScannerPlatform) {
     makeObservable(this, {
       _wifiList: observableRef,
       _ssid: observable,

@@ -1,12 +1,20 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { MLock } from './MLock';
-import { Mdevice } from './Mdevice';
-import { Mlogin } from './Mlogin';
+import { MLock, type MLockOptions } from './MLock';
+import { Mdevice, type MdeviceOptions } from './Mdevice';
+import { Mlogin, type MloginOptions } from './Mlogin';
 import { Mnotification } from './Mnotification';
 import { MrecordActivity } from './MrecordActivity';
-import { Mvantor } from './Mvantor';
+import { Mvantor, type MvantorOptions } from './Mvantor';
 import { Mwifi } from './Mwifi';
+
+/** What the children are built with; the app's root store takes the defaults. */
+export interface AppStoreOptions {
+  login?: MloginOptions;
+  device?: MdeviceOptions;
+  vantor?: MvantorOptions;
+  lock?: MLockOptions;
+}
 
 /**
  * The root store: the one way to the child stores. The children are built in this order,
@@ -21,14 +29,14 @@ export class app {
   readonly recordActivity: MrecordActivity;
   readonly lock: MLock;
 
-  constructor() {
-    this.login = new Mlogin();
-    this.device = new Mdevice();
+  constructor(options: AppStoreOptions = {}) {
+    this.login = new Mlogin(options.login);
+    this.device = new Mdevice(options.device);
     this.notification = new Mnotification();
     this.wifi = new Mwifi();
-    this.vantor = new Mvantor();
+    this.vantor = new Mvantor(options.vantor);
     this.recordActivity = new MrecordActivity();
-    this.lock = new MLock();
+    this.lock = new MLock(options.lock);
     makeObservable(this, {
       login: observableRef,
       device: observableRef,

@@ -1,22 +1,32 @@
-import { bleConnection } from './MbleConnection';
-
 /**
- * What the cloud stores ask of the safebox and key-cabinet connection store. The members are
- * optional so that these stores work (and do nothing on the device side) on a connection
- * store that does not offer them.
+ * What the cloud stores ask of the safebox and key-cabinet connection store. Every member is
+ * required: the connection store implements this interface, so a renamed or removed member
+ * fails the type check instead of quietly doing nothing.
  */
 export interface CloudConnectionPort {
   /** Writes the serial number into the connected device. */
-  setSerialNumberBLE?(serial: string): unknown;
+  setSerialNumberBLE(serial: string): void;
   /** The serial number read over Bluetooth from the connected device. */
-  readonly actualSerial?: string;
+  readonly actualSerial: string | undefined;
   /** Asks the connected key cabinet to erase its event log, once stored under `uploadedSerial`. */
-  deleteLogs?(uploadedSerial?: string): unknown;
+  deleteLogs(uploadedSerial?: string): void;
   /** Refreshes the cloud state of the connected device. */
-  initCloudState?(): unknown;
+  initCloudState(): void;
 }
 
-/** The app's connection store, read when used (the two modules import each other). */
+let registered: CloudConnectionPort | undefined;
+
+/**
+ * The app's connection store hands itself over here when it is built (its module is loaded
+ * at start-up), so the cloud stores reach it without importing it: the two import nothing
+ * of each other.
+ */
+export function registerAppConnection(connection: CloudConnectionPort): void {
+  registered = connection;
+}
+
+/** The app's connection store; refused before it has been built. */
 export function appConnection(): CloudConnectionPort {
-  return bleConnection as unknown as CloudConnectionPort;
+  if (!registered) throw new Error('the connection store has not been built yet');
+  return registered;
 }

@@ -6,7 +6,7 @@ import { platformFlavor } from '../platform/platformFlavor';
 import { responsiveHeight, responsiveWidth } from '../platform/responsive';
 import { NavigationService } from '../shell/NavigationService';
 import { VIEWS } from '../shell/views';
-import { instance } from '../stores/app';
+import { useStores, type Stores } from '../stores/StoresContext';
 import { AppColors } from './colors';
 import { LeaveDeviceConfirmation, LoginGate, _logoutAlert } from './headerActions';
 import { MaterialCommunityIcons } from './icons';
@@ -27,8 +27,8 @@ export interface HeaderBarProps {
   logout?: boolean;
 }
 
-function onBack(resetBle: boolean, backConnect: boolean): void {
-  if (resetBle) LeaveDeviceConfirmation();
+function onBack(stores: Stores, resetBle: boolean, backConnect: boolean): void {
+  if (resetBle) LeaveDeviceConfirmation(stores);
   else if (backConnect) NavigationService.navigate(VIEWS.CONNECT);
   else NavigationService.back();
 }
@@ -42,9 +42,10 @@ export const HeaderBar = observer(function HeaderBar({
   noLogin = false,
   logout = false,
 }: HeaderBarProps) {
+  const stores = useStores();
   const ios = platformFlavor() === 'ios';
   // Read only when the button is drawn, so bars without it do not build the stores early.
-  const loggedIn = noLogin ? false : instance().login.isLoggedIn;
+  const loggedIn = noLogin ? false : stores.login.isLoggedIn;
 
   return (
     <View testID="header-bar">
@@ -60,7 +61,7 @@ export const HeaderBar = observer(function HeaderBar({
             accessibilityRole="button"
             accessibilityLabel="Back"
             hitSlop={8}
-            onPress={() => onBack(resetBle, backConnect)}
+            onPress={() => onBack(stores, resetBle, backConnect)}
           >
             <MaterialCommunityIcons name="arrow-left" size={28} color="#ffffff" />
           </Pressable>
@@ -80,7 +81,9 @@ export const HeaderBar = observer(function HeaderBar({
           <Pressable
             testID={loggedIn ? 'header-logout' : 'header-login'}
             accessibilityRole="button"
-            onPress={() => (loggedIn ? _logoutAlert(logout) : LoginGate())}
+            onPress={() =>
+              loggedIn ? _logoutAlert(stores.login, logout) : LoginGate(stores.login)
+            }
             style={ios ? styles.loginIos : styles.loginAndroid}
           >
             <Text style={styles.loginText}>{loggedIn ? 'LOGOUT' : 'LOGIN'}</Text>

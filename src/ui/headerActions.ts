@@ -2,15 +2,15 @@ import { STRINGS } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { NavigationService } from '../shell/NavigationService';
 import { VIEWS } from '../shell/views';
-import { bleConnection } from '../stores/MbleConnection';
-import { instance } from '../stores/app';
+import { leaveDevice } from '../stores/deviceSession';
+import type { Stores } from '../stores/StoresContext';
 
 /**
  * The leave-device question of the header's back arrow: yes drops the link (the lock's when
  * a lock is linked, else the safebox's or key cabinet's) and returns to a fresh home menu
  * at once, without waiting for the disconnection.
  */
-export function LeaveDeviceConfirmation(): void {
+export function LeaveDeviceConfirmation(stores: Pick<Stores, 'lock' | 'ble'>): void {
   showAlert(
     STRINGS.volver,
     STRINGS.disconnect_and_go_back,
@@ -18,9 +18,7 @@ export function LeaveDeviceConfirmation(): void {
       {
         text: STRINGS.yes,
         onPress: () => {
-          const { lock } = instance();
-          if (lock.lock) lock.disconnect();
-          else bleConnection.disconnect();
+          leaveDevice(stores);
           NavigationService.reset(VIEWS.HOME_MENU);
         },
       },
@@ -34,7 +32,7 @@ export function LeaveDeviceConfirmation(): void {
  * The LOGOUT question: yes starts the sign-out without waiting, and with `resetToHome`
  * returns to the home menu at once.
  */
-export function _logoutAlert(resetToHome: boolean): void {
+export function _logoutAlert(login: Pick<Stores['login'], 'signOut'>, resetToHome: boolean): void {
   showAlert(
     STRINGS.logout_tit,
     STRINGS.logout_msg,
@@ -42,7 +40,7 @@ export function _logoutAlert(resetToHome: boolean): void {
       {
         text: STRINGS.yes,
         onPress: () => {
-          void instance().login.signOut();
+          void login.signOut();
           if (resetToHome) NavigationService.reset(VIEWS.HOME_MENU);
         },
       },
@@ -53,7 +51,7 @@ export function _logoutAlert(resetToHome: boolean): void {
 }
 
 /** Entry to sign-in: remember the screen showing now, then open the sign-in gate page. */
-export function LoginGate(): void {
-  instance().login.setScreenAfterLogin(NavigationService.getCurrentRoute());
+export function LoginGate(login: Pick<Stores['login'], 'setScreenAfterLogin'>): void {
+  login.setScreenAfterLogin(NavigationService.getCurrentRoute());
   NavigationService.navigate(VIEWS.ALERT_MSG);
 }

@@ -153,6 +153,7 @@ export async function timed(
 export async function benchRig() {
   const { BleTransport } = await import('../../src/link/transport/BleTransport');
   const { SimulatedCentral } = await import('../../src/platform/ble/simulatedCentral');
+  const { settings } = await import('../../src/shell/config');
   const central = new SimulatedCentral({ advertiseDelayMs: 0 });
   const transport = new BleTransport(central, central.adapterStatus, {
     os: () => 'ios',
@@ -162,20 +163,29 @@ export async function benchRig() {
   const env = {
     showAlert: (title: string) => console.warn(`unexpected alert: ${title}`),
     navigate: () => undefined,
-    getCurrentRoute: () => 'action_screen',
+    getCurrentRoute: () => 'action_screen' as const,
     text: (k: string) => k,
     os: () => 'ios' as const,
     phoneId: () => '0123456789abcdef',
     now: () => Date.now(),
+    frameKeyBase: (kind: DeviceKindKey) => settings.frameKeyBases[kind],
   };
   return { central, transport, env };
+}
+
+/** The kind's frame-key base from the development settings. */
+export async function keyBase(kind: DeviceKindKey): Promise<number[]> {
+  const { frameKeyBase } = await import('../../src/link/frame/frameCiphers');
+  const { settings } = await import('../../src/shell/config');
+  return frameKeyBase(settings.frameKeyBases[kind], kind);
 }
 
 /** Enciphers plain answer bytes (zero-filled to 16) as a `kind` device with `keyPart` would. */
 export async function sealer(kind: DeviceKindKey, keyPart: number[]) {
   const { ecb } = await import('@noble/ciphers/aes.js');
   const { frameKeyBase } = await import('../../src/link/frame/frameCiphers');
-  const key = Uint8Array.from([...frameKeyBase(kind), ...keyPart]);
+  const { settings } = await import('../../src/shell/config');
+  const key = Uint8Array.from([...frameKeyBase(settings.frameKeyBases[kind], kind), ...keyPart]);
   return (...bytes: number[]) =>
     Array.from(
       ecb(key, { disablePadding: true }).encrypt(

@@ -4,6 +4,7 @@ import type {
   SimulatedPeripheral,
 } from '../../../src/platform/ble/simulatedPeripheral';
 import { sameUuid } from '../../../src/platform/ble/uuids';
+import { developmentPeerSettings, factoryCodeOf, type PeerKind } from '../peerSettings';
 import type { Bytes } from './bytes';
 import { FrameCipher } from './cipher';
 import { type CommandTable, FRAME_SIZE, NO_ACK, START_TX, commandName, frame } from './frames';
@@ -54,6 +55,12 @@ export interface Request {
   fields: Record<string, unknown>;
 }
 
+/**
+ * Stands in every build that carries the simulated devices: the product build is checked
+ * for its absence.
+ */
+export const SIMULATED_DEVICE_MARKER = 'corvane-peer:simulated-device';
+
 export interface DeviceOptions {
   /** Peripheral id the central reports. */
   id?: string;
@@ -61,8 +68,10 @@ export interface DeviceOptions {
   name?: string;
   /** Advertised local name; the name by default. */
   localName?: string;
-  /** 24 hex digits; the development setting of the kind by default. */
+  /** 24 hex digits; the local peers' value of the kind by default. */
   keyBase?: string;
+  /** The factory administrator code (digits); the local peers' value of the kind by default. */
+  factoryCode?: string;
   /** The clock, in ms since 1970 (Date.now by default). */
   now?: () => number;
   /** The 4 connection bytes handed out at each synchronisation (random by default). */
@@ -141,12 +150,19 @@ export abstract class SimulatedDevice implements SimulatedPeripheral {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private noise = 0x2545f491;
 
-  protected constructor(options: DeviceOptions, defaults: { id: string; keyBase: string }) {
+  /** The administrator code of a factory-new device. */
+  readonly factoryCode: string;
+  /** What this object is, for anyone looking at a bundle or a heap. */
+  readonly origin = SIMULATED_DEVICE_MARKER;
+
+  protected constructor(options: DeviceOptions, defaults: { id: string; kind: PeerKind }) {
+    const local = developmentPeerSettings();
     this.id = options.id ?? defaults.id;
     this.rssi = options.rssi;
     this.nameOverride = options.name;
     this.localNameOverride = options.localName;
-    this.keyBase = options.keyBase ?? defaults.keyBase;
+    this.keyBase = options.keyBase ?? local.keyBases[defaults.kind];
+    this.factoryCode = options.factoryCode ?? factoryCodeOf(local, defaults.kind);
     this.now = options.now ?? Date.now;
     this.keyPart = options.keyPart ?? (() => randomBytes(4));
     this.latencyMs = options.latencyMs ?? 0;

@@ -5,7 +5,7 @@ import { FrameInputError } from '../frame/FrameInputError';
 import { checkByte, FRAME_PAYLOAD_SIZE, FRAME_SIZE, layoutFrame } from '../frame/frameLayout';
 import { parseUserPermissionArrayToInt } from '../format/dayMasks';
 import { currentTimezone } from '../format/timeHelpers';
-import { DEVICE_USER_NAME_SIZE } from '../DeviceUser';
+import { DEVICE_USER_NAME_SIZE, type DeviceUserConfig } from '../DeviceUser';
 import { clockWithZoneBytes, seal, sealText, single } from './framing';
 
 export { timeZoneByte } from './framing';
@@ -138,15 +138,8 @@ export function createUserConfigRequestFrame(cipher: FrameCipher): Uint8Array {
 }
 
 /** One user: id, 7 name bytes, day byte, start and finish hour and minute, END_TX at 15. */
-export function createNewUserConfigFrame(
-  id: number,
-  name: string,
-  enabled: number,
-  userdays: ArrayLike<number>,
-  startHour: string,
-  finishHour: string,
-  cipher: FrameCipher,
-): Uint8Array {
+export function createNewUserConfigFrame(user: DeviceUserConfig, cipher: FrameCipher): Uint8Array {
+  const { id, name, enabled, userdays, start_hour: startHour, finish_hour: finishHour } = user;
   if (name.length > DEVICE_USER_NAME_SIZE) {
     throw new FrameInputError(
       `the user name has ${name.length} characters; at most ${DEVICE_USER_NAME_SIZE} fit`,

@@ -10,6 +10,7 @@ import {
 } from '../frame/frameLayout';
 import { parseUserPermissionArrayToInt } from '../format/dayMasks';
 import { currentTimezone } from '../format/timeHelpers';
+import type { LockUserConfig } from '../lock/lockRecords';
 import { LOCK_HEADERS as H } from '../protocol/protocolTables';
 import { clockWithZoneBytes, seal, sealText, single } from './framing';
 
@@ -118,15 +119,8 @@ export function createDeleteUserFrame(id: number, cipher: FrameCipher): Uint8Arr
 }
 
 /** One user: id, 7 name bytes, day byte, start and finish hour and minute, END_TX at 15. */
-export function createNewUserConfigFrame(
-  id: number,
-  name: string,
-  enabled: number,
-  userdays: ArrayLike<number>,
-  startHour: string,
-  finishHour: string,
-  cipher: FrameCipher,
-): Uint8Array {
+export function createNewUserConfigFrame(user: LockUserConfig, cipher: FrameCipher): Uint8Array {
+  const { id, name, enabled, userdays, start_hour: startHour, finish_hour: finishHour } = user;
   if (typeof name !== 'string' || name.length > LOCK_USER_NAME_SIZE) {
     throw new FrameInputError(
       `the user name must be a text of at most ${LOCK_USER_NAME_SIZE} characters`,

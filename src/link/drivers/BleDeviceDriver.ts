@@ -1,6 +1,7 @@
+import type { StringKey } from '../../i18n';
 import type { DiscoveredServices, ScannedPeripheral } from '../../platform/ble/BleCentral';
 import { VIEWS } from '../../shell/views';
-import { EventHub, type Listener } from '../EventHub';
+import { EventHub, type EventMap } from '../EventHub';
 import { byteArraytoString, isByteList, type Bytes } from '../frame/byteHelpers';
 import type { FrameCipher } from '../frame/frameCiphers';
 import { FRAME_SIZE } from '../frame/frameLayout';
@@ -39,15 +40,27 @@ export interface DriverKind {
   characteristic: string;
   writeWithResponse: boolean;
   /** Title key of the alert when a scan ends without a device; '' for no title. */
-  noDeviceTitleKey: string;
+  noDeviceTitleKey: StringKey | '';
   /** Key of the kind's name in the link-loss alert. */
-  kindNameKey: string;
+  kindNameKey: StringKey;
   /** On Android, read the GAP device name before starting notifications and take it (safebox). */
   readsGapNameOnAndroid: boolean;
   /** A peripheral known by its advertised local name alone is named by it (safebox). */
   namedByLocalName: boolean;
   /** Also answers the transport's bonding and MTU reports. */
   handlesBonding: boolean;
+}
+
+/** The events every driver reports to the stores, with what each hands its listeners. */
+export interface DriverEvents {
+  /** The adapter is on (true), off (false) or of unknown state. */
+  changeBLEStatus: (on: boolean | undefined) => void;
+  /** A device ready and synchronised (its id), or the link gone (none). */
+  device_connected: (id: string | undefined) => void;
+  /** An answer has been applied; the argument is the device id or a kind's own marker. */
+  response_received: (arg?: unknown) => void;
+  /** A scan started (true) or ended (false). */
+  scan_change: (scanning: boolean) => void;
 }
 
 /** Scans last this long. */
@@ -62,14 +75,17 @@ export const PACKET_SIZE = FRAME_SIZE;
  * discover, start notifications, synchronise, report, parse answers, and watch the link.
  * A kind supplies its constants, its cipher, its synchronisation frame and its answer parser.
  */
-export abstract class BleDeviceDriver<C extends FrameCipher> {
-  readonly CHANGE_BLE_STATUS = 'changeBLEStatus';
-  readonly DEVICE_CONECTED = 'device_connected';
-  readonly RESPONSE_RECEIVED = 'response_received';
-  readonly SCAN_CHANGE = 'scan_change';
+export abstract class BleDeviceDriver<
+  C extends FrameCipher,
+  E extends DriverEvents & EventMap<E> = DriverEvents,
+> {
+  readonly CHANGE_BLE_STATUS = 'changeBLEStatus' as const;
+  readonly DEVICE_CONECTED = 'device_connected' as const;
+  readonly RESPONSE_RECEIVED = 'response_received' as const;
+  readonly SCAN_CHANGE = 'scan_change' as const;
 
   bleManager: DriverTransport | undefined = undefined;
-  protected readonly emitter = new EventHub();
+  protected readonly emitter = new EventHub<E>();
   id: string | undefined = undefined;
   deviceName: string | undefined = undefined;
   connectionProcessState: number = CONNECTION_STATES.DISCONNECTED;
@@ -111,7 +127,7 @@ export abstract class BleDeviceDriver<C extends FrameCipher> {
     void transport.checkState().then((on) => this.emit(this.CHANGE_BLE_STATUS, on));
   }
 
-  addListener(event: string, listener: Listener): void {
+  addListener<K extends keyof E>(event: K, listener: E[K]): void {
     this.emitter.addListener(event, listener);
   }
 
@@ -261,7 +277,7 @@ export abstract class BleDeviceDriver<C extends FrameCipher> {
   };
 
   readonly handleNotificationReceived = (
-    characteristic: string,
+    characteristic: string | undefined,
     value: unknown,
     peripheralId?: unknown,
   ): void => {
@@ -304,7 +320,7 @@ export abstract class BleDeviceDriver<C extends FrameCipher> {
     );
   }
 
-  readonly handlePheripDisConnected = (_peripheralId: string): void => {
+  readonly handlePheripDisConnected = (_peripheralId: string | undefined): void => {
     const elapsed = this.env.now() - this.time;
     if (elapsed <= SILENT_LOSS_MS) {
       this.desconnectionProcesAndRestart(false);
@@ -345,8 +361,13 @@ export abstract class BleDeviceDriver<C extends FrameCipher> {
 
   // ---- helpers for the kinds ----
 
-  protected emit(event: string, ...args: unknown[]): void {
-    this.emitter.emit(event, ...args);
+  /** Reports one of the events every driver has; a kind's own events go to `emitter`. */
+  protected emit<K extends keyof DriverEvents>(
+    event: K,
+    ...args: Parameters<DriverEvents[K]>
+  ): void {
+    // E extends DriverEvents: its listeners of these events take these arguments.
+    (this.emitter as unknown as EventHub<DriverEvents>).emit(event, ...args);
   }
 
   /** Tells the stores an answer has been applied. */

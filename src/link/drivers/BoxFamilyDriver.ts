@@ -1,8 +1,9 @@
 import * as B from '../builders/frameBuilders';
-import type { DeviceUser } from '../DeviceUser';
+import type { DeviceUser, DeviceUserConfig } from '../DeviceUser';
 import { stringToByteArray } from '../frame/byteHelpers';
 import type { FrameCipher } from '../frame/frameCiphers';
 import { joinFrames } from '../frame/frameLayout';
+import { toUtcMinus } from '../format/timeHelpers';
 import { BleDeviceDriver, type DriverKind } from './BleDeviceDriver';
 import type { DriverEnvironment } from './DriverEnvironment';
 import { versionInName } from './firmwareVersion';
@@ -125,6 +126,18 @@ export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDr
       this.usersConfig = [];
       this.pendingUsers = [];
     });
+  }
+
+  /** One user's configuration. Hours arrive local; firmware without zones keeps them in UTC. */
+  writeNewUserConfigRequest(user: DeviceUserConfig): boolean {
+    const sent = this.firmwareWithTimeZone()
+      ? user
+      : {
+          ...user,
+          start_hour: toUtcMinus(user.start_hour),
+          finish_hour: toUtcMinus(user.finish_hour),
+        };
+    return this.send((c) => B.createNewUserConfigFrame(sent, c));
   }
 
   writeDeletedUserRequest(id: number): boolean {

@@ -2,13 +2,18 @@ import type { ScannedPeripheral } from '../../platform/ble/BleCentral';
 import * as L from '../builders/lockFrameBuilders';
 import type { EventHub } from '../EventHub';
 import type { Bytes } from '../frame/byteHelpers';
-import { LockEncryption } from '../frame/frameCiphers';
+import { frameKeyBase, LockEncryption } from '../frame/frameCiphers';
 import { parseLockAnswer, type LockAnswer } from '../lock/lockAnswers';
-import type { LockLogEntry, LockUser, LockUserPermissions } from '../lock/lockRecords';
+import type {
+  LockLogEntry,
+  LockUser,
+  LockUserConfig,
+  LockUserPermissions,
+} from '../lock/lockRecords';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
 import { CONNECTION_STATES } from '../protocol/connectionStates';
 import { USER_TYPES } from '../protocol/protocolTables';
-import { BleDeviceDriver } from './BleDeviceDriver';
+import { BleDeviceDriver, type DriverEvents } from './BleDeviceDriver';
 import type { DriverEnvironment } from './DriverEnvironment';
 
 /**
@@ -17,8 +22,13 @@ import type { DriverEnvironment } from './DriverEnvironment';
  * (`writeConectDeviceId`); the lock's commands, written without response; its answer parser
  * and the getters the lock store reads after each `RESPONSE_RECEIVED`.
  */
-export class LockBleManager extends BleDeviceDriver<LockEncryption> {
-  readonly NEW_DEVICE_DETECTED = 'new_device_detected';
+export interface LockDriverEvents extends DriverEvents {
+  /** A lock found by the running scan (each reported once per scan). */
+  new_device_detected: (peripheral: ScannedPeripheral) => void;
+}
+
+export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEvents> {
+  readonly NEW_DEVICE_DETECTED = 'new_device_detected' as const;
 
   userType: number | undefined;
   confType: number | undefined;
@@ -38,7 +48,8 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption> {
 
   constructor(
     env: DriverEnvironment,
-    makeCipher: () => LockEncryption = () => new LockEncryption(),
+    makeCipher: () => LockEncryption = () =>
+      new LockEncryption(frameKeyBase(env.frameKeyBase('lock'), 'lock')),
   ) {
     super(
       {
@@ -60,7 +71,7 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption> {
     this.resetDeviceValues();
   }
 
-  get lockBLEManagerEventEmitter(): EventHub {
+  get lockBLEManagerEventEmitter(): EventHub<LockDriverEvents> {
     return this.emitter;
   }
 
@@ -104,7 +115,7 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption> {
   override readonly handlePheripScanned = (peripheral: ScannedPeripheral): void => {
     if (!this.scanning || this.id !== undefined || !peripheral || typeof peripheral.id !== 'string')
       return;
-    if (this.matches(peripheral)) this.emit(this.NEW_DEVICE_DETECTED, peripheral);
+    if (this.matches(peripheral)) this.emitter.emit(this.NEW_DEVICE_DETECTED, peripheral);
   };
 
   /**
@@ -166,17 +177,8 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption> {
   }
 
   /** Hours are the lock's local time and go out unchanged. */
-  writeNewUserConfig(
-    id: number,
-    name: string,
-    enabled: number,
-    userdays: ArrayLike<number>,
-    startHour: string,
-    finishHour: string,
-  ): boolean {
-    return this.send((c) =>
-      L.createNewUserConfigFrame(id, name, enabled, userdays, startHour, finishHour, c),
-    );
+  writeNewUserConfig(user: LockUserConfig): boolean {
+    return this.send((c) => L.createNewUserConfigFrame(user, c));
   }
 
   writeDeletedUserRequest(id: number): boolean {

@@ -2,8 +2,8 @@ import * as B from '../builders/frameBuilders';
 import type { DeviceUser } from '../DeviceUser';
 import { byteArraytoString, int16FromBytesBigEndian, type Bytes } from '../frame/byteHelpers';
 import { textChunk, textUpToEnd, userTimesFromDevice } from '../frame/answerFields';
-import { StrongBoxEncryption } from '../frame/frameCiphers';
-import { currentTimezone, toUtcMinus } from '../format/timeHelpers';
+import { frameKeyBase, StrongBoxEncryption } from '../frame/frameCiphers';
+import { currentTimezone } from '../format/timeHelpers';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
 import { FRAME_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
 import { BOX_NO_SERIAL, BoxFamilyDriver } from './BoxFamilyDriver';
@@ -43,7 +43,8 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
 
   constructor(
     env: DriverEnvironment,
-    makeCipher: () => StrongBoxEncryption = () => new StrongBoxEncryption(),
+    makeCipher: () => StrongBoxEncryption = () =>
+      new StrongBoxEncryption(frameKeyBase(env.frameKeyBase('safebox'), 'safebox')),
   ) {
     super(
       {
@@ -113,22 +114,6 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
         vibration,
         c,
       ),
-    );
-  }
-
-  writeNewUserConfigRequest(
-    id: number,
-    name: string,
-    enabled: number,
-    userdays: ArrayLike<number>,
-    startHour: string,
-    finishHour: string,
-  ): boolean {
-    const withZone = this.firmwareWithTimeZone();
-    const start = withZone ? startHour : toUtcMinus(startHour);
-    const finish = withZone ? finishHour : toUtcMinus(finishHour);
-    return this.send((c) =>
-      B.createNewUserConfigFrame(id, name, enabled, userdays, start, finish, c),
     );
   }
 

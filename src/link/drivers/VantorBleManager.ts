@@ -1,12 +1,12 @@
 import * as B from '../builders/frameBuilders';
-import { EventHub, type Listener } from '../EventHub';
+import { EventHub } from '../EventHub';
 import type { Bytes } from '../frame/byteHelpers';
-import { VantorEncryption } from '../frame/frameCiphers';
+import { frameKeyBase, VantorEncryption } from '../frame/frameCiphers';
 import type { VantorLogEntry } from '../format/logUpload';
-import { toUtcMinus } from '../format/timeHelpers';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
 import { USER_TYPES } from '../protocol/protocolTables';
 import { parseVantorAnswer, type VantorAnswer } from '../vantor/vantorAnswers';
+import type { DriverEvents } from './BleDeviceDriver';
 import { BOX_NO_SERIAL, BoxFamilyDriver } from './BoxFamilyDriver';
 import type { DriverEnvironment } from './DriverEnvironment';
 
@@ -23,20 +23,27 @@ export const VANTOR_NO_SERIAL = BOX_NO_SERIAL;
  * cabinet sends unasked goes out as `OPEN_CLOSE` on an emitter of its own and never answers a
  * pending request.
  */
+/** The key cabinet's door notice, on an emitter of its own. */
+export interface VantorOpenCloseEvents {
+  /** The door opened or closed; the argument is the cabinet's id. */
+  open_close: (id: string | undefined) => void;
+}
+
 export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
-  readonly OPEN_CLOSE = 'open_close';
+  readonly OPEN_CLOSE = 'open_close' as const;
 
   logs: VantorLogEntry[] = [];
   daysBefore: number | undefined;
   daysAfter: number | undefined;
 
-  private readonly openCloseEmitter = new EventHub();
+  private readonly openCloseEmitter = new EventHub<VantorOpenCloseEvents>();
   // The log travels in many frames and reaches its field whole, with its last frame.
   private pendingLogs: VantorLogEntry[] = [];
 
   constructor(
     env: DriverEnvironment,
-    makeCipher: () => VantorEncryption = () => new VantorEncryption(),
+    makeCipher: () => VantorEncryption = () =>
+      new VantorEncryption(frameKeyBase(env.frameKeyBase('vantor'), 'vantor')),
   ) {
     super(
       {
@@ -62,11 +69,11 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
     this.resetDeviceValues();
   }
 
-  get vantorBLEManagerEventEmitter(): EventHub {
+  get vantorBLEManagerEventEmitter(): EventHub<DriverEvents> {
     return this.emitter;
   }
 
-  get vantorBLEManagerOpenCloseEmiter(): EventHub {
+  get vantorBLEManagerOpenCloseEmiter(): EventHub<VantorOpenCloseEvents> {
     return this.openCloseEmitter;
   }
 
@@ -82,7 +89,10 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
     this.pendingLogs = [];
   }
 
-  addListenerOpenClose(event: string, listener: Listener): void {
+  addListenerOpenClose<K extends keyof VantorOpenCloseEvents>(
+    event: K,
+    listener: VantorOpenCloseEvents[K],
+  ): void {
     this.openCloseEmitter.addListener(event, listener);
   }
 
@@ -97,29 +107,6 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
   /** The cabinet's one setting: the coercion digit's character code. Further values are not sent. */
   writeSetNewConfig(coercionChar: number, ..._ignored: unknown[]): boolean {
     return this.send((c) => B.createNewVantorConfigurationRequestFrame([coercionChar], c));
-  }
-
-  /** Hours arrive local; firmware without zones keeps them in UTC. */
-  writeNewUserConfigRequest(
-    id: number,
-    name: string,
-    enabled: number,
-    userdays: ArrayLike<number>,
-    startHour: string,
-    finishHour: string,
-  ): boolean {
-    const withZone = this.firmwareWithTimeZone();
-    return this.send((c) =>
-      B.createNewUserConfigFrame(
-        id,
-        name,
-        enabled,
-        userdays,
-        withZone ? startHour : toUtcMinus(startHour),
-        withZone ? finishHour : toUtcMinus(finishHour),
-        c,
-      ),
-    );
   }
 
   writeGetLogs(): boolean {

@@ -1,4 +1,7 @@
-/** The format helpers the screens, stores and drivers share, as one module. */
+/**
+ * The format helpers the screens, stores and drivers share, as one module. The Wi-Fi
+ * indicator's colour is the palette's business: `getWifiColor` lives in `ui/wifiColor`.
+ */
 import { parseUserDaysIntToArray, parseUserPermissionArrayToInt } from './dayMasks';
 import { formatText } from './formatText';
 import { parseLogsToUpload, parselogCode } from './logUpload';
@@ -21,14 +24,12 @@ import {
   toUtcMinus,
   toUtcPlus,
 } from './timeHelpers';
-import { getWifiColor } from './wifiColor';
 
 export * from './dayMasks';
 export * from './formatText';
 export * from './logUpload';
 export * from './logTexts';
 export * from './timeHelpers';
-export * from './wifiColor';
 export * from './messageTypes';
 
 export const FormatHelpers = {
@@ -45,7 +46,6 @@ export const FormatHelpers = {
   jsCoreDateCreator,
   parseUserDaysIntToArray,
   parseUserPermissionArrayToInt,
-  getWifiColor,
   parseAlertItentifier,
   parseAlertItentifierIcon,
   parseEventItentifier,

@@ -1,6 +1,5 @@
 import { ecb } from '@noble/ciphers/aes.js';
 
-import { settings } from '../../shell/config';
 import type { ByteList } from './byteHelpers';
 import { FrameInputError } from './FrameInputError';
 
@@ -19,9 +18,8 @@ type Ecb = AesEcb;
 
 export type DeviceKindKey = 'safebox' | 'vantor' | 'lock';
 
-/** The kind's 12-byte base from its setting (24 hex digits). */
-export function frameKeyBase(kind: DeviceKindKey): number[] {
-  const hex = settings?.frameKeyBases?.[kind] ?? '';
+/** The kind's 12-byte base from its setting text (24 hex digits); refuses anything else. */
+export function frameKeyBase(hex: string, kind: DeviceKindKey): number[] {
   if (!/^[0-9a-fA-F]{24}$/.test(hex)) {
     throw new Error(`the frame-key base setting for ${kind} must be 24 hexadecimal digits`);
   }
@@ -68,7 +66,7 @@ export class StrongBoxEncryption {
   strongBoxSecretArray: ByteList;
   aesECB: Ecb;
 
-  constructor(base: ArrayLike<number> = frameKeyBase('safebox')) {
+  constructor(base: ArrayLike<number>) {
     this.strongBoxSecretArray = freshKey(base);
     this.aesECB = keyed(this.strongBoxSecretArray);
   }
@@ -92,7 +90,7 @@ export class VantorEncryption {
   vantorSecretArray: ByteList;
   aesECB: Ecb;
 
-  constructor(base: ArrayLike<number> = frameKeyBase('vantor')) {
+  constructor(base: ArrayLike<number>) {
     this.vantorSecretArray = freshKey(base);
     this.aesECB = keyed(this.vantorSecretArray);
   }
@@ -116,7 +114,7 @@ export class LockEncryption {
   lockSecretArray: ByteList;
   aesECB: Ecb;
 
-  constructor(base: ArrayLike<number> = frameKeyBase('lock')) {
+  constructor(base: ArrayLike<number>) {
     this.lockSecretArray = freshKey(base);
     this.aesECB = keyed(this.lockSecretArray);
   }

@@ -2,7 +2,8 @@
 import type { AlertButton, AlertOptions } from '../../platform/alert';
 import { SimulatedCentral } from '../../platform/ble/simulatedCentral';
 import type { SimulatedPeripheral } from '../../platform/ble/simulatedPeripheral';
-import { VIEWS } from '../../shell/views';
+import { settings } from '../../shell/config';
+import { VIEWS, type ViewName } from '../../shell/views';
 import type { DriverEnvironment } from '../drivers/DriverEnvironment';
 import { StrongBoxBleManager } from '../drivers/StrongBoxBleManager';
 import { BleTransport } from '../transport/BleTransport';
@@ -19,19 +20,29 @@ export interface ShownAlert {
 export interface TestEnvironment {
   env: DriverEnvironment;
   alerts: ShownAlert[];
-  navigations: string[];
-  state: { route: string; os: 'android' | 'ios'; phoneId: string };
+  navigations: ViewName[];
+  state: { route: ViewName | ''; os: 'android' | 'ios'; phoneId: string };
 }
 
-/** Texts come back as their keys, so tests read which text was meant; the clock is jest's. */
-function withKeyTexts(world: Omit<DriverEnvironment, 'text' | 'now'>): DriverEnvironment {
-  return { ...world, text: (key) => key, now: () => Date.now() };
+/**
+ * Texts come back as their keys, so tests read which text was meant; the clock is jest's;
+ * the frame keys are the development settings, as the simulated devices use them.
+ */
+function withKeyTexts(
+  world: Omit<DriverEnvironment, 'text' | 'now' | 'frameKeyBase'>,
+): DriverEnvironment {
+  return {
+    ...world,
+    text: (key) => key,
+    now: () => Date.now(),
+    frameKeyBase: (kind) => settings.frameKeyBases[kind],
+  };
 }
 
 export function testEnvironment(os: 'android' | 'ios' = 'ios'): TestEnvironment {
   const alerts: ShownAlert[] = [];
-  const navigations: string[] = [];
-  const state = { route: VIEWS.ACTION as string, os, phoneId: '0123456789abcdef' };
+  const navigations: ViewName[] = [];
+  const state: TestEnvironment['state'] = { route: VIEWS.ACTION, os, phoneId: '0123456789abcdef' };
   const env = withKeyTexts({
     showAlert: (title, message, buttons = [], options) =>
       alerts.push({ title, message, buttons, options }),
@@ -57,15 +68,15 @@ export interface RecordedAlert {
 /** The environment and its records in one object, on Android. */
 export interface RecordedEnvironment extends DriverEnvironment {
   alerts: RecordedAlert[];
-  routes: string[];
-  route: string;
+  routes: ViewName[];
+  route: ViewName | '';
 }
 
 export function recordedEnvironment(phoneId = 'a1b2c3d4e5f60718-9abc'): RecordedEnvironment {
   const env: RecordedEnvironment = {
     alerts: [],
     routes: [],
-    route: 'home_menu',
+    route: VIEWS.HOME_MENU,
     ...withKeyTexts({
       showAlert: (title, message, buttons = [], options) =>
         env.alerts.push({ title, message, buttons, cancelable: options?.cancelable }),

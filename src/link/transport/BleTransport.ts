@@ -6,7 +6,7 @@ import type {
   ScannedPeripheral,
   ScanOptions,
 } from '../../platform/ble/BleCentral';
-import { EventHub, type Listener } from '../EventHub';
+import { EventHub } from '../EventHub';
 
 export type { DiscoveredServices, ScannedPeripheral, ScanOptions };
 
@@ -25,6 +25,30 @@ export const TRANSPORT_EVENTS = {
   REQUEST_MTU: 'requestMTU',
 } as const;
 
+type E = typeof TRANSPORT_EVENTS;
+
+/** What each transport event hands its listeners. */
+export interface TransportEvents {
+  [TRANSPORT_EVENTS.NEW_PERIPHERAL]: (peripheral: ScannedPeripheral) => void;
+  [TRANSPORT_EVENTS.PERIPHERAL_CONNECTED]: (id: string) => void;
+  [TRANSPORT_EVENTS.PERIPHERAL_DISCONNECTED]: (id: string | undefined) => void;
+  [TRANSPORT_EVENTS.SERVICES_DISCOVERED]: (services: DiscoveredServices) => void;
+  [TRANSPORT_EVENTS.CHARACTERISTIC_READED]: (characteristic: string, value: number[]) => void;
+  [TRANSPORT_EVENTS.NOTIFICATION_STARTED]: (characteristic: string) => void;
+  /** The sender rides along last, so a driver can refuse values of a peripheral it did not pick. */
+  [TRANSPORT_EVENTS.NOTIFICATION_RECEIVED]: (
+    characteristic: string | undefined,
+    value: number[] | undefined,
+    peripheral: string | undefined,
+  ) => void;
+  [TRANSPORT_EVENTS.BLE_STATE_CHANGE]: (on: boolean) => void;
+  [TRANSPORT_EVENTS.SCAN_STOPED]: (reason: string) => void;
+  [TRANSPORT_EVENTS.PERIPHERAL_BONDED]: (id: string, bonded: boolean) => void;
+  [TRANSPORT_EVENTS.REQUEST_MTU]: (id: string, granted: boolean) => void;
+}
+
+export type TransportEventName = E[keyof E];
+
 /** The operations a transport offers; every one does nothing here. */
 export class BleTransportBase {
   static readonly NEW_PERIPHERAL = TRANSPORT_EVENTS.NEW_PERIPHERAL;
@@ -39,7 +63,7 @@ export class BleTransportBase {
   static readonly PERIPHERAL_BONDED = TRANSPORT_EVENTS.PERIPHERAL_BONDED;
   static readonly REQUEST_MTU = TRANSPORT_EVENTS.REQUEST_MTU;
 
-  addListener(_event: string, _listener: Listener): void {}
+  addListener<K extends TransportEventName>(_event: K, _listener: TransportEvents[K]): void {}
   getBluetoothState(): boolean | undefined {
     return undefined;
   }
@@ -105,7 +129,7 @@ export class BleTransport extends BleTransportBase {
   readonly PERIPHERAL_BONDED = TRANSPORT_EVENTS.PERIPHERAL_BONDED;
   readonly REQUEST_MTU = TRANSPORT_EVENTS.REQUEST_MTU;
 
-  readonly tulqNBleManagerEventEmitter: EventHub;
+  readonly tulqNBleManagerEventEmitter: EventHub<TransportEvents>;
   bleState: boolean | undefined = undefined;
   private scanning = false;
 
@@ -134,8 +158,9 @@ export class BleTransport extends BleTransportBase {
     );
   };
   readonly handleBLEStateChange = (report: { state: AdapterState }): void => {
-    this.bleState = report?.state !== 'off';
-    this.emit(TRANSPORT_EVENTS.BLE_STATE_CHANGE, this.bleState);
+    const on = report?.state !== 'off';
+    this.bleState = on;
+    this.emit(TRANSPORT_EVENTS.BLE_STATE_CHANGE, on);
   };
 
   constructor(
@@ -144,7 +169,7 @@ export class BleTransport extends BleTransportBase {
     private readonly host: TransportHost,
   ) {
     super();
-    this.tulqNBleManagerEventEmitter = new EventHub();
+    this.tulqNBleManagerEventEmitter = new EventHub<TransportEvents>();
     central
       .start()
       .then(() => {
@@ -155,7 +180,10 @@ export class BleTransport extends BleTransportBase {
     if (host.os() === 'android' && host.version() >= 23) host.ensureCoarseLocation().catch(ignore);
   }
 
-  private emit(event: string, ...args: unknown[]): void {
+  private emit<K extends TransportEventName>(
+    event: K,
+    ...args: Parameters<TransportEvents[K]>
+  ): void {
     this.tulqNBleManagerEventEmitter.emit(event, ...args);
   }
 
@@ -175,7 +203,7 @@ export class BleTransport extends BleTransportBase {
     this.central.addListener('didUpdateState', this.handleBLEStateChange);
   }
 
-  addListener(event: string, listener: Listener): void {
+  addListener<K extends TransportEventName>(event: K, listener: TransportEvents[K]): void {
     this.tulqNBleManagerEventEmitter.addListener(event, listener);
   }
 

@@ -16,8 +16,14 @@ export const adapterStatus: AdapterStatusService = useSimulated
   : nativeAdapterStatus;
 
 // The local run and the browser journeys meet the simulated devices of the local peers; unit
-// tests place their own devices.
-if (useSimulated && process.env.NODE_ENV !== 'test') {
+// tests place their own devices. The setting is read here by its literal name, which the
+// bundler inlines: in a build for the phone's radio the branch folds away, and with it the
+// simulated devices' code.
+if (
+  process.env.EXPO_PUBLIC_BLE_CENTRAL === 'simulated' &&
+  useSimulated &&
+  process.env.NODE_ENV !== 'test'
+) {
   // Loaded in place (not as a split chunk): the web export is one bundle.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./localDevices').hostLocalDevices();

@@ -1,4 +1,5 @@
 import { createLocalDevices } from '../../../peers/devices';
+import { settings } from '../../shell/config';
 import { getUniqueId } from '../deviceInfo';
 import { registerTestHook } from '../testHooks';
 import { simulatedCentral } from './simulatedCentral';
@@ -19,7 +20,11 @@ export async function hostLocalDevices(): Promise<void> {
   } catch {
     phoneKey = undefined;
   }
-  const devices = createLocalDevices({ lockPhoneKey: phoneKey });
+  // The devices speak with the keys and codes this build was made with.
+  const devices = createLocalDevices({
+    lockPhoneKey: phoneKey,
+    settings: { keyBases: settings.frameKeyBases, factoryCodes: settings.factoryAdminCodes },
+  });
   devices.all.forEach((device) => simulatedCentral.addPeripheral(device));
   registerTestHook('ble', { central: simulatedCentral, devices });
 }

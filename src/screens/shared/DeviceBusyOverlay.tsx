@@ -5,19 +5,18 @@ import { STRINGS } from '../../i18n';
 import { LOCK_CONNECTION_STATES } from '../../link/protocol/connectionStates';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { showAlertError } from '../../ui/widgets/Alerts';
-import { instance } from '../../stores/app';
-import { bleConnection } from '../../stores/MbleConnection';
+import { useStores, type Stores } from '../../stores/StoresContext';
 
 /** Which connection store a screen waits on. */
 export type DeviceConnection = 'connection' | 'lock';
 
-interface PendingStore {
+export interface PendingStore {
   readonly comStatus: number | undefined;
   clearPendingRequest(): void;
 }
 
-function storeOf(device: DeviceConnection): PendingStore {
-  return device === 'lock' ? instance().lock : bleConnection;
+function storeOf(stores: Stores, device: DeviceConnection): PendingStore {
+  return device === 'lock' ? stores.lock : stores.ble;
 }
 
 /** Whether the store waits for an answer: the lock store's idle value is also DISCONNECTED. */
@@ -27,8 +26,8 @@ export function isWaiting(device: DeviceConnection, comStatus: number | undefine
 }
 
 /** A device that never answered: stop waiting for it and say so, so the user can leave. */
-export function giveUpOnDevice(device: DeviceConnection): void {
-  storeOf(device).clearPendingRequest();
+export function giveUpOnDevice(store: PendingStore): void {
+  store.clearPendingRequest();
   showAlertError(STRINGS.error_string);
 }
 
@@ -47,13 +46,14 @@ export const DeviceBusyOverlay = observer(function DeviceBusyOverlay({
   device,
   text = 'Loading...',
 }: DeviceBusyOverlayProps) {
-  const comStatus = storeOf(device).comStatus;
+  const store = storeOf(useStores(), device);
+  const comStatus = store.comStatus;
   return (
     <BusyOverlay
       visible={isWaiting(device, comStatus)}
       text={text}
       pendingKey={comStatus}
-      onGiveUp={() => giveUpOnDevice(device)}
+      onGiveUp={() => giveUpOnDevice(store)}
     />
   );
 });

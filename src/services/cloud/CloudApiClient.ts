@@ -1,5 +1,5 @@
 import { STRINGS } from '../../i18n';
-import { AppConfig } from '../../shell/AppConfig';
+import { appServiceSettings } from '../appServiceSettings';
 import { IdentityService } from '../identity/IdentityService';
 import { isNetworkAvailable, NO_NETWORK, showNoNetWorkAlert } from '../network';
 import { CloudEndpoints, ENDPOINTS, type HostKey } from './CloudEndpoints';
@@ -73,7 +73,7 @@ export class CloudApiClient {
   private session: CloudSessionSource;
 
   constructor(options: CloudApiClientOptions = {}) {
-    const environment = options.workingEnviroment ?? AppConfig.workingEnviroment;
+    const environment = options.workingEnviroment ?? appServiceSettings.workingEnviroment;
     this.hostKey = environment === 'dev' ? 'dev' : 'prod';
     this.session = options.session ?? IdentityService;
     this.requestTimeoutMs = options.timeoutMs ?? CLOUD_REQUEST_TIMEOUT_MS;

@@ -1,4 +1,4 @@
-import { settings } from '../../shell/config';
+import { appServiceSettings } from '../appServiceSettings';
 
 /** Paths of the maker's REST service, relative to the host; none begins with "/". */
 export const ENDPOINTS = {
@@ -37,7 +37,7 @@ export type HostKey = 'dev' | 'prod';
 
 /** Base address for a host key ending with "/"; read from the settings when asked. */
 function hostValue(key: HostKey): string {
-  const value = settings.restHosts[key];
+  const value = appServiceSettings.restHosts()[key];
   return value.endsWith('/') ? value : `${value}/`;
 }
 

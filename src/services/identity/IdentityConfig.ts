@@ -1,12 +1,11 @@
-import { AppConfig } from '../../shell/AppConfig';
-import { settings, type Settings } from '../../shell/config';
+import { appServiceSettings, type IdentitySettings } from '../appServiceSettings';
 
 /** Sign-in by Secure Remote Password: the password itself never leaves the phone. */
 export const AUTHENTICATION_FLOW = 'USER_SRP_AUTH';
 
 /** Passed with every pool request, for the pool's triggers; the value is a setting. */
 export const CLIENT_METADATA: Readonly<Record<string, string>> = Object.freeze({
-  myCustomKey: settings.identity.clientMetadataKey,
+  myCustomKey: appServiceSettings.identity().clientMetadataKey,
 });
 
 export interface IdentityPoolConfig {
@@ -20,7 +19,7 @@ export interface IdentityPoolConfig {
 /** "prod" selects the production pool; any other environment the test pool. */
 export function poolConfigFor(
   workingEnviroment: string,
-  identity: Settings['identity'] = settings.identity,
+  identity: IdentitySettings = appServiceSettings.identity(),
 ): IdentityPoolConfig {
   const pool = workingEnviroment === 'prod' ? identity.prod : identity.dev;
   return {
@@ -33,7 +32,7 @@ export function poolConfigFor(
 
 /** The pool of this build, read from the settings at the time of the call. */
 export function currentPoolConfig(): IdentityPoolConfig {
-  return poolConfigFor(AppConfig.workingEnviroment);
+  return poolConfigFor(appServiceSettings.workingEnviroment);
 }
 
 export const IdentityConfig = {

@@ -1,5 +1,7 @@
 import { wifiScannerPlatform, type WifiScannerPlatform } from '../../platform/wifiScanner';
 
+export type { WifiScannerPlatform };
+
 /** One network of the phone's Wi-Fi scan. */
 export interface WifiScanEntry {
   /** Network name; empty for a hidden network. */

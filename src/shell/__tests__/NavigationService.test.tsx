@@ -1,8 +1,8 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { SCREENS } from '../../screens/registry';
+import { AREA_ROUTES, SCREENS } from '../../screens/registry';
 import { AppNavigator } from '../AppNavigator';
 import { NavigationService } from '../NavigationService';
 import { VIEWS } from '../views';
@@ -111,4 +111,28 @@ describe('route table', () => {
     expect(new Set(registered).size).toBe(registered.length);
     expect(new Set(registered)).toEqual(new Set(names));
   });
+
+  it('takes every registration from one area list, and no route from two', () => {
+    const areaOf = new Map<string, string>();
+    for (const [area, routes] of Object.entries(AREA_ROUTES)) {
+      for (const { name } of routes) {
+        expect([name, areaOf.get(name)]).toEqual([name, undefined]);
+        areaOf.set(name, area);
+      }
+    }
+    expect(SCREENS.map((s) => s.name).sort()).toEqual([...areaOf.keys()].sort());
+  });
+});
+
+describe('stand-ins that draw their own top', () => {
+  it.each([VIEWS.INFO_1, VIEWS.LISTA_MANUAL, VIEWS.WIFI_SCAN, VIEWS.SUPER_USER_PASSWORD])(
+    '%s has a back control that returns to the route below',
+    async (route) => {
+      const stack = await renderApp();
+      go(() => NavigationService.navigate(VIEWS.CONNECT));
+      go(() => NavigationService.navigate(route));
+      fireEvent.press(screen.getByTestId('pending-back'));
+      expect(stack()).toEqual([VIEWS.HOME_MENU, VIEWS.CONNECT]);
+    },
+  );
 });

@@ -170,6 +170,26 @@ describe('account flows against the identity emulator', () => {
     expect([login.code, login.password, login.isLoading]).toEqual(['', '', false]);
   });
 
+  test('a gate that saw no route stores none: the sign-in opens no route, the next one the connect screen', async () => {
+    const email = newEmail();
+    h.cloud.identity.createUser(email, PASSWORD);
+    const login = newLogin();
+    login.setScreenAfterLogin('');
+    login.onChangeEmail(email);
+    login.onChangePassword(PASSWORD);
+    expect(await login.signIn()).toBe(true);
+    expect(routesTaken()).toEqual([]);
+    login.onChangePassword(PASSWORD);
+    expect(await login.signIn()).toBe(true);
+    expect(routesTaken()).toEqual([VIEWS.CONNECT]);
+    // Each sign-in's push-token step ends by refreshing the device's cloud state: both end
+    // here, not in the next test.
+    for (let i = 0; i < 250 && connection.initCloudState.mock.calls.length < 2; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(connection.initCloudState).toHaveBeenCalledTimes(2);
+  });
+
   test('sign-in returns to the stored route, registers the push token, forgets the password', async () => {
     h.cloud.identity.createUser(OWNER, OWNER_PASSWORD);
     const login = newLogin();

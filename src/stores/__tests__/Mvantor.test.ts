@@ -328,7 +328,7 @@ describe('the built-in account for the blocked check and the unlink', () => {
       serviceAccount: h.serviceAccount,
       navigation: { navigate: jest.fn(), back: jest.fn() },
       push: { getToken: () => Promise.reject(new Error('no token')) },
-      connection: () => ({}),
+      connection: () => ({ initCloudState: () => undefined }),
     });
     login.setEmail(OWNER);
     login.setPassword(OWNER_PASSWORD);

@@ -1,3 +1,4 @@
+import type { StringKey } from '../../i18n';
 import type { AlertButton, AlertOptions } from '../../platform/alert';
 import type { BackgroundIntervalId } from '../../services/backgroundTimer';
 import type { CloudFirmware, UploadLogEntry } from '../../services/cloud/CloudTypes';
@@ -6,6 +7,7 @@ import type { DriverTransport } from '../../link/drivers/BleDeviceDriver';
 import type { StrongBoxBleManager } from '../../link/drivers/StrongBoxBleManager';
 import type { VantorBleManager } from '../../link/drivers/VantorBleManager';
 import type { VantorLogEntry } from '../../link/format/logUpload';
+import type { ViewName } from '../../shell/views';
 
 export type StrongBoxDriver = StrongBoxBleManager;
 export type VantorDriver = VantorBleManager;
@@ -50,8 +52,8 @@ export interface CloudStores {
 }
 
 export interface NavigationPort {
-  replace(route: string): void;
-  reset(route: string): void;
+  replace(route: ViewName): void;
+  reset(route: ViewName): void;
 }
 
 export interface IntervalTimer {
@@ -69,7 +71,7 @@ export interface BleConnectionDeps {
   navigation: NavigationPort;
   showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   /** The text of a `STRINGS` key. */
-  text(key: string): string;
+  text(key: StringKey): string;
   /** The factory administrator codes (digit texts) per kind. */
   factoryCodes(): { safebox: string; vantor: string };
   workingEnviroment(): string;

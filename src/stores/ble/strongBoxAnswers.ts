@@ -1,20 +1,20 @@
 import { WIFI_AUTH_EVENT } from '../../link/drivers/StrongBoxBleManager';
-import { CONF_TYPES, USER_TYPES } from '../../link/protocol/protocolTables';
+import { USER_TYPES } from '../../link/protocol/protocolTables';
 import { CONNECTION_STATES as S } from '../../link/protocol/connectionStates';
 import type { MbleConnection } from '../MbleConnection';
 import { startInBackground } from './background';
 import type { StrongBoxDriver } from './ports';
+import { handleSharedAnswer } from './sharedAnswers';
 
 /** After a deletion the users are read again this much later. */
 export const STRONGBOX_REREAD_AFTER_DELETE_MS = 1000;
 /** The Wi-Fi read chain runs again this long after a password was written. */
 export const WIFI_SECOND_READ_MS = 6000;
-/** A new configuration goes idle this long after its answer. */
-export const NEW_CONFIG_IDLE_MS = 1000;
 
 /**
  * The safebox's answers: switches on the pending request, copies the driver's values into the
- * store one field at a time and chains the next request or goes idle.
+ * store one field at a time and chains the next request or goes idle. The answers it takes
+ * as the key cabinet does are in `sharedAnswers`.
  */
 export function handleResponseStrongBox(
   store: MbleConnection,
@@ -27,24 +27,10 @@ export function handleResponseStrongBox(
     store.setwifiAuthStatus(driver.getwifiAuthStatus());
     return;
   }
+  if (handleSharedAnswer(store, driver, pending)) return;
   switch (pending) {
-    case S.SYNCHRONIZING:
-      if (driver.getConfType() === CONF_TYPES.FIRST_CONNECTION) {
-        store.setConfType(CONF_TYPES.FIRST_CONNECTION);
-        // The factory code goes out as a PIN; its answer arrives while idle and changes nothing.
-        store.sendFactoryCode();
-      }
-      store.setComStatus(undefined);
-      return;
-
     case S.SENDING_PING:
       onPinAnswer(store, driver);
-      return;
-
-    case S.SETTING_NEW_ADMIN_PIN:
-      store.setComStatus(undefined);
-      store.setCreateUserState(driver.getUserCreated() === true);
-      store.requestUsersConfig();
       return;
 
     case S.OPENNING:
@@ -60,10 +46,6 @@ export function handleResponseStrongBox(
       store.setServerChecking(driver.getServerChecking());
       store.setComStatus(undefined);
       store.requestWifiConfiguration();
-      return;
-
-    case S.REQUESTING_USERS_CONFIG:
-      store.askUserPass();
       return;
 
     case S.SETTING_NEW_USER_CONFIG:
@@ -107,10 +89,6 @@ export function handleResponseStrongBox(
       store.setComStatus(undefined);
       return;
 
-    case S.SETTING_SERIAL_NUMBER:
-      store.requestSerialNumber();
-      return;
-
     case S.REQUESTING_FIRMWARE_UPDATE:
       store.setComStatus(S.UPDATING_FIRMWARE);
       store.setUpdatingFirmare(true);
@@ -122,22 +100,12 @@ export function handleResponseStrongBox(
       store.setUpdatingFirmare(false);
       return;
 
-    case S.SETTING_NEW_GENERAL_CONFIG:
-      setTimeout(() => store.setComStatus(undefined), NEW_CONFIG_IDLE_MS);
-      return;
-
     case S.ASKING_USER_PASS:
       store.setUsers([...driver.getUsersConfig()]);
       store.setComStatus(undefined);
       return;
 
-    case S.RESETING_BOX:
     case S.SETTING_WORKING_MODE:
-      store.setComStatus(undefined);
-      return;
-
-    case S.REQUESTING_SAT_CODE:
-      startInBackground(() => store.deps.stores().device.setSatCode(driver.getSatCode()));
       store.setComStatus(undefined);
       return;
 

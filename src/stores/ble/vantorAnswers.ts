@@ -1,17 +1,18 @@
-import { CONF_TYPES, USER_TYPES } from '../../link/protocol/protocolTables';
+import { USER_TYPES } from '../../link/protocol/protocolTables';
 import { CONNECTION_STATES as S } from '../../link/protocol/connectionStates';
 import { VIEWS } from '../../shell/views';
 import type { MbleConnection } from '../MbleConnection';
 import { settle, startInBackground } from './background';
 import type { VantorDriver } from './ports';
+import { handleSharedAnswer } from './sharedAnswers';
 
 /** After a deletion the users are read again this much later. */
 export const VANTOR_REREAD_AFTER_DELETE_MS = 500;
-const NEW_CONFIG_IDLE_MS = 1000;
 
 /**
  * The key cabinet's answers: switches on the pending request, copies the driver's values into
- * the store one field at a time and chains the next request or goes idle.
+ * the store one field at a time and chains the next request or goes idle. The answers it
+ * takes as the safebox does are in `sharedAnswers`.
  */
 export function handleResponseVantor(
   store: MbleConnection,
@@ -19,23 +20,10 @@ export function handleResponseVantor(
   _arg: unknown,
 ): void {
   const stores = () => store.deps.stores();
+  if (handleSharedAnswer(store, driver, store.comStatus)) return;
   switch (store.comStatus) {
-    case S.SYNCHRONIZING:
-      if (driver.getConfType() === CONF_TYPES.FIRST_CONNECTION) {
-        store.setConfType(CONF_TYPES.FIRST_CONNECTION);
-        store.sendFactoryCode();
-      }
-      store.setComStatus(undefined);
-      return;
-
     case S.SENDING_PING:
       onPinAnswer(store, driver);
-      return;
-
-    case S.SETTING_NEW_ADMIN_PIN:
-      store.setComStatus(undefined);
-      store.setCreateUserState(driver.getUserCreated() === true);
-      store.requestUsersConfig();
       return;
 
     case S.OPENNING:
@@ -47,10 +35,6 @@ export function handleResponseVantor(
       store.setCoercion(driver.getCoercionChar());
       store.setComStatus(undefined);
       store.requestSerialNumber();
-      return;
-
-    case S.REQUESTING_USERS_CONFIG:
-      store.askUserPass();
       return;
 
     case S.SETTING_NEW_USER_CONFIG:
@@ -71,26 +55,12 @@ export function handleResponseVantor(
       else if (store.userType === USER_TYPES.USER_USER) void checkGuest(store);
       return;
 
-    case S.SETTING_SERIAL_NUMBER:
-      store.requestSerialNumber();
-      return;
-
-    case S.SETTING_NEW_GENERAL_CONFIG:
-      setTimeout(() => store.setComStatus(undefined), NEW_CONFIG_IDLE_MS);
-      return;
-
     case S.ASKING_USER_PASS:
       store.setUsers([...driver.getUsersConfig()]);
       store.requestSerialNumber();
       return;
 
-    case S.RESETING_BOX:
     case S.DELETING_LOGS:
-      store.setComStatus(undefined);
-      return;
-
-    case S.REQUESTING_SAT_CODE:
-      startInBackground(() => stores().device.setSatCode(driver.getSatCode()));
       store.setComStatus(undefined);
       return;
 

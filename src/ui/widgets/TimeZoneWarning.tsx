@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { currentTimezone } from '../../link/format/timeHelpers';
-import { bleConnection } from '../../stores/MbleConnection';
+import { timeZoneOffsetHours } from '../../platform/deviceInfoCommon';
+import { useStores } from '../../stores/StoresContext';
 import { AppColors } from '../colors';
 import { s } from '../styles';
 
@@ -15,8 +15,9 @@ export function formatZoneOffset(hours: number): string {
 
 /** A red box saying that the phone and the device are in different time zones. */
 export const TimeZoneWarning = observer(function TimeZoneWarning() {
-  const deviceZone = bleConnection.deviceTimeZone;
-  const phoneZone = currentTimezone();
+  const { ble } = useStores();
+  const deviceZone = ble.deviceTimeZone;
+  const phoneZone = timeZoneOffsetHours();
   return (
     <View testID="time-zone-warning" style={[s.mg_md, s.pd_md, styles.box]}>
       <Text style={[s.font_md, s.text_vertical_auto, styles.text]}>

@@ -1,5 +1,6 @@
 import { StrongBoxEncryption } from '../../frame/frameCiphers';
 import { FrameInputError } from '../../frame/FrameInputError';
+import { oneDayUser } from '../../testing/userRecords';
 import * as B from '../frameBuilders';
 import { ascii, decipherFrames, padFrame as f } from '../../testing/frameBytes';
 
@@ -67,12 +68,14 @@ describe('request frames, exact plain bytes', () => {
       'createNewUserConfigFrame',
       () =>
         B.createNewUserConfigFrame(
-          3,
-          'Ana',
-          128,
-          [1, 1, 1, 1, 1, 0, 0],
-          '08:00',
-          '18:30',
+          {
+            id: 3,
+            name: 'Ana',
+            enabled: 128,
+            userdays: [1, 1, 1, 1, 1, 0, 0],
+            start_hour: '08:00',
+            finish_hour: '18:30',
+          },
           cipher(),
         ),
       [[2, 5, 3, ...ascii('Ana'), 0, 0, 0, 0, 0xfc, 8, 0, 18, 30, 3]],
@@ -81,12 +84,14 @@ describe('request frames, exact plain bytes', () => {
       'createNewUserConfigFrame: blocked user, every day, 6-letter name',
       () =>
         B.createNewUserConfigFrame(
-          10,
-          'Miguel',
-          0,
-          [1, 1, 1, 1, 1, 1, 1],
-          '00:05',
-          '23:59',
+          {
+            id: 10,
+            name: 'Miguel',
+            enabled: 0,
+            userdays: [1, 1, 1, 1, 1, 1, 1],
+            start_hour: '00:05',
+            finish_hour: '23:59',
+          },
           cipher(),
         ),
       [[2, 5, 10, ...ascii('Miguel'), 0, 0x7f, 0, 5, 23, 59, 3]],
@@ -176,13 +181,13 @@ describe('values that do not fit their frame are refused before enciphering', ()
     ['a user code of 13 characters', () => B.createNewUserPinFrame(3, '1234567890123', cipher())],
     [
       'a user name of 8 characters',
-      () => B.createNewUserConfigFrame(3, 'Gabriela', 128, [1], '08:00', '09:00', cipher()),
+      () => B.createNewUserConfigFrame(oneDayUser({ name: 'Gabriela' }), cipher()),
     ],
     ['a user id of 256', () => B.createDeleteUserFrame(256, cipher())],
     ['a delay of -1', () => B.createNewBoxConfigurationRequestFrame(-1, 0, 0x30, 0, 1, cipher())],
     [
       'an hour text that is not HH:MM',
-      () => B.createNewUserConfigFrame(3, 'Ana', 128, [1], '8h', '09:00', cipher()),
+      () => B.createNewUserConfigFrame(oneDayUser({ start_hour: '8h' }), cipher()),
     ],
   ])('%s', (_name, build) => {
     expect(build).toThrow(FrameInputError);

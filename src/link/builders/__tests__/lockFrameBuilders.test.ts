@@ -2,6 +2,7 @@ import { ecb } from '@noble/ciphers/aes.js';
 
 import { LockEncryption } from '../../frame/frameCiphers';
 import { FrameInputError } from '../../frame/FrameInputError';
+import { oneDayUser } from '../../testing/userRecords';
 import * as L from '../lockFrameBuilders';
 import { ascii, decipherFrames, padFrame as f } from '../../testing/frameBytes';
 
@@ -93,12 +94,14 @@ describe('lock request frames, exact plain bytes', () => {
       'createNewUserConfigFrame: user 4, all days, 08:30 to 17:45',
       () =>
         L.createNewUserConfigFrame(
-          4,
-          'Pepa',
-          128,
-          [1, 1, 1, 1, 1, 1, 1],
-          '08:30',
-          '17:45',
+          {
+            id: 4,
+            name: 'Pepa',
+            enabled: 128,
+            userdays: [1, 1, 1, 1, 1, 1, 1],
+            start_hour: '08:30',
+            finish_hour: '17:45',
+          },
           cipher(),
         ),
       [[2, 5, 4, ...ascii('Pepa'), 0, 0, 0, 0xff, 0x08, 0x1e, 0x11, 0x2d, 3]],
@@ -107,12 +110,14 @@ describe('lock request frames, exact plain bytes', () => {
       'createNewUserConfigFrame: 7-letter name, blocked, Monday and Sunday as day weights',
       () =>
         L.createNewUserConfigFrame(
-          9,
-          'Ernesto',
-          0,
-          [64, 0, 0, 0, 0, 0, 1],
-          '00:00',
-          '23:59',
+          {
+            id: 9,
+            name: 'Ernesto',
+            enabled: 0,
+            userdays: [64, 0, 0, 0, 0, 0, 1],
+            start_hour: '00:00',
+            finish_hour: '23:59',
+          },
           cipher(),
         ),
       [[2, 5, 9, ...ascii('Ernesto'), 0x41, 0, 0, 23, 59, 3]],
@@ -171,19 +176,16 @@ describe('values that do not fit a lock frame are refused before anything is enc
     ['alias of 14 characters', () => L.createSendNewPinAndAlias(KEY16, 'abcdefghijklmn', cipher())],
     [
       'user name of 8 characters',
-      () => L.createNewUserConfigFrame(3, 'Eightchr', 128, [1], '08:00', '09:00', cipher()),
+      () => L.createNewUserConfigFrame(oneDayUser({ name: 'Eightchr' }), cipher()),
     ],
-    [
-      'user id above 255',
-      () => L.createNewUserConfigFrame(256, 'Ana', 128, [1], '08:00', '09:00', cipher()),
-    ],
+    ['user id above 255', () => L.createNewUserConfigFrame(oneDayUser({ id: 256 }), cipher())],
     [
       'an hour that is no HH:MM text',
-      () => L.createNewUserConfigFrame(3, 'Ana', 128, [1], '8:00', '09:00', cipher()),
+      () => L.createNewUserConfigFrame(oneDayUser({ start_hour: '8:00' }), cipher()),
     ],
     [
       'an hour past 23',
-      () => L.createNewUserConfigFrame(3, 'Ana', 128, [1], '08:00', '24:00', cipher()),
+      () => L.createNewUserConfigFrame(oneDayUser({ finish_hour: '24:00' }), cipher()),
     ],
     ['a negative id to delete', () => L.createDeleteUserFrame(-1, cipher())],
     ['a setting byte of 256', () => L.createNewLockConfigurationRequestFrame(256, cipher())],

@@ -373,7 +373,14 @@ describe('lock commands, round trips', () => {
     r.driver.writeValidateUser(5);
     await flush(60);
     expect(r.lock.state.users[1].confirmedAndType).toBe(1);
-    r.driver.writeNewUserConfig(5, 'Luisa', 128, [1, 1, 1, 1, 1, 0, 0], '08:30', '17:45');
+    r.driver.writeNewUserConfig({
+      id: 5,
+      name: 'Luisa',
+      enabled: 128,
+      userdays: [1, 1, 1, 1, 1, 0, 0],
+      start_hour: '08:30',
+      finish_hour: '17:45',
+    });
     await flush(60);
     expect(r.lock.state.users[1]).toMatchObject({
       name: 'Luisa',
@@ -381,7 +388,14 @@ describe('lock commands, round trips', () => {
       start: [8, 30],
       finish: [17, 45],
     });
-    r.driver.writeNewUserConfig(9, 'Nobody', 0, [0, 0, 0, 0, 0, 0, 0], '08:00', '09:00');
+    r.driver.writeNewUserConfig({
+      id: 9,
+      name: 'Nobody',
+      enabled: 0,
+      userdays: [0, 0, 0, 0, 0, 0, 0],
+      start_hour: '08:00',
+      finish_hour: '09:00',
+    });
     await flush(60);
     r.driver.writeDeletedUserRequest(5);
     await flush(60);

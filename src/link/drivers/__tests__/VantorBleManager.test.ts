@@ -1,4 +1,5 @@
 import type { SimulatedPeripheral } from '../../../platform/ble/simulatedPeripheral';
+import type { EventHub } from '../../EventHub';
 import { VIEWS } from '../../../shell/views';
 import { recordedEnvironment, settle, simulatedTransport } from '../../testing/driverHarness';
 import { flush } from '../../testing/flush';
@@ -260,7 +261,14 @@ describe('key-cabinet commands, round trips', () => {
 
   test('a new user: configuration in local hours on zone firmware, code, a repeated code, deletion', async () => {
     const r = await linked();
-    r.driver.writeNewUserConfigRequest(5, 'Luis', 128, [1, 1, 1, 1, 1, 0, 0], '09:00', '17:30');
+    r.driver.writeNewUserConfigRequest({
+      id: 5,
+      name: 'Luis',
+      enabled: 128,
+      userdays: [1, 1, 1, 1, 1, 0, 0],
+      start_hour: '09:00',
+      finish_hour: '17:30',
+    });
     await flush(60);
     expect(r.driver.getUserCreated()).toBe(true);
     expect(r.cabinet.state.users.find((u) => u.id === 5)).toMatchObject({
@@ -287,7 +295,14 @@ describe('key-cabinet commands, round trips', () => {
   test('older firmware gets user hours in UTC', async () => {
     zone(2);
     const r = await linked({}, 'VantBle-V1.4');
-    r.driver.writeNewUserConfigRequest(6, 'Old', 128, [1, 1, 1, 1, 1, 1, 1], '01:30', '17:00');
+    r.driver.writeNewUserConfigRequest({
+      id: 6,
+      name: 'Old',
+      enabled: 128,
+      userdays: [1, 1, 1, 1, 1, 1, 1],
+      start_hour: '01:30',
+      finish_hour: '17:00',
+    });
     await flush(60);
     expect(r.cabinet.state.users.find((u) => u.id === 6)).toMatchObject({
       start: [23, 30],
@@ -421,7 +436,9 @@ describe('door notice', () => {
   test('raises OPEN_CLOSE on its own emitter and leaves the pending request to its answer', async () => {
     const r = await linked();
     const heardOnMain: unknown[] = [];
-    r.driver.addListener(r.driver.OPEN_CLOSE, (id: unknown) => heardOnMain.push(id));
+    // The main emitter has no such event; listen on it anyway, to show nothing arrives there.
+    const main = r.driver.vantorBLEManagerEventEmitter as unknown as EventHub;
+    main.addListener(r.driver.OPEN_CLOSE, (id: unknown) => heardOnMain.push(id));
     r.cabinet.silent = true;
     r.driver.writeRequestConfiguration();
     await flush(60);

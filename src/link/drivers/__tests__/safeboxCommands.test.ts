@@ -169,14 +169,14 @@ describe('settings and users', () => {
   test('user write, code write, refusal of a repeated code, deletion', async () => {
     const rig = await connected();
     await rig.roundTrip(() =>
-      rig.driver.writeNewUserConfigRequest(
-        5,
-        'Carla',
-        128,
-        [1, 0, 1, 0, 1, 0, 0],
-        '07:30',
-        '19:45',
-      ),
+      rig.driver.writeNewUserConfigRequest({
+        id: 5,
+        name: 'Carla',
+        enabled: 128,
+        userdays: [1, 0, 1, 0, 1, 0, 0],
+        start_hour: '07:30',
+        finish_hour: '19:45',
+      }),
     );
     expect(rig.driver.getUserCreated()).toBe(true);
     expect(rig.safebox.state.users.find((u) => u.id === 5)).toMatchObject({
@@ -201,7 +201,14 @@ describe('settings and users', () => {
     await rig.roundTrip(() => rig.driver.writeUsersConfigRequest());
     expect(rig.driver.getUsersConfig()[1].start_hour).toBe('10:00');
     await rig.roundTrip(() =>
-      rig.driver.writeNewUserConfigRequest(6, 'Dan', 128, [1, 1, 1, 1, 1, 1, 1], '10:00', '01:30'),
+      rig.driver.writeNewUserConfigRequest({
+        id: 6,
+        name: 'Dan',
+        enabled: 128,
+        userdays: [1, 1, 1, 1, 1, 1, 1],
+        start_hour: '10:00',
+        finish_hour: '01:30',
+      }),
     );
     expect(rig.safebox.state.users.find((u) => u.id === 6)).toMatchObject({
       start: [8, 0],

@@ -92,7 +92,14 @@ describe('driver and simulated safebox', () => {
     expect(await rig.roundTrip(() => rig.driver.writeAskUserPass(undefined))).toHaveLength(1);
     expect(rig.driver.getUsersConfig().map((u) => u.pass)).toEqual(['1357924', '246801', '975310']);
     await rig.roundTrip(() =>
-      rig.driver.writeNewUserConfigRequest(5, 'MIA', 128, [1, 1, 0, 0, 0, 0, 1], '09:00', '17:30'),
+      rig.driver.writeNewUserConfigRequest({
+        id: 5,
+        name: 'MIA',
+        enabled: 128,
+        userdays: [1, 1, 0, 0, 0, 0, 1],
+        start_hour: '09:00',
+        finish_hour: '17:30',
+      }),
     );
     expect(rig.driver.getUserCreated()).toBe(true);
     await rig.roundTrip(() => rig.driver.writeNewUserPinRequest(5, '112233'));

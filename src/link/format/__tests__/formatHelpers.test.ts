@@ -1,4 +1,3 @@
-import { AppColors } from '../../../ui/colors';
 import { STRINGS } from '../../../i18n';
 import * as F from '../formatHelpers';
 
@@ -133,18 +132,6 @@ describe('identifiers, colours and texts', () => {
     );
     expect(F.parseAlertItentifierVantor('alarm - vibration', 'Ana')).toBeUndefined();
   });
-
-  test.each([
-    [0, AppColors.RED],
-    [1, AppColors.YELLOW],
-    [2, AppColors.RED],
-    [3, AppColors.ORANGE],
-    [4, AppColors.RED],
-    [5, AppColors.PRINCIPAL],
-    [6, AppColors.RED],
-    [7, AppColors.PRINCIPAL],
-    [undefined, AppColors.RED],
-  ])('getWifiColor(%p)', (status, colour) => expect(F.getWifiColor(status)).toBe(colour));
 
   test('formatText makes bold runs of starred words, each with its blank', () => {
     expect(F.formatText('press *OK now')).toEqual([

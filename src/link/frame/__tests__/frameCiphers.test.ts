@@ -7,6 +7,8 @@ import {
   VantorEncryption,
 } from '../frameCiphers';
 import { FrameInputError } from '../FrameInputError';
+import { appDriverEnvironment } from '../../drivers/appDriverEnvironment';
+import { settings } from '../../../shell/config';
 
 const hex = (text: string) => Uint8Array.from(text.match(/../g)!, (h) => parseInt(h, 16));
 
@@ -39,20 +41,31 @@ describe('frame cipher', () => {
   );
 
   test('a new cipher starts with a zero connection part; replacing it changes bytes 12..15 only', () => {
-    const base = frameKeyBase('safebox');
-    const first = new StrongBoxEncryption();
+    const base = frameKeyBase(settings.frameKeyBases.safebox, 'safebox');
+    const first = new StrongBoxEncryption(base);
     expect(first.strongBoxSecretArray).toEqual([...base, 0, 0, 0, 0]);
     first.replaceTimeStampPartInSecret([1, 2, 3, 4]);
     expect(first.strongBoxSecretArray).toEqual([...base, 1, 2, 3, 4]);
     const zeroKeyed = ecb(Uint8Array.from([...base, 1, 2, 3, 4]), { disablePadding: true });
     const block = new Array(16).fill(7);
     expect(first.encryptAES128Custom(block)).toEqual(zeroKeyed.encrypt(Uint8Array.from(block)));
-    expect(new StrongBoxEncryption().strongBoxSecretArray).toEqual([...base, 0, 0, 0, 0]);
+    expect(new StrongBoxEncryption(base).strongBoxSecretArray).toEqual([...base, 0, 0, 0, 0]);
   });
 
-  test('each kind takes its own base from the settings', () => {
-    expect(new VantorEncryption().vantorSecretArray.slice(0, 12)).toEqual(frameKeyBase('vantor'));
-    expect(new LockEncryption().lockSecretArray.slice(0, 12)).toEqual(frameKeyBase('lock'));
-    expect(frameKeyBase('vantor')).not.toEqual(frameKeyBase('safebox'));
+  test("each kind takes its own base from the app's settings", () => {
+    const base = (kind: 'safebox' | 'vantor' | 'lock') =>
+      frameKeyBase(appDriverEnvironment.frameKeyBase(kind), kind);
+    expect(base('vantor')).toEqual([...hex(settings.frameKeyBases.vantor)]);
+    expect(base('lock')).toEqual([...hex(settings.frameKeyBases.lock)]);
+    expect(base('vantor')).not.toEqual(base('safebox'));
+  });
+
+  test.each([
+    ['', 'empty'],
+    ['5a7556305f4c6f63616c2d', 'one digit short'],
+    ['5a7556305f4c6f63616c2d31ff', 'two digits long'],
+    ['5a7556305f4c6f63616c2dzz', 'not hexadecimal'],
+  ])('refuses a base setting %p (%s), naming the kind', (text) => {
+    expect(() => frameKeyBase(text, 'lock')).toThrow('for lock must be 24 hexadecimal digits');
   });
 });

@@ -15,16 +15,6 @@ import { CognitoIdentityService } from '../CognitoIdentityService';
 import { poolConfigFor } from '../IdentityConfig';
 import { ERRORS, NOT_CONFIGURED } from '../IdentityErrors';
 
-// The test runtime loads the library's phone build, whose random source is a native module;
-// node's own stands in for it (instead of the library's insecure fallback).
-jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({
-  __esModule: true,
-  default: <T extends ArrayBufferView>(array: T) =>
-    jest
-      .requireActual<typeof import('node:crypto')>('node:crypto')
-      .webcrypto.getRandomValues(array as never),
-}));
-
 const PASSWORD = 'Corvane-Pass1';
 
 let emulator: IdentityEmulator;

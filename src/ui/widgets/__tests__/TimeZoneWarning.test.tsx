@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { currentTimezone } from '../../../link/format/timeHelpers';
+import { timeZoneOffsetHours } from '../../../platform/deviceInfoCommon';
 import { bleConnection } from '../../../stores/MbleConnection';
 import { TimeZoneWarning, formatZoneOffset } from '../TimeZoneWarning';
 
-jest.mock('../../../link/format/timeHelpers', () => ({ currentTimezone: jest.fn(() => 0) }));
+jest.mock('../../../platform/deviceInfoCommon', () => ({ timeZoneOffsetHours: jest.fn(() => 0) }));
 
 describe('TimeZoneWarning', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('TimeZoneWarning', () => {
   });
 
   it('shows the device and phone offsets after their texts and follows the device offset', () => {
-    (currentTimezone as jest.Mock).mockReturnValue(-3);
+    (timeZoneOffsetHours as jest.Mock).mockReturnValue(-3);
     act(() => bleConnection.setDeviceTimeZone(2));
     render(<TimeZoneWarning />);
     expect(

@@ -1,46 +1,39 @@
+import { renderScreen, VIEWS, type RenderedScreen } from '../../testing/renderScreen';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { platformFlavor } from '../../platform/platformFlavor';
-import { PhonePermissions } from '../../services/PhonePermissions';
-import { PushMessaging } from '../../services/push/PushMessaging';
-import { instance } from '../../stores/app';
-import { AppConfig } from '../AppConfig';
-import { HomeMenuScreen } from '../HomeMenuScreen';
-import { NavigationService } from '../NavigationService';
-import { VIEWS } from '../views';
+import { PhonePermissions } from '../../../services/PhonePermissions';
+import { PushMessaging } from '../../../services/push/PushMessaging';
+import { AppConfig } from '../../../shell/AppConfig';
+import { NavigationService } from '../../../shell/NavigationService';
 
-jest.mock('../../platform/platformFlavor', () => ({ platformFlavor: jest.fn(() => 'android') }));
-jest.mock('../../services/push/PushMessaging', () => ({
+jest.mock('../../../services/push/PushMessaging', () => ({
   PushMessaging: { shareFCMtoken: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('../../services/PhonePermissions', () => ({
+jest.mock('../../../services/PhonePermissions', () => ({
   PhonePermissions: {
     requestLocationPermission: jest.fn(() => Promise.resolve(true)),
     requestBluetoothPermisions: jest.fn(() => Promise.resolve()),
+    checkLocationServicesAndPopDialogIfNot: jest.fn(() => Promise.resolve()),
   },
 }));
-jest.mock('../AppConfig', () => ({
+jest.mock('../../../shell/AppConfig', () => ({
   AppConfig: { name: 'CorvaneZuvo', displayName: 'CorvaneZuvo', workingEnviroment: 'dev' },
 }));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: jest.fn(() => true),
-  loadAsync: jest.fn(() => Promise.resolve()),
-}));
 
-let navigate: jest.SpyInstance;
 const config = AppConfig as { workingEnviroment: string };
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   config.workingEnviroment = 'dev';
-  await AsyncStorage.clear();
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 
-afterEach(() => navigate.mockRestore());
+/** The home menu, with the storage as the test prepared it and its reads counted from now. */
+async function homeMenu(flavor: 'android' | 'ios' = 'android'): Promise<RenderedScreen> {
+  const app = await renderScreen(VIEWS.HOME_MENU, { flavor });
+  jest.mocked(AsyncStorage.getItem).mockClear();
+  return app;
+}
 
 async function press(row: string) {
   fireEvent.press(screen.getByTestId(`home-row-${row}`));
@@ -48,6 +41,11 @@ async function press(row: string) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/** Back on the home menu for the next pick, as the user comes back to it. */
+function home() {
+  act(() => NavigationService.navigate(VIEWS.HOME_MENU));
 }
 
 type FlagState = 'absent' | 'true' | 'other text' | 'empty' | 'read fails';
@@ -75,39 +73,43 @@ describe('HomeMenuScreen device-kind rows', () => {
     ['lock', 'DRUMO', 'FirstDone', 'absent', VIEWS.LOCK_CONNECT_SCREEN, null],
     ['lock', 'DRUMO', 'FirstDone', 'true', VIEWS.LOCK_CONNECT_SCREEN, 'true'],
   ])('%s with %s "%s" %s goes to %s', async (row, kind, key, state, route, after) => {
+    const { stores, stack } = await homeMenu();
     await prepare(key, state);
     const getItem = jest.mocked(AsyncStorage.getItem);
-    render(<HomeMenuScreen />);
     await press(row);
-    expect(instance().device.deviceType).toBe(kind);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(route);
+    expect(stores.device.deviceType).toBe(kind);
+    // One navigation, from the home menu to the route.
+    expect(stack()).toEqual([VIEWS.HOME_MENU, route]);
     if (row === 'lock') expect(getItem).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(key)).toBe(after);
   });
 
   it('keeps the two kinds apart: the key cabinet still gets its guide after the safebox', async () => {
-    render(<HomeMenuScreen />);
-    await press('zuvo');
-    await press('zuvo');
-    await press('vantor');
-    expect(navigate.mock.calls.map((call) => call[0])).toEqual([
-      VIEWS.INFO_1,
-      VIEWS.CONNECT,
-      VIEWS.INFO_1,
-    ]);
+    const { route } = await homeMenu();
+    const seen: string[] = [];
+    for (const row of ['zuvo', 'zuvo', 'vantor']) {
+      await press(row);
+      seen.push(route());
+      home();
+    }
+    expect(seen).toEqual([VIEWS.INFO_1, VIEWS.CONNECT, VIEWS.INFO_1]);
   });
 
   it('a failed flag write shows nothing and the guide comes again', async () => {
+    const { route } = await homeMenu();
     // The async-storage mock's functions are jest mocks already: fail the next two writes.
     jest
       .mocked(AsyncStorage.setItem)
       .mockRejectedValueOnce(new Error('full'))
       .mockRejectedValueOnce(new Error('full'));
-    render(<HomeMenuScreen />);
-    await press('zuvo');
-    await press('zuvo');
-    expect(navigate.mock.calls.map((call) => call[0])).toEqual([VIEWS.INFO_1, VIEWS.INFO_1]);
+    const seen: string[] = [];
+    for (const row of ['zuvo', 'zuvo']) {
+      await press(row);
+      seen.push(route());
+      home();
+    }
+    expect(seen).toEqual([VIEWS.INFO_1, VIEWS.INFO_1]);
+    expect(screen.queryByTestId('system-alert')).toBeNull();
   });
 });
 
@@ -115,15 +117,14 @@ describe('HomeMenuScreen start', () => {
   it.each([
     ['android', 1],
     ['ios', 0],
-  ])('on %s asks for location and Bluetooth %i time(s)', (flavor, times) => {
-    (platformFlavor as jest.Mock).mockReturnValue(flavor);
-    render(<HomeMenuScreen />);
+  ] as const)('on %s asks for location and Bluetooth %i time(s)', async (flavor, times) => {
+    await homeMenu(flavor);
     expect(PhonePermissions.requestLocationPermission).toHaveBeenCalledTimes(times);
     expect(PhonePermissions.requestBluetoothPermisions).toHaveBeenCalledTimes(times);
   });
 
-  it('in dev shows the test label and the button that shares the push token', () => {
-    render(<HomeMenuScreen />);
+  it('in dev shows the test label and the button that shares the push token', async () => {
+    await homeMenu();
     expect(screen.getByTestId('home-test-label')).toHaveTextContent(
       'Test Version V2.7 ALL Time Zone',
     );
@@ -133,9 +134,9 @@ describe('HomeMenuScreen start', () => {
 });
 
 describe('HomeMenuScreen in prod', () => {
-  it('draws neither the test label nor the share button', () => {
+  it('draws neither the test label nor the share button', async () => {
     config.workingEnviroment = 'prod';
-    render(<HomeMenuScreen />);
+    await homeMenu();
     expect(screen.getByTestId('home-row-zuvo')).toBeTruthy();
     expect(screen.queryByTestId('home-test-label')).toBeNull();
     expect(screen.queryByTestId('home-share-token')).toBeNull();

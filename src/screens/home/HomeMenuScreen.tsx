@@ -1,46 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { STRINGS } from '../i18n';
-import { platformFlavor } from '../platform/platformFlavor';
-import { responsiveFontSize, responsiveWidth } from '../platform/responsive';
-import { PhonePermissions } from '../services/PhonePermissions';
-import { PushMessaging } from '../services/push/PushMessaging';
-import { instance } from '../stores/app';
-import { AppColors } from '../ui/colors';
-import { Ionicons, LockIcon, MainIcon, VantorIcon, resolveIoniconName } from '../ui/icons';
-import { HOME_MENU_BACKGROUND, Images } from '../ui/images';
-import { AppConfig } from './AppConfig';
-import { NavigationService } from './NavigationService';
-import { VIEWS } from './views';
-
-/** First-run flags: the quick-start guide has been entered for the kind on this phone. */
-export const FIRST_DONE_KEY = 'FirstDone';
-export const FIRST_DONE_VANTOR_KEY = 'FirstDoneVantor';
-
-/** The stored flag text, null when absent, or false when the read fails. */
-async function readFlag(key: string): Promise<string | null | false> {
-  try {
-    return await AsyncStorage.getItem(key);
-  } catch {
-    return false;
-  }
-}
-
-/** Writes a flag; a failed write leaves it unset, so the guide comes again next time. */
-async function writeFlag(key: string, value: string): Promise<void> {
-  try {
-    await AsyncStorage.setItem(key, value);
-  } catch {
-    // Nothing to show: the next pick opens the guide again.
-  }
-}
-
-export const _retrieveData = () => readFlag(FIRST_DONE_KEY);
-export const _retrieveDataVantor = () => readFlag(FIRST_DONE_VANTOR_KEY);
-export const _storeDataFirst = (value: string) => writeFlag(FIRST_DONE_KEY, value);
-export const _storeDataFirstVantor = (value: string) => writeFlag(FIRST_DONE_VANTOR_KEY, value);
+import { STRINGS } from '../../i18n';
+import { platformFlavor } from '../../platform/platformFlavor';
+import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
+import { AppConfig } from '../../shell/AppConfig';
+import { NavigationService } from '../../shell/NavigationService';
+import { VIEWS } from '../../shell/views';
+import { useStores, type Stores } from '../../stores/StoresContext';
+import { AppColors, colors } from '../../ui/colors';
+import { Ionicons, LockIcon, MainIcon, VantorIcon, resolveIoniconName } from '../../ui/icons';
+import { HOME_MENU_BACKGROUND, Images } from '../../ui/images';
 
 /** A flag counts as set when it holds any non-empty text. */
 function isSet(value: string | null | false): boolean {
@@ -50,17 +20,24 @@ function isSet(value: string | null | false): boolean {
 /**
  * A press of a device-kind row: store the kind, then open the kind's connect screen, or the
  * quick-start guide the first time a safebox or key cabinet is picked (marking it entered).
+ * The stores are read here, not while drawing: the first press builds the root store.
  */
-export async function _hurrengoPantalla(kind: string): Promise<void> {
-  instance().device.setDeviceType(kind);
+export async function _hurrengoPantalla(
+  stores: Pick<Stores, 'device' | 'phone'>,
+  kind: string,
+): Promise<void> {
+  const { phone } = stores;
+  stores.device.setDeviceType(kind);
   const isVantor = kind === STRINGS.vantor_name;
   const isLock = kind === STRINGS.lock_name;
-  const started = isLock ? true : isSet(await (isVantor ? _retrieveDataVantor() : _retrieveData()));
+  const started = isLock
+    ? true
+    : isSet(await (isVantor ? phone._retrieveDataVantor() : phone._retrieveData()));
   if (started) {
     NavigationService.navigate(isLock ? VIEWS.LOCK_CONNECT_SCREEN : VIEWS.CONNECT);
     return;
   }
-  void (isVantor ? _storeDataFirstVantor('true') : _storeDataFirst('true'));
+  void (isVantor ? phone._storeDataFirstVantor('true') : phone._storeDataFirst('true'));
   NavigationService.navigate(VIEWS.INFO_1);
 }
 
@@ -100,10 +77,10 @@ function KindPicture({ name }: { name: string }) {
     );
   }
   if (name === STRINGS.vantor_name) {
-    return <VantorIcon name="vantor_mesa-de-trabajo-2" size={size} color="#ffffff" />;
+    return <VantorIcon name="vantor_mesa-de-trabajo-2" size={size} color={colors.white} />;
   }
   if (name === STRINGS.lock_name) {
-    return <LockIcon name="LOCK" size={size} color="#ffffff" />;
+    return <LockIcon name="LOCK" size={size} color={colors.white} />;
   }
   return null;
 }
@@ -121,7 +98,7 @@ export function DeviceKindRow({ name, nextpage, testID }: DeviceKindRowProps) {
       <KindPicture name={name} />
       <Text style={styles.rowName}>{`${name} `}</Text>
       <View style={styles.chevron}>
-        <MainIcon name="back" size={responsiveWidth(8)} color="#ffffff" />
+        <MainIcon name="back" size={responsiveWidth(8)} color={colors.white} />
       </View>
     </Pressable>
   );
@@ -129,16 +106,19 @@ export function DeviceKindRow({ name, nextpage, testID }: DeviceKindRowProps) {
 
 /** The first screen: pick the device kind to work with. */
 export function HomeMenuScreen() {
+  const stores = useStores();
+  const { phone } = stores;
+
   useEffect(() => {
     // Scanning needs these on Android; neither answer is looked at here.
     if (platformFlavor() !== 'android') return;
-    PhonePermissions.requestLocationPermission().catch(() => undefined);
-    PhonePermissions.requestBluetoothPermisions().catch(() => undefined);
-  }, []);
+    void phone.requestLocationPermission();
+    void phone.requestBluetoothPermisions();
+  }, [phone]);
 
   const dev = AppConfig.workingEnviroment === 'dev';
   const pick = (kind: string) => {
-    _hurrengoPantalla(kind).catch(() => undefined);
+    _hurrengoPantalla(stores, kind).catch(() => undefined);
   };
 
   return (
@@ -171,11 +151,11 @@ export function HomeMenuScreen() {
               accessibilityLabel="Share push token"
               onPress={() => {
                 // The outcome of the share is not looked at.
-                PushMessaging.shareFCMtoken().catch(() => undefined);
+                void phone.shareFCMtoken();
               }}
               style={styles.shareButton}
             >
-              <Ionicons name={resolveIoniconName('ios-share')} size={24} color="#ffffff" />
+              <Ionicons name={resolveIoniconName('ios-share')} size={24} color={colors.white} />
             </Pressable>
           </>
         )}
@@ -197,7 +177,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ffffff',
+    borderColor: colors.white,
     paddingVertical: 8,
   },
   rowName: {
@@ -205,10 +185,10 @@ const styles = StyleSheet.create({
     marginLeft: responsiveWidth(3),
     fontWeight: 'bold',
     fontSize: responsiveFontSize(2.5),
-    color: '#ffffff',
+    color: colors.white,
   },
   chevron: { transform: [{ rotate: '180deg' }] },
-  devLabel: { marginTop: 12, color: '#ffffff' },
+  devLabel: { marginTop: 12, color: colors.white },
   shareButton: {
     marginTop: 8,
     width: 48,

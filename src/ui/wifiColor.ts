@@ -1,5 +1,5 @@
-import { AppColors } from '../../ui/colors';
-import { WIFI_STATUS } from '../protocol/protocolTables';
+import { WIFI_STATUS } from '../link/protocol/protocolTables';
+import { AppColors } from './colors';
 
 /** The Wi-Fi indicator's colour; unnamed values (4, 6) and none are red. */
 export function getWifiColor(status: number | undefined | null): string {

@@ -1,0 +1,24 @@
+import type { ScreenRegistration } from '../../shell/navigationTypes';
+import { VIEWS } from '../../shell/views';
+import { header, own, pending } from '../shared/PendingScreen';
+
+/**
+ * The safebox's screens and the device screens it shares with the key cabinet, with the
+ * account's device list and remote panel. `CLOUD_ACTION_SCREEN` names the `CLOUD_ACTION`
+ * route and has no registration of its own.
+ */
+export const safeboxRoutes: ScreenRegistration[] = [
+  pending(VIEWS.CONNECT, header('backButton')),
+  pending(VIEWS.CODE, header('backButton', 'resetBle', 'noLogin')),
+  pending(VIEWS.ACTION, header('backButton', 'resetBle', 'noLogin', 'info')),
+  pending(VIEWS.CLOUD_ACTION, header('backButton', 'noLogin')),
+  pending(VIEWS.LOG, header('backButton', 'noLogin')),
+  pending(VIEWS.SETTING, header('backButton', 'noLogin')),
+  pending(VIEWS.DEVICES_LIST, header('backButton', 'backConnect', 'logout')),
+  pending(VIEWS.USER_LIST, header('backButton', 'noLogin')),
+  pending(VIEWS.SUPER_USER_PASSWORD, own),
+  pending(VIEWS.USER, header('backButton', 'noLogin')),
+  pending(VIEWS.WIFI_PASS, header('backButton', 'noLogin')),
+  pending(VIEWS.WIFI_SCAN, own),
+  pending(VIEWS.CLOUD_SETTING, header('backButton', 'noLogin')),
+];

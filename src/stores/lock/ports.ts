@@ -1,0 +1,70 @@
+import type { ScannedPeripheral } from '../../link';
+import type { DriverTransport } from '../../link/drivers/BleDeviceDriver';
+import type { LockDriverEvents } from '../../link/drivers/LockBleManager';
+import type {
+  LockLogEntry,
+  LockUser,
+  LockUserConfig,
+  LockUserPermissions,
+} from '../../link/lock/lockRecords';
+
+/** What the store asks of the lock driver. */
+export interface LockDriver {
+  readonly CHANGE_BLE_STATUS: 'changeBLEStatus';
+  readonly DEVICE_CONECTED: 'device_connected';
+  readonly RESPONSE_RECEIVED: 'response_received';
+  readonly SCAN_CHANGE: 'scan_change';
+  readonly NEW_DEVICE_DETECTED: 'new_device_detected';
+  usersConfig: LockUser[];
+  init(transport: DriverTransport): void;
+  addListener<K extends keyof LockDriverEvents>(event: K, listener: LockDriverEvents[K]): void;
+  checkState(): boolean | undefined;
+  scan(): void;
+  disconnect(): void;
+  resetDeviceValues(): void;
+  writeConectDeviceId(peripheral: ScannedPeripheral): boolean;
+  writeValidateAdminCode(codes: ArrayLike<number>): boolean;
+  writeNewAdmin(oldCode: string, newCode: string): boolean;
+  writeNewUserPin(key: string, alias: string): boolean;
+  writePin(key: string): boolean;
+  writeRequestConfiguration(): boolean;
+  writeSetNewConfig(on: boolean): boolean;
+  writeUsersConfigRequest(): boolean;
+  writeOpenDoor(): boolean;
+  writeEmergencyOpenDoor(): boolean;
+  writeValidateUser(id: number): boolean;
+  writeGetLogs(): boolean;
+  writeNewUserConfig(user: LockUserConfig): boolean;
+  writeDeletedUserRequest(id: number): boolean;
+  getConfType(): number | undefined;
+  getAdminCodeValidadted(): boolean;
+  getUserCreated(): boolean | undefined;
+  getActualUserType(): number | undefined;
+  getActualUserPermissions(): LockUserPermissions | undefined;
+  getBatteryLevel(): number | undefined;
+  getLockState(): number | undefined;
+  getVibrationAlertMode(): boolean | undefined;
+  getLogs(): LockLogEntry[];
+}
+
+/** What the store asks of the key-value storage service. */
+export interface LockNameStorage {
+  getDataJSON<T>(key: string, isValid?: (value: unknown) => value is T): Promise<T | undefined>;
+  getData(key: string): Promise<string | undefined>;
+  saveJSON(key: string, value: unknown): Promise<void>;
+}
+
+/** The phone facts the lock knows this phone by. */
+export interface LockPhone {
+  getUniqueId(): Promise<string>;
+  getDeviceName(): Promise<string>;
+}
+
+export interface MLockOptions {
+  driver?: LockDriver;
+  transport?: DriverTransport;
+  storage?: LockNameStorage;
+  phone?: LockPhone;
+  /** The factory administrator code (digits); the lock shares the safebox's. */
+  factoryCode?: () => string;
+}
