@@ -4,6 +4,7 @@ import { CONNECTION_STATES } from '../link/protocol/connectionStates';
 import { WORKING_MODE } from '../link/protocol/protocolTables';
 import { defaultBleConnectionDeps } from './ble/appDeps';
 import { initCloudStateZuvo, initVantorCloudState } from './ble/cloudState';
+import { settle } from './ble/background';
 import { BleConnectionState } from './ble/connectionState';
 import { freeUserSlot } from './ble/newUserSlot';
 import type {
@@ -46,6 +47,8 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     this._actualBleManager = driver;
   }
   readonly deps: BleConnectionDeps;
+  /** Runs once the device has answered the factory reset in flight; a store reset drops it. */
+  private afterResetAnswer: (() => void) | undefined = undefined;
 
   constructor(deps: BleConnectionDeps = defaultBleConnectionDeps()) {
     super(deps.backgroundTimer);
@@ -168,6 +171,8 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     this.setActualBoxState(undefined);
     this.setInitialConfigModal(true);
     this.setCreateUserState(undefined);
+    this.forgetLinkBattery();
+    this.afterResetAnswer = undefined;
   }
 
   askForEnablingBluetooth(): void {
@@ -364,8 +369,37 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     }
   }
 
-  resetBox(): void {
-    this.command(this.active, S.RESETING_BOX, (d) => d.writeAskToResetBox());
+  /** Factory reset; `onAnswered` runs when the device answers it (not when the link is lost). */
+  resetBox(onAnswered?: () => void): void {
+    const written = this.command(this.active, S.RESETING_BOX, (d) => d.writeAskToResetBox());
+    this.afterResetAnswer = written ? onAnswered : undefined;
+  }
+
+  /** The device answered the factory reset. */
+  resetAnswered(): void {
+    const next = this.afterResetAnswer;
+    this.afterResetAnswer = undefined;
+    next?.();
+  }
+
+  /**
+   * The service technician's factory reset of the connected key cabinet: once the cabinet has
+   * answered the reset, the cloud unlinks it with its data (under the built-in account when
+   * signed out); an unlink that fails is reported. Nothing goes to the cloud for a reset the
+   * cabinet never answered, nor for a cabinet without a serial number.
+   */
+  resetVantorAndUnlink(): void {
+    const serial = this._actualSerial ?? '';
+    this.resetBox(() => {
+      if (!serial) return;
+      void settle(() => this.deps.stores().vantor.unlinkVantor(serial, true)).then((unlinked) => {
+        if (unlinked.ok && unlinked.value === undefined) return;
+        const { showAlert, text } = this.deps;
+        showAlert(text('error_string'), text('vantor_unlink_failed'), [{ text: 'OK' }], {
+          cancelable: false,
+        });
+      });
+    });
   }
 
   askSatCode(): void {

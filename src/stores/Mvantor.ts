@@ -3,8 +3,10 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { STRINGS } from '../i18n';
 import type { DeviceUser } from '../link/DeviceUser';
 import { parseTimeStampToDate } from '../link/format/timeHelpers';
+import { isCloudFailure, SERVER_ERROR } from '../services/cloud/CloudApiClient';
 import { CloudApiFacade } from '../services/cloud/CloudApiFacade';
 import type { CloudResult, GuestUser } from '../services/cloud/CloudTypes';
+import { now as appNow } from '../shell/clock';
 import {
   ServiceAccountNoUser,
   serviceAccountSession,
@@ -60,6 +62,12 @@ function asFailure(failure: unknown): Error {
   return failure instanceof Error ? failure : new Error(String(failure));
 }
 
+/** What one block request came to: whether the cloud took it, and the flow's result. */
+interface BlockOutcome {
+  taken: boolean;
+  result: string | unknown | Error;
+}
+
 const errorOf = (answer: CloudResult): string | undefined =>
   answer.error !== undefined && answer.error !== null && answer.error !== ''
     ? String(answer.error)
@@ -81,6 +89,10 @@ export class Mvantor {
   private _daysBefore = 0;
   private _daysAfter = 0;
   private _guestUsers: GuestUser[] = [];
+  /** The last code request ended without a code and without a reason (an error, no answer). */
+  private _codeRequestFailed = false;
+  /** The key cabinet whose code, range, refusal and guests the fields above hold. */
+  private _cabinetSerial: string | undefined = undefined;
 
   private readonly cloud: typeof CloudApiFacade;
   private readonly serviceAccount: ServiceAccountSession;
@@ -89,7 +101,7 @@ export class Mvantor {
   constructor(options: MvantorOptions = {}) {
     this.cloud = options.cloud ?? CloudApiFacade;
     this.serviceAccount = options.serviceAccount ?? serviceAccountSession;
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? appNow;
     makeObservable<
       Mvantor,
       | '_temporalCode'
@@ -102,6 +114,8 @@ export class Mvantor {
       | '_daysBefore'
       | '_daysAfter'
       | '_guestUsers'
+      | '_codeRequestFailed'
+      | '_cabinetSerial'
     >(this, {
       _temporalCode: observable,
       _temporalCodeReady: observable,
@@ -113,6 +127,8 @@ export class Mvantor {
       _daysBefore: observable,
       _daysAfter: observable,
       _guestUsers: observableRef,
+      _codeRequestFailed: observable,
+      _cabinetSerial: observable,
       temporalCode: computed,
       temporalCodeReady: computed,
       showModal: computed,
@@ -123,6 +139,8 @@ export class Mvantor {
       daysBefore: computed,
       daysAfter: computed,
       guestUsers: computed,
+      temporaryCodeFailed: computed,
+      cabinetSerial: computed,
       setTemporalCode: action,
       setTemporalCodeReady: action,
       setCodeModal: action,
@@ -133,6 +151,9 @@ export class Mvantor {
       setDaysBefore: action,
       setDaysAfter: action,
       setGuestUsers: action,
+      chooseCabinet: action,
+      setGuestBlock: action,
+      endCodeRequest: action,
     });
   }
 
@@ -167,8 +188,40 @@ export class Mvantor {
   get temporaryError(): string {
     return this._temporaryError;
   }
+  /** Also ends the red line of a request that failed without a reason (the get-code button). */
   setTemporaryError(error: string): void {
     this._temporaryError = error;
+    this._codeRequestFailed = false;
+  }
+
+  /**
+   * Whether the temporary-code screens show their red line: the last code request ended
+   * without a code, refused with a reason, answered with an error or not answered at all.
+   */
+  get temporaryCodeFailed(): boolean {
+    return this._temporaryError !== '' || this._codeRequestFailed;
+  }
+
+  /** The key cabinet the held code, range, refusal and guest list belong to. */
+  get cabinetSerial(): string | undefined {
+    return this._cabinetSerial;
+  }
+
+  /**
+   * The temporary-code screens show the cabinet with this serial. What is held for another
+   * cabinet (its code, range, refusal, guest list and guest error) is dropped, so that no
+   * cabinet shows or shares the code of another.
+   */
+  chooseCabinet(serial: string): void {
+    if (serial === this._cabinetSerial) return;
+    this._cabinetSerial = serial;
+    this._temporalCode = undefined;
+    this._selectedStartDate = '';
+    this._selectedEndDate = '';
+    this._temporaryError = '';
+    this._codeRequestFailed = false;
+    this._guestUsers = [];
+    this._error = '';
   }
 
   get selectedStartDate(): string {
@@ -219,38 +272,58 @@ export class Mvantor {
 
   // ---- cloud flows ----
 
-  /** Asks for a temporary open code over the days ("YYYY-MM-DD"); the code or the reason. */
+  /**
+   * Asks for a temporary open code over the days ("YYYY-MM-DD"); the code or the reason. An
+   * answer without either, or none at all, drops any code held (so no former code is shown
+   * with the new days) and leaves the red line on. An answer for a cabinet no longer chosen
+   * changes nothing.
+   */
   async getTemporaryCode(
     serial: string,
     firstDay: string,
     lastDay: string,
   ): Promise<string | undefined | Error> {
+    this.chooseCabinet(serial);
     this.setError('');
     this.setTemporalCodeReady(false);
+    let answer: CloudResult;
     try {
-      const answer = await this.cloud.getTemporaryCode(serial, firstDay, lastDay);
-      this.setTemporalCodeReady(true);
-      if (answer['success?'] === true) {
-        const code = answer.temporaryCode === undefined ? undefined : String(answer.temporaryCode);
-        this.setTemporalCode(code);
-        return code;
-      }
-      this.setTemporalCode(undefined);
-      const reason = answer.reason === undefined ? undefined : String(answer.reason);
-      this.setTemporaryError(reason ?? '');
-      return reason;
+      answer = await this.cloud.getTemporaryCode(serial, firstDay, lastDay);
     } catch (failure) {
+      if (this._cabinetSerial === serial) this.endCodeRequest(undefined, undefined);
       return asFailure(failure);
     }
+    if (this._cabinetSerial !== serial) return undefined;
+    this.setTemporalCodeReady(true);
+    if (answer['success?'] === true) {
+      const code = answer.temporaryCode === undefined ? undefined : String(answer.temporaryCode);
+      this.endCodeRequest(code, undefined);
+      return code;
+    }
+    const reason = answer.reason === undefined ? undefined : String(answer.reason);
+    this.endCodeRequest(undefined, reason);
+    return reason;
   }
 
-  /** Unlinks the key cabinet (service reset); under the built-in account when signed out. */
-  async unlinkVantor(serial: string, deleteData: boolean): Promise<void | Error> {
+  /** The outcome of a code request: the code held now, and the refusal kept (none for none). */
+  endCodeRequest(code: string | undefined, reason: string | undefined): void {
+    this._temporalCode = code;
+    if (code === undefined) this._temporaryError = reason ?? '';
+    this._codeRequestFailed = !code && !reason;
+  }
+
+  /**
+   * Unlinks the key cabinet (service reset); under the built-in account when signed out.
+   * Nothing on success; the cloud's error or refusal text, or the failure, otherwise.
+   */
+  async unlinkVantor(serial: string, deleteData: boolean): Promise<void | string | Error> {
     try {
       const outcome = await this.serviceAccount.run(() =>
         this.cloud.unlinkDevice(serial, STRINGS.vantor_name, deleteData),
       );
       if (!outcome.ran) return outcome.failure;
+      const answer = outcome.value;
+      if (isCloudFailure(answer)) return String(answer.error ?? answer.reason);
     } catch (failure) {
       return asFailure(failure);
     }
@@ -274,13 +347,33 @@ export class Mvantor {
     openCode: string,
     block: boolean,
   ): Promise<string | unknown | Error> {
-    this.setError('');
-    return this.guestCall(
-      () => this.cloud.blockGuestUser(serial, openCode, block),
-      (answer) => {
-        void this.getAllGuestUsers(serial);
-        return answer.success;
-      },
+    return (await this.sendBlock(serial, openCode, block)).result;
+  }
+
+  /**
+   * The guest list's switch: the guest shows the new state at once; when the cloud does not
+   * take the change (an error answer, or none), the guest shows its former state again and
+   * `error` says so, so that nobody sees "Blocked" for a guest the cloud did not block.
+   */
+  async switchGuestBlock(
+    serial: string,
+    openCode: string,
+    block: boolean,
+  ): Promise<string | unknown | Error> {
+    const former = this._guestUsers.find((guest) => guest.opencode === openCode)?.block;
+    this.setGuestBlock(openCode, block);
+    const { taken, result } = await this.sendBlock(serial, openCode, block);
+    if (!taken) {
+      if (former !== undefined) this.setGuestBlock(openCode, former);
+      if (this._error === '') this.setError(SERVER_ERROR);
+    }
+    return result;
+  }
+
+  /** Shows the guest with that open code as blocked or free (a new list, so it redraws). */
+  setGuestBlock(openCode: string, block: boolean): void {
+    this._guestUsers = this._guestUsers.map((guest) =>
+      guest.opencode === openCode ? { ...guest, block } : guest,
     );
   }
 
@@ -332,6 +425,20 @@ export class Mvantor {
   }
 
   // ---- inner workings ----
+
+  private async sendBlock(serial: string, openCode: string, block: boolean): Promise<BlockOutcome> {
+    this.setError('');
+    let taken = false;
+    const result = await this.guestCall(
+      () => this.cloud.blockGuestUser(serial, openCode, block),
+      (answer) => {
+        taken = true;
+        void this.getAllGuestUsers(serial);
+        return answer.success;
+      },
+    );
+    return { taken, result };
+  }
 
   private async guestCall<T>(
     call: () => Promise<CloudResult>,

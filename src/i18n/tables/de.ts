@@ -268,6 +268,12 @@ export const STRINGS_DE: StringTable = {
   vantor_user_blocked: 'Gesperrt',
   vantor_user_not_blocked: 'Aktiv',
 
+  // Key-cabinet panel: factory reset
+  vantor_reset_question:
+    'Das Gerät auf die Werkseinstellungen zurücksetzen? Seine Benutzer und Codes werden gelöscht, und die Cloud löscht seine Daten.',
+  vantor_unlink_failed:
+    'Das Gerät wurde zurückgesetzt, aber die Cloud konnte es nicht trennen. Trennen Sie es in der Geräteliste Ihres Kontos.',
+
   // Smart lock
   devices: 'Geräte',
   settings: 'Einstellungen',

@@ -267,6 +267,12 @@ export const STRINGS_EL: StringTable = {
   vantor_user_blocked: 'Αποκλεισμένος',
   vantor_user_not_blocked: 'Ενεργός',
 
+  // Key-cabinet panel: factory reset
+  vantor_reset_question:
+    'Επαναφορά της συσκευής στις εργοστασιακές ρυθμίσεις; Οι χρήστες και οι κωδικοί της διαγράφονται και το cloud διαγράφει τα δεδομένα της.',
+  vantor_unlink_failed:
+    'Η συσκευή επανήλθε, αλλά το cloud δεν μπόρεσε να την αποσυνδέσει. Αποσυνδέστε την από τη λίστα συσκευών του λογαριασμού σας.',
+
   // Smart lock
   devices: 'Συσκευές',
   settings: 'Ρυθμίσεις',

@@ -261,6 +261,12 @@ export const STRINGS_EN = {
   vantor_user_blocked: 'Blocked',
   vantor_user_not_blocked: 'Active',
 
+  // Key-cabinet panel: factory reset
+  vantor_reset_question:
+    'Reset the device to its factory settings? Its users and codes are deleted, and the cloud deletes its data.',
+  vantor_unlink_failed:
+    "The device was reset, but the cloud could not unlink it. Unlink it from your account's device list.",
+
   // Smart lock
   devices: 'Devices',
   settings: 'Settings',

@@ -262,6 +262,12 @@ export const STRINGS_ES: StringTable = {
   vantor_user_blocked: 'Bloqueado',
   vantor_user_not_blocked: 'Activo',
 
+  // Key-cabinet panel: factory reset
+  vantor_reset_question:
+    '¿Restablecer el dispositivo a los valores de fábrica? Se borran sus usuarios y códigos, y la nube borra sus datos.',
+  vantor_unlink_failed:
+    'El dispositivo se ha restablecido, pero la nube no ha podido desvincularlo. Desvincúlelo desde la lista de dispositivos de su cuenta.',
+
   // Smart lock
   devices: 'Dispositivos',
   settings: 'Ajustes',

@@ -263,6 +263,12 @@ export const STRINGS_FR: StringTable = {
   vantor_user_blocked: 'Bloqué',
   vantor_user_not_blocked: 'Actif',
 
+  // Key-cabinet panel: factory reset
+  vantor_reset_question:
+    "Rétablir les réglages d'usine de l'appareil ? Ses utilisateurs et ses codes sont supprimés, et le cloud supprime ses données.",
+  vantor_unlink_failed:
+    "L'appareil a été réinitialisé, mais le cloud n'a pas pu le dissocier. Dissociez-le depuis la liste des appareils de votre compte.",
+
   // Smart lock
   devices: 'Appareils',
   settings: 'Paramètres',

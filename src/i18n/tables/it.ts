@@ -261,6 +261,12 @@ export const STRINGS_IT: StringTable = {
   vantor_user_blocked: 'Bloccato',
   vantor_user_not_blocked: 'Attivo',
 
+  // Key-cabinet panel: factory reset
+  vantor_reset_question:
+    'Ripristinare le impostazioni di fabbrica del dispositivo? I suoi utenti e codici vengono cancellati, e il cloud cancella i suoi dati.',
+  vantor_unlink_failed:
+    "Il dispositivo è stato ripristinato, ma il cloud non è riuscito a scollegarlo. Scollegalo dall'elenco dei dispositivi del tuo account.",
+
   // Smart lock
   devices: 'Dispositivi',
   settings: 'Impostazioni',

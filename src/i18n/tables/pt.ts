@@ -261,6 +261,12 @@ export const STRINGS_PT: StringTable = {
   vantor_user_blocked: 'Bloqueado',
   vantor_user_not_blocked: 'Ativo',
 
+  // Key-cabinet panel: factory reset
+  vantor_reset_question:
+    'Repor as definições de fábrica do dispositivo? Os seus utilizadores e códigos são apagados, e a nuvem apaga os seus dados.',
+  vantor_unlink_failed:
+    'O dispositivo foi reposto, mas a nuvem não conseguiu desassociá-lo. Desassocie-o na lista de dispositivos da sua conta.',
+
   // Smart lock
   devices: 'Dispositivos',
   settings: 'Configurações',

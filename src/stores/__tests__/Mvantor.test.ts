@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { tokenFingerprint } from '../../../peers/cloud';
+import { CloudApiFacade } from '../../services/cloud/CloudApiFacade';
 import { settings } from '../../shell/config';
 import { Mlogin } from '../Mlogin';
 import { Mvantor, guestDaysValue, guestUserRecord } from '../Mvantor';
@@ -357,5 +358,171 @@ describe('the built-in account for the blocked check and the unlink', () => {
     });
     await store.isBlockedGuestUser('V1', '4321');
     expect(tokenEmail(h.identity.getCurrentSession())).toBe(OWNER);
+  });
+});
+
+/** A cloud whose temporary-code answers the test hands over one by one. */
+function heldCodeCloud() {
+  const waiting: ((answer: Record<string, unknown>) => void)[] = [];
+  const cloud = {
+    ...CloudApiFacade,
+    getTemporaryCode: () =>
+      new Promise<Record<string, unknown>>((resolve) => {
+        waiting.push(resolve);
+      }),
+  };
+  return { cloud, answer: (body: Record<string, unknown>) => waiting.shift()!(body) };
+}
+
+describe('the temporary code belongs to its cabinet', () => {
+  test('another cabinet chosen drops the code, its days, its refusal and the guest list', async () => {
+    const store = newStore();
+    store.chooseCabinet('V1');
+    const code = await store.getTemporaryCode('V1', '2026-12-26', '2026-12-31');
+    store.setSelectedStartDate('2026-12-26');
+    store.setSelectedEndDate('2026-12-31');
+    await store.getAllGuestUsers('V1');
+    store.chooseCabinet('V1');
+    expect(store.temporalCode).toBe(code);
+    expect(store.guestUsers).toHaveLength(1);
+
+    store.chooseCabinet('V2');
+    expect(store.temporalCode).toBeUndefined();
+    expect([store.selectedStartDate, store.selectedEndDate]).toEqual(['', '']);
+    expect(store.guestUsers).toEqual([]);
+    expect(store.cabinetSerial).toBe('V2');
+    store.chooseCabinet('V1');
+    expect(store.temporalCode).toBeUndefined();
+  });
+
+  test('an answer that comes after another cabinet was chosen is not kept', async () => {
+    const held = heldCodeCloud();
+    const store = new Mvantor({ cloud: held.cloud, serviceAccount: h.serviceAccount });
+    const asked = store.getTemporaryCode('V1', '2026-12-26', '2026-12-31');
+    store.chooseCabinet('V2');
+    held.answer({ 'success?': true, temporaryCode: '123456' });
+    expect(await asked).toBeUndefined();
+    expect(store.temporalCode).toBeUndefined();
+    expect(store.temporaryCodeFailed).toBe(false);
+  });
+});
+
+describe('a code request that ends without a code', () => {
+  const rejecting = { ...CloudApiFacade, getTemporaryCode: () => Promise.reject(new Error('cut')) };
+
+  test.each<[string, () => Mvantor, boolean]>([
+    ['a code', () => newStore(), false],
+    [
+      'a refusal with a reason',
+      () => {
+        h.cloud.faults.set('POST api/vantor/temporaryCode', {
+          status: 200,
+          body: { 'success?': false, reason: 'no-days-left' },
+        });
+        return newStore();
+      },
+      true,
+    ],
+    [
+      'an error record',
+      () => {
+        h.cloud.faults.set('POST api/vantor/temporaryCode', { status: 400 });
+        return newStore();
+      },
+      true,
+    ],
+    [
+      'a granted answer without its code',
+      () => {
+        h.cloud.faults.set('POST api/vantor/temporaryCode', {
+          status: 200,
+          body: { 'success?': true },
+        });
+        return newStore();
+      },
+      true,
+    ],
+    [
+      'no answer at all',
+      () => new Mvantor({ cloud: rejecting, serviceAccount: h.serviceAccount }),
+      true,
+    ],
+  ])('%s: the former code goes, the red line follows', async (_, build, failed) => {
+    const store = build();
+    store.chooseCabinet('V1');
+    store.setTemporalCode('111111');
+    const result = await store.getTemporaryCode('V1', '2026-12-26', '2026-12-31');
+    expect(store.temporalCode).toBe(failed ? undefined : result);
+    expect(store.temporaryCodeFailed).toBe(failed);
+    // The get-code button clears the line for the next request.
+    store.setTemporaryError('');
+    expect(store.temporaryCodeFailed).toBe(false);
+  });
+
+  test('no answer at all gives the failure, never a text the screen could take for a reason', async () => {
+    const store = new Mvantor({ cloud: rejecting, serviceAccount: h.serviceAccount });
+    expect(await store.getTemporaryCode('V1', '2026-12-26', '2026-12-31')).toBeInstanceOf(Error);
+  });
+});
+
+describe('the guest switch', () => {
+  test('shows the new state before the answer and keeps it once the cloud took it', async () => {
+    const store = newStore();
+    await store.getAllGuestUsers('V1');
+    const switched = store.switchGuestBlock('V1', '4321', true);
+    expect(store.guestUsers[0].block).toBe(true);
+    await switched;
+    await settle();
+    expect(h.cloud.state.device('V1')!.guest_users[0].block).toBe(true);
+    expect(store.guestUsers[0].block).toBe(true);
+    expect(store.error).toBe('');
+  });
+
+  const rejectingBlock = {
+    ...CloudApiFacade,
+    blockGuestUser: () => Promise.reject(new Error('cut')),
+  };
+  test.each<[string, () => Mvantor, string]>([
+    [
+      'an error answer',
+      () => {
+        h.cloud.faults.set('POST api/user/vantor-set-block-guest-user', { status: 404 });
+        return newStore();
+      },
+      'Not found',
+    ],
+    [
+      'offline',
+      () => {
+        const store = newStore();
+        h.setOnline(false);
+        return store;
+      },
+      'offline',
+    ],
+    [
+      'no answer at all',
+      () => new Mvantor({ cloud: rejectingBlock, serviceAccount: h.serviceAccount }),
+      'SERVER ERROR',
+    ],
+  ])('%s: the guest shows its former state again and the error is kept', async (_, build, text) => {
+    const store = build();
+    store.setGuestUsers([{ ...GUEST }]);
+    await store.switchGuestBlock('V1', '4321', true);
+    expect(store.guestUsers[0].block).toBe(false);
+    expect(store.error).toBe(text);
+    expect(h.cloud.state.device('V1')!.guest_users[0].block).toBe(false);
+  });
+});
+
+describe('unlinking the cabinet', () => {
+  test.each<[string, object, unknown]>([
+    ['an error answer', { status: 500, body: { error: 'no-unlink' } }, 'no-unlink'],
+    ['a refusal', { status: 200, body: { reason: 'device-not-assigned' } }, 'device-not-assigned'],
+    ['a status error', { status: 404 }, 'Not found'],
+  ])('%s gives its text, so the caller can report it', async (_, fault, text) => {
+    h.cloud.faults.set('POST api/vantor/unlink', fault as never);
+    expect(await newStore().unlinkVantor('V1', true)).toBe(text);
+    expect(h.cloud.state.device('V1')!.owner).toBe(OWNER);
   });
 });

@@ -41,6 +41,7 @@ type Observed =
   | '_createUserState'
   | '_blockTime'
   | '_batteryLevel'
+  | '_batteryOfThisLink'
   | '_shouldUpdateFirmware'
   | '_initialConfigModal'
   | '_vibrationLevel'
@@ -77,6 +78,8 @@ export class BleConnectionState {
   protected _createUserState: boolean | undefined = undefined;
   protected _blockTime: number | undefined = undefined;
   protected _batteryLevel: number | undefined = undefined;
+  /** The device of this link has reported its battery (the level may be an earlier link's). */
+  protected _batteryOfThisLink = false;
   protected _shouldUpdateFirmware = false;
   protected _initialConfigModal = true;
   protected _vibrationLevel: number | undefined = undefined;
@@ -120,6 +123,7 @@ export class BleConnectionState {
       _createUserState: observable,
       _blockTime: observable,
       _batteryLevel: observable,
+      _batteryOfThisLink: observable,
       _shouldUpdateFirmware: observable,
       _initialConfigModal: observable,
       _vibrationLevel: observable,
@@ -149,6 +153,7 @@ export class BleConnectionState {
       createUserState: computed,
       blockTime: computed,
       batteryLevel: computed,
+      linkBatteryLevel: computed,
       shouldUpdateFirmware: computed,
       initialConfigModal: computed,
       vibrationLevel: computed,
@@ -179,6 +184,7 @@ export class BleConnectionState {
       setCreateUserState: action,
       setBlockTime: action,
       setBatteryLevel: action,
+      forgetLinkBattery: action,
       setShouldUpdateFirmware: action,
       setInitialConfigModal: action,
       setVibrationLevel: action,
@@ -377,6 +383,21 @@ export class BleConnectionState {
   }
   setBatteryLevel(percent: number | undefined): void {
     this._batteryLevel = percent;
+    this._batteryOfThisLink = percent !== undefined;
+  }
+
+  /**
+   * The battery level as the device of this link reported it; none before its answer to a
+   * code (a panel opened straight after a first configuration), however long ago another
+   * link reported one.
+   */
+  get linkBatteryLevel(): number | undefined {
+    return this._batteryOfThisLink ? this._batteryLevel : undefined;
+  }
+
+  /** A new link starts without a battery report; the last level itself is kept. */
+  forgetLinkBattery(): void {
+    this._batteryOfThisLink = false;
   }
 
   get shouldUpdateFirmware(): boolean {

@@ -39,6 +39,8 @@ export interface VantorCloudPort {
   setGuestUser(serial: string, user: DeviceUser): Promise<unknown>;
   deleteGuestUser(serial: string, userId: string): Promise<unknown>;
   isBlockedGuestUser(serial: string, openCode: string): Promise<unknown>;
+  /** Nothing once unlinked; an error text or a failure otherwise. */
+  unlinkVantor(serial: string, deleteData: boolean): Promise<unknown>;
 }
 
 export interface LoginPort {

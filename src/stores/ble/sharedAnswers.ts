@@ -46,6 +46,7 @@ export function handleSharedAnswer(
 
     case S.RESETING_BOX:
       store.setComStatus(undefined);
+      store.resetAnswered();
       return true;
 
     case S.REQUESTING_SAT_CODE:

@@ -397,3 +397,65 @@ describe('the cabinet itself', () => {
     rig.dispose();
   });
 });
+
+describe('factory reset by the service technician', () => {
+  const TECH = '999111';
+
+  async function technicianAt(): Promise<ConnectionRig> {
+    const rig = connectionRig({
+      signedIn: true,
+      serviceAccount: h.serviceAccount,
+      vantor: {
+        state: {
+          users: [{ id: 1, name: 'ADMIN', code: ADMIN }],
+          technicianCode: TECH,
+          serialNumber: 'VT1',
+        },
+      },
+    });
+    await loggedIn(rig, TECH);
+    h.clearRequests();
+    return rig;
+  }
+
+  const unlinks = () => h.routes().filter((route) => route === 'POST api/vantor/unlink');
+  const unlinkReports = (rig: ConnectionRig) =>
+    rig.storeAlerts.filter((alert) => alert.message === STRINGS.vantor_unlink_failed);
+
+  test.each<[string, string | undefined, Fault | undefined, boolean, boolean]>([
+    ['answered: the cloud unlinks it with its data', undefined, undefined, true, false],
+    ['never answered: the cloud is not asked', 'silent', undefined, false, false],
+    ['the link lost on the way: the cloud is not asked', 'drop', undefined, false, false],
+    ['answered, the unlink refused: reported', undefined, { status: 500 }, true, true],
+  ])('%s', async (_, deviceFault, cloudFault, unlinked, reported) => {
+    const rig = await technicianAt();
+    if (deviceFault)
+      rig.cabinet.injectFault({ kind: deviceFault as 'silent', command: 'HEADER_RESET_BOX' });
+    if (cloudFault) h.cloud.faults.set('POST api/vantor/unlink', cloudFault);
+    rig.store.resetVantorAndUnlink();
+    await until(() => rig.cabinet.requests.some((r) => r.command === 'HEADER_RESET_BOX'));
+    if (reported) await until(() => unlinkReports(rig).length > 0, 'the report');
+    else if (unlinked) await until(() => h.cloud.state.device('VT1')!.owner === null, 'the unlink');
+    await drain(120);
+    expect(unlinks()).toHaveLength(unlinked ? 1 : 0);
+    if (unlinked) {
+      const sent = h.cloud.requests.find((r) => r.routeKey === 'POST api/vantor/unlink');
+      expect(sent?.body).toEqual({ 'serial-number': 'VT1', 'delete-data': true });
+    }
+    expect(h.cloud.state.device('VT1')!.owner).toBe(unlinked && !reported ? null : OWNER);
+    expect(unlinkReports(rig)).toHaveLength(reported ? 1 : 0);
+    rig.dispose();
+  });
+});
+
+describe('battery of this link', () => {
+  test('known once the cabinet answered the code; a new link starts without it', async () => {
+    const rig = cabinetRig(false);
+    await loggedIn(rig, ADMIN);
+    expect(rig.store.linkBatteryLevel).toBe(70);
+    rig.store.resetAll();
+    expect(rig.store.batteryLevel).toBe(70);
+    expect(rig.store.linkBatteryLevel).toBeUndefined();
+    rig.dispose();
+  });
+});
