@@ -1,5 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
+import { registerTestHook } from './testHooks';
+
 export interface SharedText {
   message: string;
   title?: string;
@@ -32,3 +34,11 @@ class ShareOverlayState {
 }
 
 export const shareOverlay = new ShareOverlayState();
+
+registerTestHook('share', {
+  /** The text on show in the share overlay, exactly as handed over, or null. */
+  current: () =>
+    shareOverlay.current
+      ? { message: shareOverlay.current.message, title: shareOverlay.current.title ?? null }
+      : null,
+});

@@ -20,6 +20,12 @@ export const AppColors = Object.freeze({
 
 export type AppColorName = keyof typeof AppColors;
 
+/** Backdrops laid over a screen, beside the palette. */
+export const BackdropColors = Object.freeze({
+  /** Black at half strength: what lies beneath is dimmed to half. */
+  HALF_DIM: '#00000080',
+} as const);
+
 /** Colour table of the utility style sheet `s`; the lock screens read it directly too. */
 export const colors = Object.freeze({
   primary: AppColors.PRINCIPAL,

@@ -1,7 +1,7 @@
 import { STRINGS } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { NavigationService } from '../shell/NavigationService';
-import { VIEWS } from '../shell/views';
+import { VIEWS, type ViewName } from '../shell/views';
 import { leaveDevice } from '../stores/deviceSession';
 import type { Stores } from '../stores/StoresContext';
 
@@ -50,8 +50,14 @@ export function _logoutAlert(login: Pick<Stores['login'], 'signOut'>, resetToHom
   );
 }
 
-/** Entry to sign-in: remember the screen showing now, then open the sign-in gate page. */
-export function LoginGate(login: Pick<Stores['login'], 'setScreenAfterLogin'>): void {
-  login.setScreenAfterLogin(NavigationService.getCurrentRoute());
+/**
+ * Entry to sign-in: remember the screen to open after it (the one showing now unless another
+ * is named), then open the sign-in gate page.
+ */
+export function LoginGate(
+  login: Pick<Stores['login'], 'setScreenAfterLogin'>,
+  after: ViewName | '' = NavigationService.getCurrentRoute(),
+): void {
+  login.setScreenAfterLogin(after);
   NavigationService.navigate(VIEWS.ALERT_MSG);
 }

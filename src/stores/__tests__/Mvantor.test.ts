@@ -447,17 +447,20 @@ describe('a code request that ends without a code', () => {
       () => new Mvantor({ cloud: rejecting, serviceAccount: h.serviceAccount }),
       true,
     ],
-  ])('%s: the former code goes, the red line follows', async (_, build, failed) => {
-    const store = build();
-    store.chooseCabinet('V1');
-    store.setTemporalCode('111111');
-    const result = await store.getTemporaryCode('V1', '2026-12-26', '2026-12-31');
-    expect(store.temporalCode).toBe(failed ? undefined : result);
-    expect(store.temporaryCodeFailed).toBe(failed);
-    // The get-code button clears the line for the next request.
-    store.setTemporaryError('');
-    expect(store.temporaryCodeFailed).toBe(false);
-  });
+  ])(
+    '%s: a former code is replaced or dropped; the red line only without a code',
+    async (_, build, failed) => {
+      const store = build();
+      store.chooseCabinet('V1');
+      store.setTemporalCode('111111');
+      const result = await store.getTemporaryCode('V1', '2026-12-26', '2026-12-31');
+      expect(store.temporalCode).toBe(failed ? undefined : result);
+      expect(store.temporaryCodeFailed).toBe(failed);
+      // The get-code button clears the line for the next request.
+      store.setTemporaryError('');
+      expect(store.temporaryCodeFailed).toBe(false);
+    },
+  );
 
   test('no answer at all gives the failure, never a text the screen could take for a reason', async () => {
     const store = new Mvantor({ cloud: rejecting, serviceAccount: h.serviceAccount });

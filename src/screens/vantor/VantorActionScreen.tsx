@@ -1,0 +1,374 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { STRINGS } from '../../i18n';
+import { parseTimeToMinutesAndSecondsString } from '../../link/format/timeHelpers';
+import { USER_TYPES } from '../../link/protocol/protocolTables';
+import { showAlert } from '../../platform/alert';
+import { responsiveWidth } from '../../platform/responsive';
+import { useBackKey } from '../../platform/useBackKey';
+import { NavigationService } from '../../shell/NavigationService';
+import { VIEWS } from '../../shell/views';
+import { useStores, type Stores } from '../../stores/StoresContext';
+import {
+  AnimationPlayer,
+  PLAY_SETTINGS,
+  ScreenAnimations,
+  VantorOpeningAnimation,
+} from '../../ui/animation';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { AppColors, BackdropColors, colors } from '../../ui/colors';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { LeaveDeviceConfirmation, LoginGate } from '../../ui/headerActions';
+import { MainIcon, VantorIcon } from '../../ui/icons';
+import { Images } from '../../ui/images';
+import { Pulse } from '../../ui/Pulse';
+import { customStyle } from '../../ui/styles';
+import { WeekdaySelector } from '../../ui/widgets/WeekdaySelector';
+import { panelRows, roleOf, type PanelRow } from './panelRows';
+
+/** A tile of the lower block: a principal (green) or red box with a glyph and a text. */
+function Tile({
+  testID,
+  label,
+  tone = 'principal',
+  glyph,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  tone?: 'principal' | 'red';
+  glyph?: React.ReactNode;
+  onPress?: () => void;
+}) {
+  const look = tone === 'red' ? customStyle.errorColorButton : customStyle.principalColorButton;
+  const content = (
+    <>
+      {glyph}
+      <Text style={styles.tileText}>{label}</Text>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} style={look}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={look}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const TILE_GLYPH = 36;
+
+/** The service technician's factory reset, once confirmed. */
+function askFactoryReset(ble: Stores['ble']): void {
+  showAlert(
+    STRINGS.reset_save,
+    STRINGS.vantor_reset_question,
+    [
+      { text: STRINGS.yes, onPress: () => ble.resetVantorAndUnlink() },
+      { text: STRINGS.cancel, style: 'cancel' },
+    ],
+    { cancelable: true },
+  );
+}
+
+/** The lower panels by role and cloud state. */
+function LowerPanel({ row, stores }: { row: PanelRow; stores: Stores }) {
+  const { ble, login, device, phone } = stores;
+  switch (row) {
+    case 'codesAndUsers':
+      return (
+        <View style={styles.tileRow}>
+          <Tile
+            testID="vantor-temporary-codes"
+            label={STRINGS.temporaral_code_name}
+            glyph={
+              <VantorIcon name="vantor_mesa-de-trabajo-2" size={TILE_GLYPH} color={colors.white} />
+            }
+            onPress={() => NavigationService.navigate(VIEWS.VANTOR_MENU_TEMPORARY_CODE_SCREEN)}
+          />
+          <Tile
+            testID="vantor-users"
+            label={STRINGS.users}
+            glyph={<MainIcon name="users" size={TILE_GLYPH} color={colors.white} />}
+            onPress={() => {
+              NavigationService.navigate(VIEWS.USER_LIST);
+              ble.requestUsersConfig();
+            }}
+          />
+        </View>
+      );
+    case 'settingsAndLogs':
+      return (
+        <View style={styles.tileRow}>
+          <Tile
+            testID="vantor-settings"
+            label={STRINGS.cloud_settings}
+            glyph={<MainIcon name="admin-settings" size={TILE_GLYPH} color={colors.white} />}
+            onPress={() => {
+              NavigationService.navigate(VIEWS.VANTOR_CLOUD_SETTING);
+              ble.requestConfiguration();
+            }}
+          />
+          <Tile
+            testID="vantor-logs"
+            label={STRINGS.logs}
+            glyph={<MainIcon name="logs" size={TILE_GLYPH} color={colors.white} />}
+            onPress={() => {
+              if (login.isLoggedIn) NavigationService.navigate(VIEWS.LOG);
+              else LoginGate(login, VIEWS.LOG);
+              ble.requestConfiguration();
+            }}
+          />
+        </View>
+      );
+    case 'otherAdministrator':
+      return <Tile testID="vantor-other-admin" tone="red" label={STRINGS.box_is_other_person} />;
+    case 'signIn':
+      return (
+        <Tile
+          testID="vantor-login-cloud"
+          label={STRINGS.login_cloud}
+          onPress={() => LoginGate(login, VIEWS.VANTOR_ACTION)}
+        />
+      );
+    case 'register':
+      return (
+        <Tile
+          testID="vantor-register"
+          tone="red"
+          label={STRINGS.register_box}
+          onPress={() => NavigationService.navigate(VIEWS.REGISTER_BOX)}
+        />
+      );
+    case 'networkFail':
+      return (
+        <Tile
+          testID="vantor-network-fail"
+          tone="red"
+          label={STRINGS.no_network_alertTit}
+          onPress={() => {
+            void phone.isNetworkAvailable().then((online) => {
+              if (online) ble.initCloudState();
+            });
+          }}
+        />
+      );
+    case 'finishRegistration':
+      return (
+        <Tile
+          testID="vantor-finish-registration"
+          tone="red"
+          label={STRINGS.set_serial_register_box}
+          onPress={() => {
+            NavigationService.navigate(VIEWS.REGISTER_BOX);
+            ble.requestConfiguration();
+          }}
+        />
+      );
+    case 'service':
+      return (
+        <View style={styles.tileColumn}>
+          <Tile
+            testID="vantor-modify-admin"
+            label={STRINGS.reset_admin_pass}
+            onPress={() => {
+              NavigationService.navigate(VIEWS.USER);
+              device.setSelectedUser(ble.users[0]);
+            }}
+          />
+          <Tile
+            testID="vantor-reset"
+            label={STRINGS.reset_save}
+            onPress={() => askFactoryReset(ble)}
+          />
+        </View>
+      );
+  }
+}
+
+/** What an ordinary or temporary user may do: weekdays and hours, or the validity period. */
+const Permissions = observer(function Permissions() {
+  const { ble, vantor } = useStores();
+  const permission = ble.actualUserPermission;
+  if (ble.userType === USER_TYPES.USER_USER && permission) {
+    return (
+      <View testID="vantor-permissions" style={styles.permissions}>
+        <WeekdaySelector weekdays={[...permission.userdays]} testID="vantor-weekdays" />
+        <Text testID="vantor-hours" style={styles.permissionText}>
+          {`${permission.start_hour} | ${permission.finish_hour}`}
+        </Text>
+      </View>
+    );
+  }
+  if (ble.userType === USER_TYPES.USER_TEMPORAL) {
+    return (
+      <Text testID="vantor-period" style={[styles.permissions, styles.permissionText]}>
+        {vantor.temporaryPeriod}
+      </Text>
+    );
+  }
+  return null;
+});
+
+/**
+ * The home screen of a connected key cabinet that accepted the user's code: who is signed in
+ * on it, the open control with the opening animation, the battery and the name, and by role
+ * the administrator's or the service technician's panels. Leaving it asks first.
+ */
+export const VantorActionScreen = observer(function VantorActionScreen() {
+  const stores = useStores();
+  const { ble, login } = stores;
+  const [animation, setAnimation] = useState(false);
+
+  useEffect(() => {
+    Keyboard.dismiss();
+    void ble.initVantorCloudState();
+  }, [ble]);
+
+  // Kept while other screens lie above the panel; it acts only while the panel is on top.
+  useBackKey(() => {
+    if (NavigationService.getCurrentRoute() !== VIEWS.VANTOR_ACTION) return false;
+    LeaveDeviceConfirmation(stores);
+    return true;
+  });
+
+  const rows = panelRows({
+    userType: ble.userType,
+    registeredHere: ble.actualBox !== undefined,
+    signedIn: login.isLoggedIn,
+    boxState: ble.actualBoxState,
+    serial: ble.actualSerial ?? '',
+  });
+  const networkFail = rows.includes('networkFail');
+  // The retry row lets the login overlay go after its usual delay.
+  useEffect(() => {
+    if (networkFail) ble.setInitialConfigModal(false);
+  }, [networkFail, ble]);
+
+  const role = roleOf(ble.userType);
+  const delay = ble.actualOpeningDelay;
+  const battery = ble.linkBatteryLevel;
+
+  return (
+    <View testID="vantor-action" style={styles.page}>
+      <HeaderBar backButton resetBle noLogin />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.roleRow}>
+          {role && (
+            <View testID="vantor-role" style={styles.role}>
+              <MainIcon name={role.glyph} size={28} color={AppColors.PRINCIPAL} />
+              <Text testID="vantor-role-label" style={styles.roleText}>
+                {role.label}
+              </Text>
+            </View>
+          )}
+        </View>
+        <Permissions />
+        <Pulse active={!animation} style={styles.centre} testID="vantor-centre">
+          {typeof delay === 'number' && delay !== 0 ? (
+            <Text testID="vantor-countdown" style={styles.countdown}>
+              {parseTimeToMinutesAndSecondsString(delay)}
+            </Text>
+          ) : animation ? (
+            <AnimationPlayer
+              testID="vantor-opening"
+              source={VantorOpeningAnimation}
+              {...PLAY_SETTINGS.vantorOpening}
+              onEnd={() => setAnimation(false)}
+            />
+          ) : (
+            <Pressable
+              testID="vantor-open"
+              accessibilityRole="button"
+              accessibilityLabel={STRINGS.openDevice}
+              onPress={() => {
+                setAnimation(true);
+                ble.openBox();
+              }}
+            >
+              <MainIcon name="open-box" size={responsiveWidth(40)} color={AppColors.PRINCIPAL} />
+            </Pressable>
+          )}
+          {!animation && (
+            <>
+              {battery !== undefined && (
+                <Text testID="vantor-battery" style={styles.battery}>
+                  {`${STRINGS.battery} ${battery}%`}
+                </Text>
+              )}
+              <Text testID="vantor-name" style={styles.name}>
+                {ble.getConnectedDeviceName()}
+              </Text>
+            </>
+          )}
+        </Pulse>
+        <View style={styles.lower}>
+          {rows.map((row) => (
+            <LowerPanel key={row} row={row} stores={stores} />
+          ))}
+        </View>
+      </ScrollView>
+      <BusyOverlay visible={ble.updatingFirmware} text="Updating firmware..." />
+      {ble.initialConfigModal && (
+        <View testID="vantor-login-overlay" style={styles.overlay}>
+          <View style={styles.overlayPanel}>
+            <Image source={Images.logoa_baseline} style={styles.overlayLogo} resizeMode="contain" />
+            <AnimationPlayer
+              source={ScreenAnimations.vantorLoginBusy}
+              {...PLAY_SETTINGS.vantorLoginBusy}
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  roleRow: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 8, minHeight: 36 },
+  role: { flexDirection: 'row', alignItems: 'center' },
+  roleText: { marginLeft: 6, fontSize: 18, fontWeight: 'bold', color: AppColors.PRINCIPAL },
+  permissions: { marginHorizontal: 24, marginTop: 4, alignItems: 'center' },
+  permissionText: { fontSize: 16, color: AppColors.BLACK, textAlign: 'center', marginTop: 4 },
+  centre: { alignItems: 'center', marginVertical: 12 },
+  countdown: { fontSize: 64, fontWeight: 'bold', color: AppColors.PRINCIPAL },
+  battery: { fontSize: 16, color: AppColors.BLACK, marginTop: 4 },
+  name: { fontSize: 14, color: AppColors.GRAY_DARK, marginTop: 2 },
+  lower: { paddingHorizontal: 8 },
+  tileRow: { flexDirection: 'row' },
+  tileColumn: { flexDirection: 'column' },
+  tileText: { color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BackdropColors.HALF_DIM,
+  },
+  overlayPanel: {
+    width: responsiveWidth(80),
+    alignItems: 'center',
+    padding: 24,
+    borderRadius: 12,
+    backgroundColor: AppColors.PRINCIPAL_DARK,
+  },
+  overlayLogo: { width: responsiveWidth(60), height: responsiveWidth(25) },
+});
