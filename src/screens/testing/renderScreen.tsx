@@ -111,6 +111,7 @@ async function freshRoom(local: CloudHarness): Promise<void> {
   await AsyncStorage.clear();
   simulatedPermissions.reset();
   local.cloud.state.reset();
+  local.cloud.faults.clear();
   local.clearRequests();
   local.setOnline(true);
   await local.identity.signOut().catch(() => undefined);
