@@ -651,3 +651,14 @@ describe('key-cabinet log upload', () => {
     expect(h.cloud.requests[0].body).toEqual({ 'serial-number': 'V1', 'log-list': [entry] });
   });
 });
+
+describe('the cloud log without a chosen device', () => {
+  test('a log upload while no device is chosen re-reads nothing', async () => {
+    const store = newStore(VANTOR);
+    store.setBleLogs([{ log_date: 1_700_000_000_000, log_type: 0, alias: 'Leo' }]);
+    connection.actualSerial = 'V1';
+    await store.userUploadVantorLogs();
+    expect(h.routes()).toEqual(['PUT api/vantor/logs']);
+    expect(store.logs).toEqual([]);
+  });
+});
