@@ -67,14 +67,18 @@ export const alertOf = (page: Page) => hook<AlertView | null>(page, 'alerts', 'c
 export const pressAlert = (page: Page, index: number) => hook(page, 'alerts', 'press', index);
 
 /** Waits for an alert with this title and gives it. */
-export async function waitForAlert(page: Page, title: string): Promise<AlertView> {
+export async function waitForAlert(
+  page: Page,
+  title: string,
+  timeout = 10_000,
+): Promise<AlertView> {
   await page.waitForFunction(
     (wanted) =>
       (
         window as unknown as { __corvane: { alerts: { current(): { title: string } | null } } }
       ).__corvane.alerts.current()?.title === wanted,
     title,
-    { timeout: 10_000 },
+    { timeout },
   );
   return (await alertOf(page))!;
 }
