@@ -216,3 +216,21 @@ export async function finish(app: AppPage): Promise<void> {
   assert.deepEqual(app.errors, []);
   await app.context.close();
 }
+
+/**
+ * The root test id of each route whose screen has landed; a route not named here still
+ * shows its stand-in, `pending-<route>`. Add a route when its screen replaces the stand-in.
+ */
+export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
+  deviceList_screen: 'safebox-devices-list',
+  cloud_action_screen: 'safebox-cloud-action',
+  log_screen: 'safebox-log',
+  cloud_setting_screen: 'safebox-cloud-setting',
+  wifiPassSet_screen: 'safebox-wifi-pass',
+  wifiScan_screen: 'safebox-wifi-scan',
+};
+
+/** The drawn root of a route's screen (its stand-in while the screen has not landed). */
+export function screenRoot(page: Page, route: string) {
+  return page.getByTestId(SCREEN_ROOTS[route] ?? `pending-${route}`);
+}
