@@ -261,6 +261,7 @@ describe('remote management: device list and remote panel', () => {
     const app = await openApp(peers);
     const { page } = app;
     await pickSafebox(page);
+    const start = cloudOf(peers).requests.length;
     await remoteManagement(page);
     const list = screenRoot(page, 'deviceList_screen');
     await list.getByTestId('header-login').click();
@@ -271,9 +272,8 @@ describe('remote management: device list and remote panel', () => {
       'deviceList_screen',
       'alertMsg_screen',
     ]);
-    // Without a session the list request is refused (and repeated once after a refresh).
-    const refused = /Failed to load resource: the server responded with a status of 401/;
-    app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !refused.test(e)));
+    // Signed out, the list is not asked for.
+    assert.deepEqual(restCalls(peers, start), []);
     await finish(app);
   });
 });

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -51,16 +52,27 @@ function DevicePicture({ vantor }: { vantor: boolean }) {
   );
 }
 
-/** The account's devices of the chosen kind: a row opens its cloud view, its icon unlinks it. */
+/**
+ * The signed-in account's devices of the chosen kind: a row opens its cloud view, its icon
+ * unlinks it.
+ */
 export const DevicesListScreen = observer(function DevicesListScreen() {
-  const { device } = useStores();
+  const { device, login } = useStores();
   const [unlinkDeviceDialogVisible, setUnlinkDeviceDialogVisible] = useState(false);
   const [serialUnlink, setSerialUnlink] = useState('');
 
   useEffect(() => {
     Keyboard.dismiss();
-    void device._getDeviceList();
-  }, [device]);
+    // The list is the signed-in account's: read when the screen opens signed in, and again
+    // when a sign-in from its LOGIN button comes back here (the screen stays mounted).
+    return reaction(
+      () => login.isLoggedIn,
+      (signedIn) => {
+        if (signedIn) void device._getDeviceList();
+      },
+      { fireImmediately: true },
+    );
+  }, [device, login]);
 
   const vantor = device.deviceType === STRINGS.vantor_name;
 

@@ -1,5 +1,5 @@
 import { CLOUD_OWNER, renderScreen, VIEWS } from '../../testing/renderScreen';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { STRINGS } from '../../../i18n';
 import { alertQueue } from '../../../platform/alertQueue';
@@ -116,6 +116,24 @@ describe('the device list', () => {
       ),
     );
     expect(screen.queryByTestId('unlink-dialog')).toBeNull();
+  });
+
+  it('signed out nothing is asked; signing in from its LOGIN comes back to the list, read', async () => {
+    const app = await renderScreen(VIEWS.HOME_MENU);
+    await openWithDevices(app, VIEWS.DEVICES_LIST, SAFEBOXES);
+    fireEvent.press(screen.getByTestId('header-login'));
+    await waitFor(() => expect(app.route()).toBe(VIEWS.ALERT_MSG));
+    expect(app.cloud.routes()).toEqual([]);
+    // The sign-in screens (their own area) hand the typed account to the login store.
+    const { login } = app.stores;
+    login.onChangeEmail(CLOUD_OWNER.email);
+    login.onChangePassword(CLOUD_OWNER.password);
+    await act(() => login.signIn());
+    await waitFor(() => expect(app.route()).toBe(VIEWS.DEVICES_LIST));
+    await waitFor(() => expect(screen.getAllByTestId(/^device-row-/)).toHaveLength(2));
+    expect(app.cloud.routes().filter((route) => route.startsWith('GET api/boxes'))).toEqual([
+      'GET api/boxes/list',
+    ]);
   });
 
   it('offline: the list stays as it was and only the network alert shows', async () => {
