@@ -5,7 +5,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { currentRoute, type Peers } from './harness';
+import { currentRoute, hook, waitForRoute as waitForRouteIn, type Peers } from './harness';
+
+export { hook };
 
 export const OWNER = 'marta@corvane.local';
 export const OWNER_PASSWORD = 'Strong-Pass-77';
@@ -42,24 +44,6 @@ export function restCalls(peers: Peers, from = 0): RecordedCall[] {
 
 export const routeKeys = (calls: RecordedCall[]) => calls.map((call) => call.routeKey);
 
-type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
-
-/** Calls `window.__corvane.<group>.<name>(...args)` in the page. */
-export function hook<T = unknown>(
-  page: Page,
-  group: string,
-  name: string,
-  ...args: unknown[]
-): Promise<T> {
-  return page.evaluate(
-    ([g, n, rest]) =>
-      (window as unknown as { __corvane: Hooks }).__corvane[g as string][n as string](
-        ...(rest as unknown[]),
-      ) as T,
-    [group, name, args] as const,
-  );
-}
-
 /** Calls a top-level hook, `window.__corvane.<name>(...args)`. */
 export function topHook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
@@ -71,14 +55,9 @@ export function topHook<T = unknown>(page: Page, name: string, ...args: unknown[
   );
 }
 
+/** Waits until the app shows `route`, as a journey step that may take a few requests. */
 export async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      (window as unknown as { __corvane: { currentRoute(): string } }).__corvane.currentRoute() ===
-      name,
-    route,
-    { timeout: 10_000 },
-  );
+  await waitForRouteIn(page, route, 10_000);
   assert.equal(await currentRoute(page), route);
 }
 

@@ -234,3 +234,32 @@ export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
 export function screenRoot(page: Page, route: string) {
   return page.getByTestId(SCREEN_ROOTS[route] ?? `pending-${route}`);
 }
+
+type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+/** Calls the test hook `window.__corvane.<group>.<name>(...args)` in the page. */
+export function hook<T = unknown>(
+  page: Page,
+  group: string,
+  name: string,
+  ...args: unknown[]
+): Promise<T> {
+  return page.evaluate(
+    ([g, n, rest]) =>
+      (window as unknown as { __corvane: Hooks }).__corvane[g as string][n as string](
+        ...(rest as unknown[]),
+      ) as T,
+    [group, name, args] as const,
+  );
+}
+
+/** Waits until the app shows `route` (5 s unless said otherwise). */
+export async function waitForRoute(page: Page, route: string, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as { __corvane: { currentRoute(): string } }).__corvane.currentRoute() ===
+      name,
+    route,
+    { timeout },
+  );
+}
