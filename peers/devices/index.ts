@@ -79,6 +79,8 @@ export interface LocalDevices {
   safebox: SimulatedSafebox;
   vantor: SimulatedVantor;
   lock: SimulatedLock;
+  /** A second lock, new from the factory, when asked for (`factoryLock`). */
+  factoryLock?: SimulatedLock;
   all: SimulatedPeripheral[];
 }
 
@@ -94,6 +96,11 @@ export interface LocalDeviceOptions {
    * this phone as its administrator. Without it the lock waits for its first connection.
    */
   lockPhoneKey?: string;
+  /**
+   * Adds a second lock in range, "LockBle 02", waiting for its first connection: two locks
+   * advertise at once, and one of them can be set up from scratch.
+   */
+  factoryLock?: boolean;
 }
 
 const HOUR = 3_600_000;
@@ -186,5 +193,21 @@ export function createLocalDevices(options: LocalDeviceOptions = {}): LocalDevic
       : { config: 3 },
   });
 
-  return { safebox, vantor, lock, all: [safebox, vantor, lock] };
+  const factoryLock = options.factoryLock
+    ? new SimulatedLock({
+        now,
+        ...keyed('lock'),
+        id: 'LK:00:00:00:00:02',
+        name: 'LockBle 02',
+        state: { config: 3 },
+      })
+    : undefined;
+
+  return {
+    safebox,
+    vantor,
+    lock,
+    factoryLock,
+    all: factoryLock ? [safebox, vantor, lock, factoryLock] : [safebox, vantor, lock],
+  };
 }
