@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { useStores } from '../../../stores/StoresContext';
+import { AnimationPlayer, PLAY_SETTINGS, ScreenAnimations } from '../../../ui/animation';
+import { AppColors, colors } from '../../../ui/colors';
+
+export interface LockResultOverlayProps {
+  /** Called once the result animation has played, after the outcome is cleared. */
+  onPlayed: () => void;
+}
+
+/**
+ * The outcome of the lock's last registration, confirmation, user change or administrator
+ * code change, over whichever lock screen is on top: a confirmation or a failure animation
+ * that plays once; its end clears the outcome.
+ */
+export const LockResultOverlay = observer(function LockResultOverlay({
+  onPlayed,
+}: LockResultOverlayProps) {
+  const { lock } = useStores();
+  const outcome = lock.createUserState;
+  const shown = outcome !== undefined;
+  const onEnd = () => {
+    lock.setCreateUserState(undefined);
+    onPlayed();
+  };
+  return (
+    <Modal visible={shown} transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        {shown && (
+          <View testID={outcome ? 'lock-result-created' : 'lock-result-error'} style={styles.card}>
+            <AnimationPlayer
+              testID="lock-result-animation"
+              source={
+                outcome ? ScreenAnimations.lockUserCreated : ScreenAnimations.lockUserCreatingError
+              }
+              {...PLAY_SETTINGS.lockResult}
+              onEnd={onEnd}
+            />
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: AppColors.PRINCIPAL_SEMI_TRANS,
+    padding: 24,
+  },
+  card: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 24 },
+});
