@@ -171,6 +171,25 @@ export function currentRoute(page: Page): Promise<string> {
   );
 }
 
+/**
+ * The root `testID` of each built screen by route; a route not listed still shows its
+ * stand-in, `pending-<route>`.
+ */
+export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
+  lock_connect_screen: 'lock-connect',
+  lock_admin_code_changing_screen: 'lock-admin-code',
+  lock_code_screen: 'lock-code',
+  lock_settings_screen: 'lock-settings-menu',
+  lock_users_screen: 'lock-users',
+  lock_user_screen: 'lock-user',
+  lock_logs_screen: 'lock-logs',
+};
+
+/** The drawn root of the route's screen (covered screens stay drawn below the top one). */
+export function screenRoot(page: Page, route: string) {
+  return page.getByTestId(SCREEN_ROOTS[route] ?? `pending-${route}`);
+}
+
 /** Calls a navigation-service operation in the page. */
 export function navigation(page: Page, operation: string, ...args: unknown[]): Promise<void> {
   return page.evaluate(

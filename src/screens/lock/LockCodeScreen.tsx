@@ -83,7 +83,9 @@ export const LockCodeScreen = observer(function LockCodeScreen() {
       <Text testID="lock-code-error" style={styles.error}>
         {error}
       </Text>
-      <PinKeypad onPasswordConfirm={onPasswordConfirm} />
+      <View style={styles.keypad}>
+        <PinKeypad onPasswordConfirm={onPasswordConfirm} />
+      </View>
       <LockBusyOverlay />
     </View>
   );
@@ -99,4 +101,6 @@ const styles = StyleSheet.create({
   },
   bold: { fontWeight: 'bold' },
   error: { color: AppColors.RED, textAlign: 'center', marginVertical: 8, minHeight: 20 },
+  // The keypad fills its holder: the rest of the screen under the prompt.
+  keypad: { flex: 1 },
 });
