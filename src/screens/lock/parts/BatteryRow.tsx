@@ -13,7 +13,7 @@ export function BatteryRow({ level }: { level: number }) {
   return (
     <View testID="lock-battery" style={styles.row} accessibilityLabel={`${level}%`}>
       <FontAwesome testID={`lock-battery-${glyph}`} name={glyph} size={28} color={color} />
-      <Text style={styles.text}>{` ${level}%`}</Text>
+      <Text testID="lock-battery-level" style={styles.text}>{` ${level}%`}</Text>
     </View>
   );
 }
