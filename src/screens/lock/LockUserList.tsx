@@ -48,56 +48,67 @@ function askDelete(id: number, remove: (id: number) => void): void {
 function UserRow({ user, ...props }: Omit<LockUserListProps, 'list'> & { user: LockUser }) {
   const confirmed = isConfirmedLockUser(user);
   const admin = user.id === LOCK_ADMIN_ID;
-  return (
-    <SlideUpFadeIn style={styles.card}>
-      <Pressable
-        testID={`lock-user-${user.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${user.id}- ${user.name}`}
-        disabled={!confirmed}
-        onPress={() => props.open(user)}
-        style={styles.row}
-      >
-        <View style={styles.badge}>
-          <Ionicons name="person" size={responsiveWidth(6)} color={colors.white} />
-        </View>
-        <Text style={styles.label}>{`${user.id}- ${user.name}`}</Text>
-        <View style={styles.state}>
-          {!confirmed && (
-            <Pressable
-              testID={`lock-user-${user.id}-confirm`}
-              accessibilityRole="button"
-              accessibilityLabel={STRINGS.lock_confirmed}
-              onPress={() => props.confirm(user.id)}
-              style={styles.confirm}
-            >
-              <Text style={styles.confirmText}>{STRINGS.lock_confirmed}</Text>
-            </Pressable>
-          )}
-          {confirmed && !admin && (
-            <View testID={`lock-user-${user.id}-permissions`}>
-              <WeekdaySelector testID={`lock-user-${user.id}-days`} weekdays={user.userdays} />
-              <Text style={styles.hours}>{`${user.start_hour} | ${user.finish_hour}`}</Text>
-            </View>
-          )}
-        </View>
-        {/* The administrator is the lock's own key holder: it cannot be deleted. */}
-        {!admin && (
+  const content = (
+    <>
+      <View style={styles.badge}>
+        <Ionicons name="person" size={responsiveWidth(6)} color={colors.white} />
+      </View>
+      <Text style={styles.label}>{`${user.id}- ${user.name}`}</Text>
+      <View style={styles.state}>
+        {!confirmed && (
           <Pressable
-            testID={`lock-user-${user.id}-delete`}
+            testID={`lock-user-${user.id}-confirm`}
             accessibilityRole="button"
-            accessibilityLabel={STRINGS.delete}
-            onPress={() => askDelete(user.id, props.delete)}
-            style={styles.trash}
+            accessibilityLabel={STRINGS.lock_confirmed}
+            onPress={() => props.confirm(user.id)}
+            style={styles.confirm}
           >
-            <Ionicons
-              name={resolveIoniconName('ios-trash')}
-              size={responsiveWidth(5)}
-              color={colors.white}
-            />
+            <Text style={styles.confirmText}>{STRINGS.lock_confirmed}</Text>
           </Pressable>
         )}
-      </Pressable>
+        {confirmed && !admin && (
+          <View testID={`lock-user-${user.id}-permissions`}>
+            <WeekdaySelector testID={`lock-user-${user.id}-days`} weekdays={user.userdays} />
+            <Text style={styles.hours}>{`${user.start_hour} | ${user.finish_hour}`}</Text>
+          </View>
+        )}
+      </View>
+      {/* The administrator is the lock's own key holder: it cannot be deleted. */}
+      {!admin && (
+        <Pressable
+          testID={`lock-user-${user.id}-delete`}
+          accessibilityRole="button"
+          accessibilityLabel={STRINGS.delete}
+          onPress={() => askDelete(user.id, props.delete)}
+          style={styles.trash}
+        >
+          <Ionicons
+            name={resolveIoniconName('ios-trash')}
+            size={responsiveWidth(5)}
+            color={colors.white}
+          />
+        </Pressable>
+      )}
+    </>
+  );
+  // Only a confirmed user's row opens the editor; a waiting one has its confirm button.
+  return (
+    <SlideUpFadeIn style={styles.card}>
+      {confirmed ? (
+        <Pressable
+          testID={`lock-user-${user.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${user.id}- ${user.name}`}
+          onPress={() => props.open(user)}
+          style={styles.row}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View testID={`lock-user-${user.id}`} style={styles.row}>
+          {content}
+        </View>
+      )}
     </SlideUpFadeIn>
   );
 }
