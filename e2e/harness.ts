@@ -77,6 +77,8 @@ export interface PageOptions {
   locale?: string;
   /** Query text added to the app's address, e.g. "flavor=ios". */
   query?: string;
+  /** Runs on the new page before the app loads, e.g. to hold some requests back. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
   /**
    * Play animations that run once through to their end. By default a journey's page asks the
    * test build to end them at once (`oneShots=end`), so no journey waits on artwork.
@@ -152,11 +154,13 @@ export async function openApp(peers: Peers, options: PageOptions = {}): Promise<
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
+  await options.beforeLoad?.(page);
   const query = [options.realAnimations ? '' : 'oneShots=end', options.query ?? '']
     .filter(Boolean)
     .join('&');
   const url = peers.appUrl + (query ? `?${query}` : '');
-  await page.goto(url);
+  // The first route is the sign of a drawn app; fonts still arriving need not hold it up.
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
   await page.waitForFunction(() => {
     const hook = (window as unknown as { __corvane?: { currentRoute?: () => string } }).__corvane;
     return Boolean(hook?.currentRoute?.());
