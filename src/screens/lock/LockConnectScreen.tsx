@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { when, type IReactionDisposer } from 'mobx';
 import React, { useEffect, useRef } from 'react';
@@ -20,6 +19,7 @@ import {
 } from '../../ui/animation';
 import { AppColors, colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { LeaveDeviceConfirmation } from '../../ui/headerActions';
 import { Pulse } from '../../ui/Pulse';
 import { showAlertWithTitle } from '../../ui/widgets/Alerts';

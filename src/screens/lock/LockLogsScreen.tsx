@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useStores } from '../../stores/StoresContext';
 import { AppColors, colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { StripedRow, STRIPES } from '../../ui/StripedRow';
+import { Ionicons } from '../../ui/icons';
 import { lockLogKind, newestFirst } from './lockLogKinds';
 import { LockBusyOverlay } from './parts/LockBusyOverlay';
 

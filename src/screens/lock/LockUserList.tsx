@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { USER_STATE_TYPES } from '../../link/protocol/protocolTables';
 import { showAlert } from '../../platform/alert';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { AppColors, colors } from '../../ui/colors';
-import { resolveIoniconName } from '../../ui/icons';
+import { Ionicons, resolveIoniconName } from '../../ui/icons';
 import { SlideUpFadeIn } from '../../ui/SlideUpFadeIn';
 import { WeekdaySelector } from '../../ui/widgets/WeekdaySelector';
 

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { responsiveFontSize } from '../../../platform/responsive';
 import { AppColors } from '../../../ui/colors';
+import { FontAwesome } from '../../../ui/icons';
 import { batteryColor, batteryGlyph } from '../lockPanels';
 
 /** The lock's battery: a glyph in five levels and colours, and the level in percent. */
