@@ -9,8 +9,8 @@ import { useStores } from '../../stores/StoresContext';
 import { AppColors, colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { StripedRow, STRIPES } from '../../ui/StripedRow';
-import { Ionicons } from '../../ui/icons';
 import { lockLogKind, newestFirst } from './lockLogKinds';
+import { IconBadge } from './parts/IconBadge';
 import { LockBusyOverlay } from './parts/LockBusyOverlay';
 
 /** The lock's event log, newest first, each row in the picture and colour of its kind. */
@@ -31,12 +31,11 @@ export const LockLogsScreen = observer(function LockLogsScreen() {
               stripes={STRIPES.cloud}
               testID={`lock-log-${index}`}
             >
-              <View
+              <IconBadge
                 testID={`lock-log-${index}-icon-${kind.icon}`}
-                style={[styles.badge, { backgroundColor: kind.color }]}
-              >
-                <Ionicons name={kind.icon} size={responsiveWidth(6)} color={colors.white} />
-              </View>
+                name={kind.icon}
+                color={kind.color}
+              />
               <View style={styles.texts}>
                 <Text style={styles.title}>{parseTimeStampToDateAndTime(entry.log_date)}</Text>
                 <Text
@@ -65,13 +64,6 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   area: { width: responsiveWidth(100), height: responsiveHeight(80), flexGrow: 0 },
-  badge: {
-    width: responsiveWidth(10),
-    height: responsiveWidth(10),
-    borderRadius: responsiveWidth(5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { marginLeft: 12, flex: 1 },
   title: { fontWeight: 'bold', color: AppColors.BLACK },
   subtitle: { fontWeight: 'bold' },

@@ -10,6 +10,7 @@ import { AppColors, colors } from '../../ui/colors';
 import { Ionicons, resolveIoniconName } from '../../ui/icons';
 import { SlideUpFadeIn } from '../../ui/SlideUpFadeIn';
 import { WeekdaySelector } from '../../ui/widgets/WeekdaySelector';
+import { IconBadge } from './parts/IconBadge';
 
 /** The lock's administrator holds slot 1. */
 export const LOCK_ADMIN_ID = 1;
@@ -49,9 +50,7 @@ function UserRow({ user, ...props }: Omit<LockUserListProps, 'list'> & { user: L
   const admin = user.id === LOCK_ADMIN_ID;
   const content = (
     <>
-      <View style={styles.badge}>
-        <Ionicons name="person" size={responsiveWidth(6)} color={colors.white} />
-      </View>
+      <IconBadge name="person" color={colors.primary} />
       <Text style={styles.label}>{`${user.id}- ${user.name}`}</Text>
       <View style={styles.state}>
         {!confirmed && (
@@ -137,14 +136,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  badge: {
-    width: responsiveWidth(10),
-    height: responsiveWidth(10),
-    borderRadius: responsiveWidth(5),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
   label: {
     marginLeft: 8,
     flex: 1,

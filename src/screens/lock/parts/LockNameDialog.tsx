@@ -7,6 +7,7 @@ import { responsiveFontSize } from '../../../platform/responsive';
 import { NAME_DUPLICATED } from '../../../stores/MLock';
 import { useStores } from '../../../stores/StoresContext';
 import { AppColors, colors } from '../../../ui/colors';
+import { modalStyle } from '../../../ui/styles';
 
 /** Longest lock name the dialog takes. */
 export const LOCK_NAME_MAX_LENGTH = 20;
@@ -30,8 +31,8 @@ export const LockNameDialog = observer(function LockNameDialog() {
       animationType="fade"
       onRequestClose={cancel}
     >
-      <View style={styles.backdrop}>
-        <View testID="lock-name-dialog" style={styles.card}>
+      <View style={modalStyle.backdrop}>
+        <View testID="lock-name-dialog" style={modalStyle.card}>
           <Text style={styles.title}>{STRINGS.box_name}</Text>
           <TextInput
             testID="lock-name-input"
@@ -73,13 +74,6 @@ export const LockNameDialog = observer(function LockNameDialog() {
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: AppColors.PRINCIPAL_SEMI_TRANS,
-    padding: 24,
-  },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 20 },
   title: {
     fontSize: responsiveFontSize(2.6),
     fontWeight: 'bold',

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../../stores/StoresContext';
 import { AnimationPlayer, PLAY_SETTINGS, ScreenAnimations } from '../../../ui/animation';
-import { AppColors, colors } from '../../../ui/colors';
+import { modalStyle } from '../../../ui/styles';
 
 export interface LockResultOverlayProps {
   /** Called once the result animation has played, after the outcome is cleared. */
@@ -28,9 +28,12 @@ export const LockResultOverlay = observer(function LockResultOverlay({
   };
   return (
     <Modal visible={shown} transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
+      <View style={modalStyle.backdrop}>
         {shown && (
-          <View testID={outcome ? 'lock-result-created' : 'lock-result-error'} style={styles.card}>
+          <View
+            testID={outcome ? 'lock-result-created' : 'lock-result-error'}
+            style={[modalStyle.card, styles.card]}
+          >
             <AnimationPlayer
               testID="lock-result-animation"
               source={
@@ -47,11 +50,5 @@ export const LockResultOverlay = observer(function LockResultOverlay({
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: AppColors.PRINCIPAL_SEMI_TRANS,
-    padding: 24,
-  },
-  card: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 24 },
+  card: { paddingVertical: 24 },
 });

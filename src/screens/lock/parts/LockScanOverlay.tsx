@@ -5,8 +5,9 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { STRINGS } from '../../../i18n';
 import { responsiveFontSize, responsiveWidth } from '../../../platform/responsive';
 import { useStores } from '../../../stores/StoresContext';
-import { AppColors, colors } from '../../../ui/colors';
+import { AppColors } from '../../../ui/colors';
 import { LockIcon } from '../../../ui/icons';
+import { modalStyle } from '../../../ui/styles';
 import { savedNameOf } from '../savedNames';
 
 /**
@@ -22,8 +23,8 @@ export const LockScanOverlay = observer(function LockScanOverlay() {
       animationType="fade"
       onRequestClose={() => undefined}
     >
-      <View style={styles.backdrop}>
-        <View testID="lock-scan-overlay" style={styles.sheet}>
+      <View style={modalStyle.backdrop}>
+        <View testID="lock-scan-overlay" style={[modalStyle.card, styles.sheet]}>
           <Text style={styles.title}>{STRINGS.devices}</Text>
           <FlatList
             data={lock.locks}
@@ -55,13 +56,7 @@ export const LockScanOverlay = observer(function LockScanOverlay() {
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: AppColors.PRINCIPAL_SEMI_TRANS,
-    padding: 24,
-  },
-  sheet: { maxHeight: '80%', backgroundColor: colors.white, borderRadius: 8, padding: 16 },
+  sheet: { maxHeight: '80%' },
   title: {
     fontSize: responsiveFontSize(2.6),
     fontWeight: 'bold',
