@@ -81,7 +81,10 @@ export interface LocalDevices {
   lock: SimulatedLock;
   /** A second lock, new from the factory, when asked for (`factoryLock`). */
   factoryLock?: SimulatedLock;
+  /** One device of each kind. */
   all: SimulatedPeripheral[];
+  /** Every device to put in range: `all`, and the factory lock when there is one. */
+  inRange: SimulatedPeripheral[];
 }
 
 export interface LocalDeviceOptions {
@@ -203,11 +206,13 @@ export function createLocalDevices(options: LocalDeviceOptions = {}): LocalDevic
       })
     : undefined;
 
+  const all = [safebox, vantor, lock];
   return {
     safebox,
     vantor,
     lock,
     factoryLock,
-    all: factoryLock ? [safebox, vantor, lock, factoryLock] : [safebox, vantor, lock],
+    all,
+    inRange: factoryLock ? [...all, factoryLock] : all,
   };
 }

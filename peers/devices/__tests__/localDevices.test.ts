@@ -29,7 +29,8 @@ describe('local devices behind the simulated central', () => {
   test('asked for a factory lock, a second lock advertises beside the first, new from the factory', async () => {
     const central = new SimulatedCentral();
     const devices = createLocalDevices({ factoryLock: true });
-    devices.all.forEach((d) => central.addPeripheral(d));
+    expect(devices.all).toHaveLength(3);
+    devices.inRange.forEach((d) => central.addPeripheral(d));
     const found: [string, string | undefined][] = [];
     central.addListener('discoverPeripheral', (p) => found.push([p.id, p.name]));
     await central.scan([], 10, false);
@@ -41,7 +42,8 @@ describe('local devices behind the simulated central', () => {
     ]);
     expect(devices.factoryLock?.state.config).toBe(3);
     expect(devices.factoryLock?.state.users).toEqual([]);
-    expect(createLocalDevices().factoryLock).toBeUndefined();
+    const plain = createLocalDevices();
+    expect([plain.factoryLock, plain.inRange]).toEqual([undefined, plain.all]);
   });
 
   test('the safebox answers a synchronisation written through the central; the lock takes no write with response', async () => {

@@ -26,6 +26,6 @@ export async function hostLocalDevices(): Promise<void> {
     factoryLock: true,
     settings: { keyBases: settings.frameKeyBases, factoryCodes: settings.factoryAdminCodes },
   });
-  devices.all.forEach((device) => simulatedCentral.addPeripheral(device));
+  devices.inRange.forEach((device) => simulatedCentral.addPeripheral(device));
   registerTestHook('ble', { central: simulatedCentral, devices });
 }
