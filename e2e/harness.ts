@@ -77,6 +77,8 @@ export interface PageOptions {
   locale?: string;
   /** Query text added to the app's address, e.g. "flavor=ios". */
   query?: string;
+  /** Runs on the new page before the app loads, e.g. to hold some requests back. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
   /**
    * Play animations that run once through to their end. By default a journey's page asks the
    * test build to end them at once (`oneShots=end`), so no journey waits on artwork.
@@ -152,11 +154,13 @@ export async function openApp(peers: Peers, options: PageOptions = {}): Promise<
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
+  await options.beforeLoad?.(page);
   const query = [options.realAnimations ? '' : 'oneShots=end', options.query ?? '']
     .filter(Boolean)
     .join('&');
   const url = peers.appUrl + (query ? `?${query}` : '');
-  await page.goto(url);
+  // The first route is the sign of a drawn app; fonts still arriving need not hold it up.
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
   await page.waitForFunction(() => {
     const hook = (window as unknown as { __corvane?: { currentRoute?: () => string } }).__corvane;
     return Boolean(hook?.currentRoute?.());
@@ -169,6 +173,31 @@ export function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() =>
     (window as unknown as { __corvane: { currentRoute: () => string } }).__corvane.currentRoute(),
   );
+}
+
+/**
+ * The root `testID` of each built screen by route; a route not listed still shows its
+ * stand-in, `pending-<route>`.
+ */
+export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
+  lock_connect_screen: 'lock-connect',
+  lock_admin_code_changing_screen: 'lock-admin-code',
+  lock_code_screen: 'lock-code',
+  lock_settings_screen: 'lock-settings-menu',
+  lock_users_screen: 'lock-users',
+  lock_user_screen: 'lock-user',
+  lock_logs_screen: 'lock-logs',
+  deviceList_screen: 'safebox-devices-list',
+  cloud_action_screen: 'safebox-cloud-action',
+  log_screen: 'safebox-log',
+  cloud_setting_screen: 'safebox-cloud-setting',
+  wifiPassSet_screen: 'safebox-wifi-pass',
+  wifiScan_screen: 'safebox-wifi-scan',
+};
+
+/** The drawn root of the route's screen (covered screens stay drawn below the top one). */
+export function screenRoot(page: Page, route: string) {
+  return page.getByTestId(SCREEN_ROOTS[route] ?? `pending-${route}`);
 }
 
 /** Calls a navigation-service operation in the page. */
@@ -215,24 +244,6 @@ export function usePeers(): Peers {
 export async function finish(app: AppPage): Promise<void> {
   assert.deepEqual(app.errors, []);
   await app.context.close();
-}
-
-/**
- * The root test id of each route whose screen has landed; a route not named here still
- * shows its stand-in, `pending-<route>`. Add a route when its screen replaces the stand-in.
- */
-export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
-  deviceList_screen: 'safebox-devices-list',
-  cloud_action_screen: 'safebox-cloud-action',
-  log_screen: 'safebox-log',
-  cloud_setting_screen: 'safebox-cloud-setting',
-  wifiPassSet_screen: 'safebox-wifi-pass',
-  wifiScan_screen: 'safebox-wifi-scan',
-};
-
-/** The drawn root of a route's screen (its stand-in while the screen has not landed). */
-export function screenRoot(page: Page, route: string) {
-  return page.getByTestId(SCREEN_ROOTS[route] ?? `pending-${route}`);
 }
 
 type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
@@ -14,7 +13,7 @@ import { useStores } from '../../stores/StoresContext';
 import { AppColors, colors } from '../../ui/colors';
 import { UnlinkDeviceDialog } from '../../ui/dialogs/UnlinkDeviceDialog';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { VantorIcon } from '../../ui/icons';
+import { MaterialCommunityIcons, VantorIcon } from '../../ui/icons';
 import { Images } from '../../ui/images';
 import { StripedRow } from '../../ui/StripedRow';
 import { showAlertError } from '../../ui/widgets/Alerts';

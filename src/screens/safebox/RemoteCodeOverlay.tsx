@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +9,7 @@ import { useStores } from '../../stores/StoresContext';
 import { AnimationPlayer, PLAY_SETTINGS, ScreenAnimations } from '../../ui/animation';
 import { CodeField } from '../../ui/CodeField';
 import { AppColors, colors } from '../../ui/colors';
-import { MainIcon } from '../../ui/icons';
+import { FontAwesome, MainIcon } from '../../ui/icons';
 import { Images } from '../../ui/images';
 
 export interface RemoteCodeOverlayProps {

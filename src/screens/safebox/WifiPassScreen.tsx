@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -11,7 +10,7 @@ import { VIEWS } from '../../shell/views';
 import { useStores } from '../../stores/StoresContext';
 import { AppColors, colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { MainIcon } from '../../ui/icons';
+import { MainIcon, MaterialCommunityIcons } from '../../ui/icons';
 import { Pulse } from '../../ui/Pulse';
 
 /**
