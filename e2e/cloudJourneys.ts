@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { currentRoute, hook, waitForRoute as waitForRouteIn, type Peers } from './harness';
+import { hook, waitForRoute as waitForRouteIn, type Peers } from './harness';
 
 export { hook };
 
@@ -56,9 +56,8 @@ export function topHook<T = unknown>(page: Page, name: string, ...args: unknown[
 }
 
 /** Waits until the app shows `route`, as a journey step that may take a few requests. */
-export async function waitForRoute(page: Page, route: string): Promise<void> {
-  await waitForRouteIn(page, route, 10_000);
-  assert.equal(await currentRoute(page), route);
+export function waitForRoute(page: Page, route: string): Promise<void> {
+  return waitForRouteIn(page, route, 10_000);
 }
 
 /** Signs the owner in through the app's identity service, before any store is built. */

@@ -264,7 +264,7 @@ export function hook<T = unknown>(
   );
 }
 
-/** Waits until the app shows `route` (5 s unless said otherwise). */
+/** Waits until the app shows `route` (5 s unless said otherwise), and checks it stays shown. */
 export async function waitForRoute(page: Page, route: string, timeout = 5000): Promise<void> {
   await page.waitForFunction(
     (name) =>
@@ -273,4 +273,5 @@ export async function waitForRoute(page: Page, route: string, timeout = 5000): P
     route,
     { timeout },
   );
+  assert.equal(await currentRoute(page), route);
 }

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { STRINGS_EN } from '../src/i18n/tables/en';
-import { currentRoute } from './harness';
+import { waitForRoute as waitForRouteIn } from './harness';
 
 export const HOME = 'HomeMenu_screen';
 export const CONNECT = 'lock_connect_screen';
@@ -101,15 +101,8 @@ export function pressBack(page: Page): Promise<void> {
   return inPage(page, `(h) => h.pressBack()`);
 }
 
-export async function waitForRoute(page: Page, route: string, timeout = 8000): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      (window as unknown as { __corvane: { currentRoute(): string } }).__corvane.currentRoute() ===
-      name,
-    route,
-    { timeout },
-  );
-  assert.equal(await currentRoute(page), route);
+export function waitForRoute(page: Page, route: string, timeout = 8000): Promise<void> {
+  return waitForRouteIn(page, route, timeout);
 }
 
 /** Waits until the lock received a request of that command (and returns all it received). */
