@@ -175,6 +175,31 @@ export function currentRoute(page: Page): Promise<string> {
   );
 }
 
+/**
+ * The root `testID` of each built screen by route; a route not listed still shows its
+ * stand-in, `pending-<route>`.
+ */
+export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
+  lock_connect_screen: 'lock-connect',
+  lock_admin_code_changing_screen: 'lock-admin-code',
+  lock_code_screen: 'lock-code',
+  lock_settings_screen: 'lock-settings-menu',
+  lock_users_screen: 'lock-users',
+  lock_user_screen: 'lock-user',
+  lock_logs_screen: 'lock-logs',
+  deviceList_screen: 'safebox-devices-list',
+  cloud_action_screen: 'safebox-cloud-action',
+  log_screen: 'safebox-log',
+  cloud_setting_screen: 'safebox-cloud-setting',
+  wifiPassSet_screen: 'safebox-wifi-pass',
+  wifiScan_screen: 'safebox-wifi-scan',
+};
+
+/** The drawn root of the route's screen (covered screens stay drawn below the top one). */
+export function screenRoot(page: Page, route: string) {
+  return page.getByTestId(SCREEN_ROOTS[route] ?? `pending-${route}`);
+}
+
 /** Calls a navigation-service operation in the page. */
 export function navigation(page: Page, operation: string, ...args: unknown[]): Promise<void> {
   return page.evaluate(
@@ -219,4 +244,34 @@ export function usePeers(): Peers {
 export async function finish(app: AppPage): Promise<void> {
   assert.deepEqual(app.errors, []);
   await app.context.close();
+}
+
+type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+/** Calls the test hook `window.__corvane.<group>.<name>(...args)` in the page. */
+export function hook<T = unknown>(
+  page: Page,
+  group: string,
+  name: string,
+  ...args: unknown[]
+): Promise<T> {
+  return page.evaluate(
+    ([g, n, rest]) =>
+      (window as unknown as { __corvane: Hooks }).__corvane[g as string][n as string](
+        ...(rest as unknown[]),
+      ) as T,
+    [group, name, args] as const,
+  );
+}
+
+/** Waits until the app shows `route` (5 s unless said otherwise), and checks it stays shown. */
+export async function waitForRoute(page: Page, route: string, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as { __corvane: { currentRoute(): string } }).__corvane.currentRoute() ===
+      name,
+    route,
+    { timeout },
+  );
+  assert.equal(await currentRoute(page), route);
 }
