@@ -6,7 +6,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startWebServer, type WebServer } from '../tools/web-server.mjs';
 
@@ -169,6 +175,20 @@ export function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() =>
     (window as unknown as { __corvane: { currentRoute: () => string } }).__corvane.currentRoute(),
   );
+}
+
+/**
+ * The root test ids of the built screens, by route. A route not listed still shows its
+ * stand-in, whose root is `pending-<route>`.
+ */
+export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
+  connect_screen: 'safebox-connect',
+  code_screen: 'safebox-code',
+};
+
+/** The drawn root of a route's screen (a covered screen stays drawn, hidden). */
+export function screenOf(page: Page, route: string): Locator {
+  return page.getByTestId(SCREEN_ROOTS[route] ?? `pending-${route}`);
 }
 
 /** Calls a navigation-service operation in the page. */

@@ -13,6 +13,7 @@ import {
   currentRoute,
   navigation,
   openApp,
+  screenOf,
   type AppPage,
   type PageOptions,
   type Peers,
@@ -65,7 +66,7 @@ async function waitForRoute(page: Page, route: string): Promise<void> {
 /** A control of the header bar of the screen on top (screens below stay drawn). */
 async function onTop(page: Page, testId: string) {
   const route = await currentRoute(page);
-  return page.getByTestId(`pending-${route}`).getByTestId(testId);
+  return screenOf(page, route).getByTestId(testId);
 }
 
 function storedItem(page: Page, key: string): Promise<string | null> {
@@ -197,7 +198,7 @@ describe('home menu: each device kind and its first-run flag', () => {
       await page.getByTestId(`home-row-${c.row}`).click();
       await waitForRoute(page, c.lands);
       assert.deepEqual(await stackOf(page), [HOME, c.lands]);
-      await page.getByTestId(`pending-${c.lands}`).waitFor();
+      await screenOf(page, c.lands).waitFor();
       // The write is not waited for by the app; give it its turn.
       await page.waitForTimeout(100);
       for (const [key, value] of Object.entries(c.after)) {
@@ -351,7 +352,7 @@ describe('header bar: back arrow, leave-device question and back key', () => {
     const app = await openApp(peers, { query });
     await navigation(app.page, 'navigate', 'connect_screen');
     if (route !== 'connect_screen') await navigation(app.page, 'navigate', route);
-    await app.page.getByTestId(`pending-${route}`).waitFor();
+    await screenOf(app.page, route).waitFor();
     return app;
   }
 
@@ -474,14 +475,14 @@ describe('header bar: back arrow, leave-device question and back key', () => {
     const { page } = app;
     assert.equal(await (await onTop(page, 'header-info')).count(), 0);
     await navigation(page, 'navigate', 'action_screen');
-    await page.getByTestId('pending-action_screen').waitFor();
+    await screenOf(page, 'action_screen').waitFor();
     await (await onTop(page, 'header-info')).click();
     await waitForRoute(page, 'listaManual_screen');
     await finish(app);
   });
 
   it('the back key with no screen of its own closes the route; on the home menu it does nothing', async () => {
-    const app = await openOn('code_screen');
+    const app = await openOn('setting_screen');
     const { page } = app;
     await pressBack(page);
     await waitForRoute(page, 'connect_screen');
@@ -567,7 +568,7 @@ describe('header bar: LOGIN and LOGOUT follow the sign-in', () => {
     const { page } = app;
     for (const route of [...withButton, ...withoutButton]) {
       await navigation(page, 'navigate', route);
-      await page.getByTestId(`pending-${route}`).waitFor();
+      await screenOf(page, route).waitFor();
       const shown = withButton.includes(route);
       assert.equal(await (await onTop(page, 'header-login')).count(), shown ? 1 : 0, route);
       assert.equal(await (await onTop(page, 'header-logout')).count(), 0, route);
@@ -582,7 +583,7 @@ describe('header bar: LOGIN and LOGOUT follow the sign-in', () => {
       const { page } = app;
       await navigation(page, 'navigate', 'connect_screen');
       if (route !== 'connect_screen') await navigation(page, 'navigate', route);
-      await page.getByTestId(`pending-${route}`).waitFor();
+      await screenOf(page, route).waitFor();
       // The same English word in every language.
       assert.equal(await (await onTop(page, 'header-login')).innerText(), 'LOGIN');
       await (await onTop(page, 'header-login')).click();

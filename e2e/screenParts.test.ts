@@ -9,7 +9,15 @@ import type { Page } from 'playwright-core';
 import { STRINGS_EN } from '../src/i18n/tables/en';
 import { Animations } from '../src/ui/animation/Animations';
 import { ScreenAnimations } from '../src/ui/animation/screenAnimations';
-import { currentRoute, finish, navigation, openApp, outsideRequest, usePeers } from './harness';
+import {
+  currentRoute,
+  finish,
+  navigation,
+  openApp,
+  outsideRequest,
+  screenOf,
+  usePeers,
+} from './harness';
 
 interface Report {
   widget: string;
@@ -213,7 +221,7 @@ describe('busy overlay', () => {
     const app = await openApp(peers);
     const { page } = app;
     await navigation(page, 'navigate', 'setting_screen');
-    await page.getByTestId('pending-setting_screen').waitFor();
+    await screenOf(page, 'setting_screen').waitFor();
     await hook(page, 'connection', 'connect', 'safebox');
     await page.waitForFunction(() => {
       const state = (
@@ -264,7 +272,7 @@ describe('busy overlay', () => {
     const state = await hook<Record<string, unknown>>(page, 'connection', 'state');
     assert.equal(state.comStatus, null, 'the store stopped waiting');
     await page.getByTestId('system-alert-button-0').click();
-    await page.getByTestId('pending-setting_screen').getByTestId('header-back').click();
+    await screenOf(page, 'setting_screen').getByTestId('header-back').click();
     // The stand-in of the settings route lay on the home menu.
     await page.waitForFunction(
       () =>

@@ -211,8 +211,10 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     return this._actualBleManager;
   }
 
+  /** Sends a PIN. The previous answer's user type is cleared first: it does not answer this PIN. */
   introducePin(codes: ArrayLike<number>): void {
     const digits = Array.from(codes);
+    if (this.active) this.setUserType(undefined);
     if (!this.command(this.active, S.SENDING_PING, (d) => d.writePin(digits))) return;
     this.setPin(byteArraytoString(digits));
   }

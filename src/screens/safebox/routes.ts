@@ -1,15 +1,18 @@
 import type { ScreenRegistration } from '../../shell/navigationTypes';
 import { VIEWS } from '../../shell/views';
 import { header, own, pending } from '../shared/PendingScreen';
+import { CodeScreen } from './CodeScreen';
+import { ConnectScreen } from './ConnectScreen';
 
 /**
  * The safebox's screens and the device screens it shares with the key cabinet, with the
- * account's device list and remote panel. `CLOUD_ACTION_SCREEN` names the `CLOUD_ACTION`
- * route and has no registration of its own.
+ * account's device list and remote panel. The connect, code, first administrator code, user
+ * list and user editor screens serve the key cabinet too. `CLOUD_ACTION_SCREEN` names the
+ * `CLOUD_ACTION` route and has no registration of its own.
  */
 export const safeboxRoutes: ScreenRegistration[] = [
-  pending(VIEWS.CONNECT, header('backButton')),
-  pending(VIEWS.CODE, header('backButton', 'resetBle', 'noLogin')),
+  { name: VIEWS.CONNECT, component: ConnectScreen },
+  { name: VIEWS.CODE, component: CodeScreen },
   pending(VIEWS.ACTION, header('backButton', 'resetBle', 'noLogin', 'info')),
   pending(VIEWS.CLOUD_ACTION, header('backButton', 'noLogin')),
   pending(VIEWS.LOG, header('backButton', 'noLogin')),
