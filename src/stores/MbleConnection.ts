@@ -399,8 +399,7 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
    * build without that setting sends nothing, rather than a PIN the device counts as wrong.
    */
   sendFactoryCode(): void {
-    const codes = this.deps.factoryCodes();
-    const code = (this.activeVantor ? codes.vantor : codes.safebox) ?? '';
+    const code = this.activeFactoryCode();
     if (!code) {
       console.warn(
         'this build sets no factory administrator code; the first connection sends none',
@@ -408,6 +407,19 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
       return;
     }
     this.introducePin(Array.from(code, (c) => c.charCodeAt(0)));
+  }
+
+  /**
+   * The first administrator code of a factory-new device: the change goes out with the active
+   * kind's factory code as the old one, which the screens never see.
+   */
+  setFirstAdminCode(newCode: string): void {
+    this.setNewAdminCode(this.activeFactoryCode(), newCode);
+  }
+
+  private activeFactoryCode(): string {
+    const codes = this.deps.factoryCodes();
+    return (this.activeVantor ? codes.vantor : codes.safebox) ?? '';
   }
 
   // ---- cloud state ----

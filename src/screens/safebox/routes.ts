@@ -3,6 +3,7 @@ import { VIEWS } from '../../shell/views';
 import { header, own, pending } from '../shared/PendingScreen';
 import { CodeScreen } from './CodeScreen';
 import { ConnectScreen } from './ConnectScreen';
+import { SuperUserPasswordScreen } from './SuperUserPasswordScreen';
 
 /**
  * The safebox's screens and the device screens it shares with the key cabinet, with the
@@ -19,7 +20,7 @@ export const safeboxRoutes: ScreenRegistration[] = [
   pending(VIEWS.SETTING, header('backButton', 'noLogin')),
   pending(VIEWS.DEVICES_LIST, header('backButton', 'backConnect', 'logout')),
   pending(VIEWS.USER_LIST, header('backButton', 'noLogin')),
-  pending(VIEWS.SUPER_USER_PASSWORD, own),
+  { name: VIEWS.SUPER_USER_PASSWORD, component: SuperUserPasswordScreen },
   pending(VIEWS.USER, header('backButton', 'noLogin')),
   pending(VIEWS.WIFI_PASS, header('backButton', 'noLogin')),
   pending(VIEWS.WIFI_SCAN, own),

@@ -173,6 +173,32 @@ describe('CodeScreen on a linked safebox', () => {
     expect(app.stores.ble.comStatus).toBeUndefined();
   });
 
+  it.each<[string, (app: RenderedScreen) => void]>([
+    ['the back key', (app) => app.pressBack()],
+    ['the header arrow', () => fireEvent.press(screen.getByTestId('header-back'))],
+  ])(
+    'leaving by %s long after linking leaves no loss alert and no device behind',
+    async (_, ask) => {
+      const app = await codeScreen();
+      // Past the few seconds in which a lost link is given up silently.
+      const later = Date.now() + 6000;
+      const now = jest.spyOn(Date, 'now').mockImplementation(() => later);
+      try {
+        ask(app);
+        act(() => alertQueue.press(alertQueue.current!.id, 0));
+        await app.until(() => !app.central.isConnected(app.devices.safebox.id), 'the link to end');
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        });
+        expect(alertQueue.pending).toEqual([]);
+        expect(app.stores.ble.strongBox).toBeUndefined();
+        expect(app.stack()).toEqual([VIEWS.HOME_MENU]);
+      } finally {
+        now.mockRestore();
+      }
+    },
+  );
+
   it('the key cabinet uses the same screen and reaches its own panel', async () => {
     const app = await codeScreen('vantor');
     typePin('135792');
