@@ -174,6 +174,11 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     this.deps.strongBox.showBluetoothOnDialog();
   }
 
+  /** Whether the active driver's device keeps a time zone of its own (false with none). */
+  firmwareWithTimeZone(): boolean {
+    return this._actualBleManager?.firmwareWithTimeZone() ?? false;
+  }
+
   getConnectedDeviceName(): string {
     return this._actualBleManager?.getConnectedDeviceName() ?? '';
   }

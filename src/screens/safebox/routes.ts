@@ -1,6 +1,7 @@
 import type { ScreenRegistration } from '../../shell/navigationTypes';
 import { VIEWS } from '../../shell/views';
 import { header, own, pending } from '../shared/PendingScreen';
+import { ActionScreen } from './ActionScreen';
 import { CodeScreen } from './CodeScreen';
 import { ConnectScreen } from './ConnectScreen';
 import { SuperUserPasswordScreen } from './SuperUserPasswordScreen';
@@ -14,7 +15,7 @@ import { SuperUserPasswordScreen } from './SuperUserPasswordScreen';
 export const safeboxRoutes: ScreenRegistration[] = [
   { name: VIEWS.CONNECT, component: ConnectScreen },
   { name: VIEWS.CODE, component: CodeScreen },
-  pending(VIEWS.ACTION, header('backButton', 'resetBle', 'noLogin', 'info')),
+  { name: VIEWS.ACTION, component: ActionScreen },
   pending(VIEWS.CLOUD_ACTION, header('backButton', 'noLogin')),
   pending(VIEWS.LOG, header('backButton', 'noLogin')),
   pending(VIEWS.SETTING, header('backButton', 'noLogin')),
