@@ -184,6 +184,9 @@ export function currentRoute(page: Page): Promise<string> {
 export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
   connect_screen: 'safebox-connect',
   code_screen: 'safebox-code',
+  superUserPassChange_screen: 'safebox-first-code',
+  action_screen: 'safebox-panel',
+  setting_screen: 'safebox-delays',
 };
 
 /** The drawn root of a route's screen (a covered screen stays drawn, hidden). */

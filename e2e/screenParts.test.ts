@@ -236,7 +236,7 @@ describe('busy overlay', () => {
         }
       ).__corvane.ble.devices.safebox.injectFault({ kind: 'silent' }),
     );
-    await hook(page, 'deviceParts', 'showBusy', 'connection');
+    // The delays screen places the overlay itself.
     await page.clock.install();
     await hook(page, 'connection', 'send', 'requestConfiguration');
     const overlay = page.getByTestId('busy-overlay');

@@ -168,6 +168,7 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     this.setActualBoxState(undefined);
     this.setInitialConfigModal(true);
     this.setCreateUserState(undefined);
+    this.setNewConfigAccepted(undefined);
   }
 
   askForEnablingBluetooth(): void {
@@ -259,7 +260,10 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     );
   }
 
-  /** The key cabinet takes only the first value (its coercion character code). */
+  /**
+   * The key cabinet takes only the first value (its coercion character code). The verdict of
+   * the previous write is cleared; the answer sets `newConfigAccepted`.
+   */
   setNewConfiguration(
     userDelay: number,
     adminDelay?: number,
@@ -267,6 +271,7 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     serverChecking?: number,
     vibrationLevel?: number,
   ): void {
+    if (this.active) this.setNewConfigAccepted(undefined);
     const box = this.activeStrongBox;
     if (box) {
       this.command(box, S.SETTING_NEW_GENERAL_CONFIG, (d) =>

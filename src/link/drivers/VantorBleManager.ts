@@ -106,7 +106,12 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
 
   /** The cabinet's one setting: the coercion digit's character code. Further values are not sent. */
   writeSetNewConfig(coercionChar: number, ..._ignored: unknown[]): boolean {
-    return this.send((c) => B.createNewVantorConfigurationRequestFrame([coercionChar], c));
+    return this.send(
+      (c) => B.createNewVantorConfigurationRequestFrame([coercionChar], c),
+      () => {
+        this.newConfigAccepted = undefined;
+      },
+    );
   }
 
   writeGetLogs(): boolean {
@@ -170,6 +175,7 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
 
       case 'configuration':
         if (answer.coercionByte !== undefined) this.coercionByte = answer.coercionByte;
+        else this.newConfigAccepted = answer.accepted;
         this.respond();
         return;
 

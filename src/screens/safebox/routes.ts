@@ -4,6 +4,7 @@ import { header, own, pending } from '../shared/PendingScreen';
 import { ActionScreen } from './ActionScreen';
 import { CodeScreen } from './CodeScreen';
 import { ConnectScreen } from './ConnectScreen';
+import { SettingScreen } from './SettingScreen';
 import { SuperUserPasswordScreen } from './SuperUserPasswordScreen';
 
 /**
@@ -18,7 +19,7 @@ export const safeboxRoutes: ScreenRegistration[] = [
   { name: VIEWS.ACTION, component: ActionScreen },
   pending(VIEWS.CLOUD_ACTION, header('backButton', 'noLogin')),
   pending(VIEWS.LOG, header('backButton', 'noLogin')),
-  pending(VIEWS.SETTING, header('backButton', 'noLogin')),
+  { name: VIEWS.SETTING, component: SettingScreen },
   pending(VIEWS.DEVICES_LIST, header('backButton', 'backConnect', 'logout')),
   pending(VIEWS.USER_LIST, header('backButton', 'noLogin')),
   { name: VIEWS.SUPER_USER_PASSWORD, component: SuperUserPasswordScreen },
