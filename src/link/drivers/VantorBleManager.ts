@@ -1,10 +1,11 @@
 import * as B from '../builders/frameBuilders';
 import { EventHub } from '../EventHub';
+import { ackOutcome } from '../frame/answerFields';
 import type { ByteList } from '../frame/byteHelpers';
 import { frameKeyBase, VantorEncryption } from '../frame/frameCiphers';
 import type { VantorLogEntry } from '../format/logUpload';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
-import { USER_TYPES } from '../protocol/protocolTables';
+import { FRAME_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
 import { parseVantorAnswer, type VantorAnswer } from '../vantor/vantorAnswers';
 import type { DriverEvents } from './BleDeviceDriver';
 import { BOX_NO_SERIAL, BoxFamilyDriver } from './BoxFamilyDriver';
@@ -128,6 +129,8 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
   // ---- answers ----
 
   proccessReceivedFrame(frame: ByteList): void {
+    // The answer to a configuration write carries its verdict where a read carries the value.
+    if (frame[1] === H.HEADER_CONFIGURATION_REQUEST) this.newConfigAccepted = ackOutcome(frame);
     this.apply(parseVantorAnswer(frame, { withZone: this.firmwareWithTimeZone() }));
   }
 
@@ -175,7 +178,6 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
 
       case 'configuration':
         if (answer.coercionByte !== undefined) this.coercionByte = answer.coercionByte;
-        else this.newConfigAccepted = answer.accepted;
         this.respond();
         return;
 

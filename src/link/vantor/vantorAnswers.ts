@@ -34,7 +34,7 @@ export type VantorAnswer =
   | { kind: 'date' }
   | { kind: 'newAdmin'; created?: boolean }
   | { kind: 'open'; refused: boolean }
-  | { kind: 'configuration'; coercionByte?: number; accepted?: boolean }
+  | { kind: 'configuration'; coercionByte?: number }
   | { kind: 'userAck'; created?: boolean }
   | { kind: 'user'; user: DeviceUser; last: boolean }
   | { kind: 'userPin'; created?: boolean; error?: number }
@@ -142,7 +142,6 @@ export function parseVantorAnswer(frame: unknown, options: VantorParseOptions): 
       return {
         kind: 'configuration',
         coercionByte: b[2] === H.ACK || b[2] === H.NO_ACK ? undefined : b[2],
-        accepted: outcome(b),
       };
     case H.HEADER_USER_CONFIG:
       return userAnswer(b, options.withZone);
