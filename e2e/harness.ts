@@ -187,6 +187,8 @@ export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
   superUserPassChange_screen: 'safebox-first-code',
   action_screen: 'safebox-panel',
   setting_screen: 'safebox-delays',
+  userlist_screen: 'safebox-user-list',
+  user_screen: 'safebox-user',
 };
 
 /** The drawn root of a route's screen (a covered screen stays drawn, hidden). */

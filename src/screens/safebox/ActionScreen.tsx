@@ -131,8 +131,8 @@ const UserPermissions = observer(function UserPermissions() {
 /** Shown over the panel while the login steps settle; the header stays usable. */
 function WelcomeOverlay() {
   return (
-    <View testID="panel-welcome" style={styles.welcome}>
-      <View style={styles.welcomeVeil} />
+    <View testID="panel-welcome" style={[StyleSheet.absoluteFill, styles.welcome]}>
+      <View style={[StyleSheet.absoluteFill, styles.welcomeVeil]} />
       <View style={styles.welcomeBox}>
         <Image source={Images.logoa_baseline} style={styles.welcomeLogo} resizeMode="contain" />
         <AnimationPlayer
@@ -189,8 +189,6 @@ export const ActionScreen = observer(function ActionScreen() {
 
 export default ActionScreen;
 
-const cover = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1 },
@@ -225,8 +223,8 @@ const styles = StyleSheet.create({
   wifiName: { marginLeft: 8, fontWeight: 'bold', fontSize: responsiveFontSize(1.6) },
   permissions: { width: '100%', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
   hours: { marginTop: 4, color: AppColors.BLACK, fontSize: responsiveFontSize(1.8) },
-  welcome: { ...cover, alignItems: 'center', justifyContent: 'center' },
-  welcomeVeil: { ...cover, backgroundColor: colors.white, opacity: 0.7 },
+  welcome: { alignItems: 'center', justifyContent: 'center' },
+  welcomeVeil: { backgroundColor: colors.white, opacity: 0.7 },
   welcomeBox: {
     width: '85%',
     paddingVertical: 32,

@@ -36,3 +36,24 @@ export function firstCodeProblem(
   if (!/^[0-9]+$/.test(code)) return STRINGS.login_error_pass_no_number;
   return null;
 }
+
+/** What the user editor checks of a code: the id it belongs to and the code itself. */
+export interface EditedCode {
+  id: number;
+  pass: string;
+}
+
+/**
+ * The user editor's checks of a code, in order: its length for the kind, then that no other
+ * record of the device (by id: the administrator's and the unlisted one included) has it.
+ */
+export function userCodeProblem(
+  edited: EditedCode,
+  users: readonly EditedCode[],
+  vantorKind: boolean,
+): string | null {
+  const length = codeLengthProblem(edited.pass, vantorKind);
+  if (length) return length;
+  const taken = users.some((user) => user.id !== edited.id && user.pass === edited.pass);
+  return taken ? STRINGS.repeated_pass : null;
+}

@@ -6,6 +6,8 @@ import { CodeScreen } from './CodeScreen';
 import { ConnectScreen } from './ConnectScreen';
 import { SettingScreen } from './SettingScreen';
 import { SuperUserPasswordScreen } from './SuperUserPasswordScreen';
+import { UserListScreen } from './UserListScreen';
+import { UserScreen } from './UserScreen';
 
 /**
  * The safebox's screens and the device screens it shares with the key cabinet, with the
@@ -21,9 +23,9 @@ export const safeboxRoutes: ScreenRegistration[] = [
   pending(VIEWS.LOG, header('backButton', 'noLogin')),
   { name: VIEWS.SETTING, component: SettingScreen },
   pending(VIEWS.DEVICES_LIST, header('backButton', 'backConnect', 'logout')),
-  pending(VIEWS.USER_LIST, header('backButton', 'noLogin')),
+  { name: VIEWS.USER_LIST, component: UserListScreen },
   { name: VIEWS.SUPER_USER_PASSWORD, component: SuperUserPasswordScreen },
-  pending(VIEWS.USER, header('backButton', 'noLogin')),
+  { name: VIEWS.USER, component: UserScreen },
   pending(VIEWS.WIFI_PASS, header('backButton', 'noLogin')),
   pending(VIEWS.WIFI_SCAN, own),
   pending(VIEWS.CLOUD_SETTING, header('backButton', 'noLogin')),
