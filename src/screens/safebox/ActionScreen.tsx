@@ -76,7 +76,9 @@ const RoleBar = observer(function RoleBar() {
           size={responsiveWidth(12)}
           color={AppColors.PRINCIPAL}
         />
-        <Text style={styles.roleText}>{role}</Text>
+        <Text testID="panel-role-text" style={styles.roleText}>
+          {role}
+        </Text>
       </View>
       <View style={styles.roleRight}>
         {update !== null && (
