@@ -89,6 +89,10 @@ export async function waitForRoute(page: Page, route: string, timeout = 8000): P
   );
 }
 
+/** A control of the screen on top: covered screens stay drawn, hidden. */
+export const onTop = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`);
+
 /** Waits for the system alert and presses the button with this text. */
 export async function answerAlert(page: Page, button: string): Promise<AlertView> {
   await page.getByTestId('system-alert').waitFor();

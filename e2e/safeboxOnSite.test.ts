@@ -16,6 +16,7 @@ import {
   currentRouteOf,
   inPage,
   onDevice,
+  onTop,
   openForDevices,
   pressBack,
   shapeDevice,
@@ -51,7 +52,7 @@ async function panelsShown(page: Page): Promise<string[]> {
 }
 
 async function leaveByArrow(page: Page): Promise<void> {
-  await page.locator('[data-testid="header-back"]:visible').click();
+  await onTop(page, 'header-back').click();
   const alert = await answerAlert(page, STRINGS_EN.yes);
   assert.equal(alert.title, STRINGS_EN.volver);
   assert.equal(alert.message, STRINGS_EN.disconnect_and_go_back);
