@@ -34,6 +34,8 @@ const SAT = '8642097';
 const USER = '975310';
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
+const colorOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => getComputedStyle(el).color);
 const sentPins = async (page: Page) =>
   (await commandsOf(page, 'safebox', 'HEADER_SEND_PIN')).map((r) => r.fields.pin);
 
@@ -131,6 +133,56 @@ const rows: Row[] = [
       assert.equal(await page.getByTestId('open-battery').count(), 0);
       await page.getByTestId('open-countdown').waitFor();
       assert.equal(await page.getByTestId('open-animation').count(), 0);
+    },
+  },
+  {
+    name: 'the Wi-Fi line follows the status the safebox reports',
+    pin: ADMIN,
+    run: async ({ page }) => {
+      await onPanel(page);
+      // All good: the app's green, and a touch asks before the Wi-Fi setup.
+      assert.equal(await colorOf(page, 'panel-wifi-name'), 'rgb(0, 187, 126)');
+      await page.getByTestId('panel-wifi').click();
+      const alert = await answerAlert(page, 'CANCEL');
+      assert.equal(alert.title, STRINGS_EN.wifi_alert_disconnect_title);
+      assert.equal(await currentRouteOf(page), 'action_screen');
+      // The safebox reports its Wi-Fi lost, unasked: red, and a touch opens the scan at once.
+      await onDevice(page, 'safebox', 'sendWifiStatus', 0);
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="panel-wifi-name"]')!).color ===
+          'rgb(206, 61, 43)',
+      );
+      await page.getByTestId('panel-wifi').click();
+      await waitForRoute(page, 'wifiScan_screen');
+      assert.equal(await alertOf(page), null);
+    },
+  },
+  {
+    name: "the signed-out administrator's panel buttons lead to their routes",
+    pin: ADMIN,
+    run: async ({ page }) => {
+      await onPanel(page);
+      await page.getByTestId('panel-sign-in').click();
+      await waitForRoute(page, 'alertMsg_screen');
+      await pressBack(page);
+      await waitForRoute(page, 'action_screen');
+      await onTop(page, 'header-info').click();
+      await waitForRoute(page, 'listaManual_screen');
+      await pressBack(page);
+      await waitForRoute(page, 'action_screen');
+      await page.getByTestId('panel-users').click();
+      await waitForRoute(page, 'userlist_screen');
+      await onTop(page, 'header-back').click();
+      await waitForRoute(page, 'action_screen');
+      await page.getByTestId('panel-delays').click();
+      await waitForRoute(page, 'setting_screen');
+      assert.deepEqual(await stackOf(page), [
+        HOME,
+        'connect_screen',
+        'action_screen',
+        'setting_screen',
+      ]);
     },
   },
   {
