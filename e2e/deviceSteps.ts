@@ -168,3 +168,17 @@ export async function waitForIdle(page: Page, timeout = 8000): Promise<void> {
     { timeout },
   );
 }
+
+/** On the safebox's panel once the welcome overlay has gone and the login steps are over. */
+export async function waitForPanel(page: Page): Promise<void> {
+  await waitForRoute(page, 'action_screen');
+  await page.getByTestId('panel-welcome').waitFor({ state: 'detached', timeout: 8000 });
+  await waitForIdle(page);
+}
+
+/** From the home menu to the safebox's panel, signed in with the PIN. */
+export async function signInOnPanel(page: Page, pin: string): Promise<void> {
+  await connectTo(page, 'safebox');
+  await typePin(page, pin);
+  await waitForPanel(page);
+}

@@ -11,13 +11,12 @@ import {
   alertOf,
   answerAlert,
   commandsOf,
-  connectTo,
   inPage,
   onDevice,
   onTop,
   openForDevices,
   shapeDevice,
-  typePin,
+  signInOnPanel,
   waitForIdle,
   waitForRoute,
 } from './deviceSteps';
@@ -35,11 +34,7 @@ const LOCAL_USERS = [
 ];
 
 async function openUserList(page: Page): Promise<void> {
-  await connectTo(page, 'safebox');
-  await typePin(page, ADMIN);
-  await waitForRoute(page, 'action_screen');
-  await page.getByTestId('panel-welcome').waitFor({ state: 'detached', timeout: 8000 });
-  await waitForIdle(page);
+  await signInOnPanel(page, ADMIN);
   await page.getByTestId('panel-users').click();
   await waitForRoute(page, LIST);
   await waitForIdle(page);

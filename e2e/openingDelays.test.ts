@@ -10,12 +10,11 @@ import { STRINGS_EN } from '../src/i18n/tables/en';
 import {
   answerAlert,
   commandsOf,
-  connectTo,
   inPage,
   onDevice,
   openForDevices,
   shapeDevice,
-  typePin,
+  signInOnPanel,
   waitForIdle,
   waitForRoute,
 } from './deviceSteps';
@@ -25,11 +24,7 @@ import { finish, usePeers } from './harness';
 const KEPT = { coercionDigit: '5', alertCheck: 60, vibrationLevel: 2 };
 
 async function openDelays(page: Page): Promise<void> {
-  await connectTo(page, 'safebox');
-  await typePin(page, '1357924');
-  await waitForRoute(page, 'action_screen');
-  await page.getByTestId('panel-welcome').waitFor({ state: 'detached', timeout: 8000 });
-  await waitForIdle(page);
+  await signInOnPanel(page, '1357924');
   await page.getByTestId('panel-delays').click();
   await waitForRoute(page, 'setting_screen');
   await waitForIdle(page);

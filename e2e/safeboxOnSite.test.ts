@@ -22,7 +22,7 @@ import {
   shapeDevice,
   stackOf,
   typePin,
-  waitForIdle,
+  waitForPanel,
   waitForRoute,
 } from './deviceSteps';
 import { finish, usePeers, type AppPage } from './harness';
@@ -38,13 +38,6 @@ const colorOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).color);
 const sentPins = async (page: Page) =>
   (await commandsOf(page, 'safebox', 'HEADER_SEND_PIN')).map((r) => r.fields.pin);
-
-/** On the panel once the welcome overlay has gone. */
-async function onPanel(page: Page): Promise<void> {
-  await waitForRoute(page, 'action_screen');
-  await page.getByTestId('panel-welcome').waitFor({ state: 'detached', timeout: 8000 });
-  await waitForIdle(page);
-}
 
 async function panelsShown(page: Page): Promise<string[]> {
   const ids = await page
@@ -80,7 +73,7 @@ const rows: Row[] = [
     pin: ADMIN,
     prepare: (page) => shapeDevice(page, 'safebox', { adminDelayMinutes: 1 }),
     run: async ({ page }) => {
-      await onPanel(page);
+      await waitForPanel(page);
       assert.equal(await text(page, 'panel-role-text'), 'Admin');
       assert.equal(await text(page, 'panel-wifi-name'), 'CorvaneOffice');
       assert.equal(await text(page, 'open-battery'), 'Battery 86%');
@@ -123,7 +116,7 @@ const rows: Row[] = [
     realAnimations: true,
     prepare: (page) => shapeDevice(page, 'safebox', { adminDelayMinutes: 1 }),
     run: async ({ page }) => {
-      await onPanel(page);
+      await waitForPanel(page);
       // A slow answer: the animation plays until the delay comes.
       await inPage(page, (h) => {
         h.ble.devices.safebox.latencyMs = 800;
@@ -139,7 +132,7 @@ const rows: Row[] = [
     name: 'the Wi-Fi line follows the status the safebox reports',
     pin: ADMIN,
     run: async ({ page }) => {
-      await onPanel(page);
+      await waitForPanel(page);
       // All good: the app's green, and a touch asks before the Wi-Fi setup.
       assert.equal(await colorOf(page, 'panel-wifi-name'), 'rgb(0, 187, 126)');
       await page.getByTestId('panel-wifi').click();
@@ -162,7 +155,7 @@ const rows: Row[] = [
     name: "the signed-out administrator's panel buttons lead to their routes",
     pin: ADMIN,
     run: async ({ page }) => {
-      await onPanel(page);
+      await waitForPanel(page);
       await page.getByTestId('panel-sign-in').click();
       await waitForRoute(page, 'alertMsg_screen');
       await pressBack(page);
@@ -189,7 +182,7 @@ const rows: Row[] = [
     name: 'the administrator leaves by the back key',
     pin: ADMIN,
     run: async ({ page }) => {
-      await onPanel(page);
+      await waitForPanel(page);
       await pressBack(page);
       const alert = await answerAlert(page, STRINGS_EN.yes);
       assert.equal(alert.title, STRINGS_EN.volver);
@@ -246,7 +239,7 @@ const rows: Row[] = [
       await typePin(page, '111111');
       await page.getByText(STRINGS_EN.login_error).waitFor();
       await typePin(page, ADMIN);
-      await onPanel(page);
+      await waitForPanel(page);
       assert.deepEqual(await stackOf(page), [HOME, 'connect_screen', 'action_screen']);
       assert.deepEqual(await sentPins(page), ['111111', ADMIN]);
     },
@@ -286,7 +279,7 @@ const rows: Row[] = [
     name: 'the service technician',
     run: async ({ page }) => {
       await typePin(page, SAT);
-      await onPanel(page);
+      await waitForPanel(page);
       assert.equal(await text(page, 'panel-role-text'), 'SAT');
       assert.deepEqual(await panelsShown(page), ['service']);
       assert.equal(await page.getByTestId('panel-wifi').count(), 0);
@@ -300,7 +293,7 @@ const rows: Row[] = [
     prepare: (page) => shapeDevice(page, 'safebox', { timeZone: 9 }),
     run: async ({ page }) => {
       await typePin(page, USER);
-      await onPanel(page);
+      await waitForPanel(page);
       assert.equal(await text(page, 'panel-role-text'), 'User');
       assert.equal(await text(page, 'panel-hours'), '00:00 | 23:59');
       assert.deepEqual(await panelsShown(page), []);
@@ -313,7 +306,7 @@ const rows: Row[] = [
     name: 'open with no delay',
     pin: ADMIN,
     run: async ({ page }) => {
-      await onPanel(page);
+      await waitForPanel(page);
       await clearRecord(page, 'safebox');
       await page.getByTestId('open-box').click();
       await page.getByTestId('open-box').waitFor();
@@ -327,7 +320,7 @@ const rows: Row[] = [
     name: 'an opening refused: the alert says so and nothing opens',
     pin: ADMIN,
     run: async ({ page }) => {
-      await onPanel(page);
+      await waitForPanel(page);
       await onDevice(page, 'safebox', 'injectFault', {
         kind: 'refuse',
         command: 'HEADER_OPEN_DOOR',

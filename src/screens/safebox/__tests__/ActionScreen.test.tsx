@@ -13,8 +13,8 @@ import { CONNECTION_STATES } from '../../../link/protocol/connectionStates';
 import { USER_TYPES, WIFI_STATUS } from '../../../link/protocol/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
 import { settings } from '../../../shell/config';
-import { NavigationService } from '../../../shell/NavigationService';
 import { firmwareAddress, panelsFor, roleOf, wifiTapAsks, type PanelState } from '../panelRules';
+import { panelOn } from '../testing/throughTheScreens';
 
 const ADMIN = '1357924';
 const SAT = '8642097';
@@ -25,16 +25,7 @@ const SERIAL = 'ZV2026000001';
 /** Linked and signed in with the PIN, through the connect and code screens. */
 async function panel(pin: string, options: ScreenOptions = {}): Promise<RenderedScreen> {
   const app = await renderScreen(VIEWS.HOME_MENU, options);
-  act(() => {
-    app.stores.device.setDeviceType(STRINGS.zuvo_name);
-    NavigationService.navigate(VIEWS.CONNECT);
-  });
-  fireEvent.press(await screen.findByTestId('connect-bluetooth'));
-  await app.until(() => app.route() === VIEWS.CODE, 'the code screen');
-  for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
-  fireEvent.press(screen.getByTestId('pin-key-OK'));
-  await app.until(() => app.route() === VIEWS.ACTION, 'the panel');
-  await app.until(() => app.stores.ble.comStatus === undefined, 'the login steps');
+  await panelOn(app, pin);
   return app;
 }
 
@@ -274,6 +265,8 @@ describe('ActionScreen for the administrator', () => {
   it('the back key on a screen above the panel is left to that screen', async () => {
     const app = await panel(ADMIN);
     fireEvent.press(screen.getByTestId('panel-delays'));
+    // Once the configuration read is over (the busy overlay keeps the key while it runs).
+    await app.until(() => app.stores.ble.comStatus === undefined, 'the configuration read');
     app.pressBack();
     expect(alertQueue.current).toBeUndefined();
     expect(app.route()).toBe(VIEWS.ACTION);
@@ -351,20 +344,6 @@ describe('ActionScreen signed in', () => {
     expect(refresh).toHaveBeenCalledTimes(reads);
   });
 });
-
-/** Connects and signs in with the PIN on an app already drawn. */
-async function panelOn(app: RenderedScreen, pin: string): Promise<void> {
-  act(() => {
-    app.stores.device.setDeviceType(STRINGS.zuvo_name);
-    NavigationService.navigate(VIEWS.CONNECT);
-  });
-  fireEvent.press(await screen.findByTestId('connect-bluetooth'));
-  await app.until(() => app.route() === VIEWS.CODE, 'the code screen');
-  for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
-  fireEvent.press(screen.getByTestId('pin-key-OK'));
-  await app.until(() => app.route() === VIEWS.ACTION, 'the panel');
-  await app.until(() => app.stores.ble.comStatus === undefined, 'the login steps');
-}
 
 describe('ActionScreen for other users', () => {
   it.each([

@@ -8,6 +8,7 @@ import { USER_TYPES } from '../../../link/protocol/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
 import { NavigationService } from '../../../shell/NavigationService';
 import { pinOutcome } from '../CodeScreen';
+import { linkOn, typePin, type DeviceKind } from '../testing/throughTheScreens';
 
 const ADMIN = '1357924';
 const SAT = '8642097';
@@ -19,23 +20,12 @@ const EXTRA_USERS: SafeboxUser[] = [
 ];
 
 /** Linked through the connect screen, as a user gets there. */
-async function codeScreen(kind: 'safebox' | 'vantor' = 'safebox'): Promise<RenderedScreen> {
+async function codeScreen(kind: DeviceKind = 'safebox'): Promise<RenderedScreen> {
   const app = await renderScreen(VIEWS.HOME_MENU);
   app.devices.safebox.state.users.push(...EXTRA_USERS.map((user) => ({ ...user })));
-  act(() => {
-    app.stores.device.setDeviceType(kind === 'vantor' ? STRINGS.vantor_name : STRINGS.zuvo_name);
-    NavigationService.navigate(VIEWS.CONNECT);
-  });
-  fireEvent.press(await screen.findByTestId('connect-bluetooth'));
-  await app.until(() => app.route() === VIEWS.CODE, 'the code screen');
+  await linkOn(app, kind);
   await screen.findByTestId('safebox-code');
   return app;
-}
-
-/** Presses the digits on the keypad, then OK. */
-function typePin(digits: string): void {
-  for (const digit of digits) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
-  fireEvent.press(screen.getByTestId('pin-key-OK'));
 }
 
 const sentPins = (app: RenderedScreen) =>

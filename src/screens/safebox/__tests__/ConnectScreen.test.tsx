@@ -7,21 +7,15 @@ import { alertQueue } from '../../../platform/alertQueue';
 import { simulatedPermissions } from '../../../platform/permissions.web';
 import { NavigationService } from '../../../shell/NavigationService';
 import { _subtitleText } from '../ConnectScreen';
-
-type Kind = 'safebox' | 'vantor';
-const kindName = (kind: Kind) => (kind === 'vantor' ? STRINGS.vantor_name : STRINGS.zuvo_name);
+import { connectScreenOn, type DeviceKind } from '../testing/throughTheScreens';
 
 /** The connect screen with the kind picked, as the home menu leaves it. */
 async function connectScreen(
-  kind: Kind = 'safebox',
+  kind: DeviceKind = 'safebox',
   options: Parameters<typeof renderScreen>[1] = {},
 ): Promise<RenderedScreen> {
   const app = await renderScreen(VIEWS.HOME_MENU, options);
-  act(() => {
-    app.stores.device.setDeviceType(kindName(kind));
-    NavigationService.navigate(VIEWS.CONNECT);
-  });
-  await screen.findByTestId('safebox-connect');
+  await connectScreenOn(app, kind);
   return app;
 }
 

@@ -5,21 +5,13 @@ import type { SafeboxState } from '../../../../peers/devices';
 import { STRINGS } from '../../../i18n';
 import { CONNECTION_STATES } from '../../../link/protocol/connectionStates';
 import { alertQueue } from '../../../platform/alertQueue';
-import { NavigationService } from '../../../shell/NavigationService';
+import { panelOn } from '../testing/throughTheScreens';
 
 /** The administrator's panel, then the delays screen as its button opens it. */
 async function delaysScreen(state: Partial<SafeboxState> = {}): Promise<RenderedScreen> {
   const app = await renderScreen(VIEWS.HOME_MENU);
   Object.assign(app.devices.safebox.state, state);
-  act(() => {
-    app.stores.device.setDeviceType(STRINGS.zuvo_name);
-    NavigationService.navigate(VIEWS.CONNECT);
-  });
-  fireEvent.press(await screen.findByTestId('connect-bluetooth'));
-  await app.until(() => app.route() === VIEWS.CODE, 'the code screen');
-  for (const digit of '1357924') fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
-  fireEvent.press(screen.getByTestId('pin-key-OK'));
-  await app.until(() => app.route() === VIEWS.ACTION && app.stores.ble.comStatus === undefined);
+  await panelOn(app, '1357924');
   fireEvent.press(screen.getByTestId('panel-delays'));
   await app.until(() => app.stores.ble.comStatus === undefined, 'the configuration read');
   app.devices.safebox.clearRecord();

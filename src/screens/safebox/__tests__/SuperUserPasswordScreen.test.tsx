@@ -4,12 +4,12 @@ import {
   type RenderedScreen,
   type ScreenOptions,
 } from '../../testing/renderScreen';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { STRINGS } from '../../../i18n';
 import { settings } from '../../../shell/config';
-import { NavigationService } from '../../../shell/NavigationService';
 import { firstCodeProblem } from '../codeRules';
+import { linkOn } from '../testing/throughTheScreens';
 
 type Kind = 'safebox' | 'vantor';
 
@@ -18,12 +18,7 @@ async function firstCodeScreen(kind: Kind, options: ScreenOptions = {}): Promise
   const app = await renderScreen(VIEWS.HOME_MENU, options);
   const peer = kind === 'vantor' ? app.devices.vantor : app.devices.safebox;
   peer.resetToFactory();
-  act(() => {
-    app.stores.device.setDeviceType(kind === 'vantor' ? STRINGS.vantor_name : STRINGS.zuvo_name);
-    NavigationService.navigate(VIEWS.CONNECT);
-  });
-  fireEvent.press(await screen.findByTestId('connect-bluetooth'));
-  await app.until(() => app.route() === VIEWS.SUPER_USER_PASSWORD, 'the first code screen');
+  await linkOn(app, kind, VIEWS.SUPER_USER_PASSWORD);
   await screen.findByTestId('safebox-first-code');
   return app;
 }

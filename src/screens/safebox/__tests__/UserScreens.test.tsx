@@ -10,10 +10,10 @@ import { NavigationService } from '../../../shell/NavigationService';
 import { AppColors, colors } from '../../../ui/colors';
 import { userCodeProblem } from '../codeRules';
 import { _canCreateMoreUsers, listedUsers } from '../UserListScreen';
+import { panelOn, type DeviceKind } from '../testing/throughTheScreens';
 import { workingCopy } from '../UserScreen';
 
-type Kind = 'safebox' | 'vantor';
-const ADMIN_CODE: Record<Kind, string> = { safebox: '1357924', vantor: '135792' };
+const ADMIN_CODE: Record<DeviceKind, string> = { safebox: '1357924', vantor: '135792' };
 
 // As in the browser journeys: the outcome animations end at once.
 const oneShots = settings.oneShotAnimations;
@@ -24,23 +24,14 @@ afterAll(() => {
   settings.oneShotAnimations = oneShots;
 });
 
-const peerOf = (app: RenderedScreen, kind: Kind) =>
+const peerOf = (app: RenderedScreen, kind: DeviceKind) =>
   kind === 'vantor' ? app.devices.vantor : app.devices.safebox;
 
 /** The administrator's user list, opened from the panel as a user does. */
-async function userList(kind: Kind = 'safebox', users?: BoxUser[]): Promise<RenderedScreen> {
+async function userList(kind: DeviceKind = 'safebox', users?: BoxUser[]): Promise<RenderedScreen> {
   const app = await renderScreen(VIEWS.HOME_MENU);
   if (users) peerOf(app, kind).state.users = users;
-  act(() => {
-    app.stores.device.setDeviceType(kind === 'vantor' ? STRINGS.vantor_name : STRINGS.zuvo_name);
-    NavigationService.navigate(VIEWS.CONNECT);
-  });
-  fireEvent.press(await screen.findByTestId('connect-bluetooth'));
-  await app.until(() => app.route() === VIEWS.CODE, 'the code screen');
-  for (const digit of ADMIN_CODE[kind]) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
-  fireEvent.press(screen.getByTestId('pin-key-OK'));
-  const panel = kind === 'vantor' ? VIEWS.VANTOR_ACTION : VIEWS.ACTION;
-  await app.until(() => app.route() === panel && app.stores.ble.comStatus === undefined);
+  await panelOn(app, ADMIN_CODE[kind], kind);
   // The key cabinet's panel is another screen's: its button does the same.
   act(() => {
     NavigationService.navigate(VIEWS.USER_LIST);
@@ -223,7 +214,7 @@ describe('UserListScreen', () => {
   });
 });
 
-async function editor(kind: Kind, open: 'add' | number): Promise<RenderedScreen> {
+async function editor(kind: DeviceKind, open: 'add' | number): Promise<RenderedScreen> {
   const app = await userList(kind);
   fireEvent.press(screen.getByTestId(open === 'add' ? 'add-user' : `user-row-${open}`));
   await screen.findByTestId('safebox-user');
