@@ -1,10 +1,22 @@
 // Steps the device journeys share: the app opened past the first-run guides, the simulated
 // devices shaped and read through the test hooks, the keypad, alerts and routes.
-import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppPage, type PageOptions, type Peers } from './harness';
+import {
+  alertOf,
+  answerAlert,
+  inPage,
+  openApp,
+  pressBack,
+  stackOf,
+  waitForRoute as waitForRouteIn,
+  type AlertView,
+  type AppPage,
+  type PageOptions,
+  type Peers,
+} from './harness';
+
+export { alertOf, answerAlert, inPage, pressBack, stackOf, type AlertView };
 
 export type DeviceKind = 'safebox' | 'vantor';
 
@@ -12,32 +24,6 @@ export interface RecordedRequest {
   command: string;
   fields: Record<string, unknown>;
   outcome: string;
-}
-
-export interface AlertView {
-  title: string;
-  message: string;
-  buttons: string[];
-  cancelable: boolean;
-}
-
-/**
- * Runs `fn(hooks, arg)` in the page on `window.__corvane`. `fn` is sent as text, so it may
- * use its arguments only.
- */
-export function inPage<T, A = undefined>(
-  page: Page,
-  fn: (hooks: Record<string, any>, arg: A) => T,
-  arg?: A,
-): Promise<T> {
-  return page.evaluate(
-    ([source, given]) =>
-      new Function('h', 'arg', `return (${source})(h, arg);`)(
-        (window as unknown as { __corvane: unknown }).__corvane,
-        given,
-      ) as T,
-    [fn.toString(), arg] as const,
-  );
 }
 
 export interface DevicePageOptions extends PageOptions {
@@ -75,34 +61,15 @@ export async function openForDevices(
 }
 
 export const currentRouteOf = (page: Page) => inPage(page, (h) => h.currentRoute() as string);
-export const stackOf = (page: Page) => inPage(page, (h) => h.stack() as string[]);
-export const pressBack = (page: Page) => inPage(page, (h) => h.pressBack());
-export const alertOf = (page: Page) => inPage(page, (h) => h.alerts.current() as AlertView | null);
 
-export async function waitForRoute(page: Page, route: string, timeout = 8000): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      (window as unknown as { __corvane: { currentRoute(): string } }).__corvane.currentRoute() ===
-      name,
-    route,
-    { timeout },
-  );
+/** Waits for a route; the device steps may take a few answers, so 8 s unless said otherwise. */
+export function waitForRoute(page: Page, route: string, timeout = 8000): Promise<void> {
+  return waitForRouteIn(page, route, timeout);
 }
 
 /** A control of the screen on top: covered screens stay drawn, hidden. */
 export const onTop = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`);
-
-/** Waits for the system alert and presses the button with this text. */
-export async function answerAlert(page: Page, button: string): Promise<AlertView> {
-  await page.getByTestId('system-alert').waitFor();
-  const alert = await alertOf(page);
-  assert.ok(alert, 'an alert is shown');
-  const index = alert.buttons.indexOf(button);
-  assert.ok(index >= 0, `the alert offers ${button}: ${alert.buttons.join(', ')}`);
-  await page.getByTestId(`system-alert-button-${index}`).click();
-  return alert;
-}
 
 /** Sets fields of a simulated device's state. */
 export function shapeDevice(page: Page, kind: DeviceKind, state: Record<string, unknown>) {

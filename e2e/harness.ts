@@ -6,13 +6,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startWebServer, type WebServer } from '../tools/web-server.mjs';
 
@@ -83,6 +77,8 @@ export interface PageOptions {
   locale?: string;
   /** Query text added to the app's address, e.g. "flavor=ios". */
   query?: string;
+  /** Runs on the new page before the app loads, e.g. to hold some requests back. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
   /**
    * Play animations that run once through to their end. By default a journey's page asks the
    * test build to end them at once (`oneShots=end`), so no journey waits on artwork.
@@ -158,11 +154,13 @@ export async function openApp(peers: Peers, options: PageOptions = {}): Promise<
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
+  await options.beforeLoad?.(page);
   const query = [options.realAnimations ? '' : 'oneShots=end', options.query ?? '']
     .filter(Boolean)
     .join('&');
   const url = peers.appUrl + (query ? `?${query}` : '');
-  await page.goto(url);
+  // The first route is the sign of a drawn app; fonts still arriving need not hold it up.
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
   await page.waitForFunction(() => {
     const hook = (window as unknown as { __corvane?: { currentRoute?: () => string } }).__corvane;
     return Boolean(hook?.currentRoute?.());
@@ -178,10 +176,23 @@ export function currentRoute(page: Page): Promise<string> {
 }
 
 /**
- * The root test ids of the built screens, by route. A route not listed still shows its
- * stand-in, whose root is `pending-<route>`.
+ * The root `testID` of each built screen by route; a route not listed still shows its
+ * stand-in, `pending-<route>`.
  */
 export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
+  lock_connect_screen: 'lock-connect',
+  lock_admin_code_changing_screen: 'lock-admin-code',
+  lock_code_screen: 'lock-code',
+  lock_settings_screen: 'lock-settings-menu',
+  lock_users_screen: 'lock-users',
+  lock_user_screen: 'lock-user',
+  lock_logs_screen: 'lock-logs',
+  deviceList_screen: 'safebox-devices-list',
+  cloud_action_screen: 'safebox-cloud-action',
+  log_screen: 'safebox-log',
+  cloud_setting_screen: 'safebox-cloud-setting',
+  wifiPassSet_screen: 'safebox-wifi-pass',
+  wifiScan_screen: 'safebox-wifi-scan',
   connect_screen: 'safebox-connect',
   code_screen: 'safebox-code',
   superUserPassChange_screen: 'safebox-first-code',
@@ -191,8 +202,8 @@ export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
   user_screen: 'safebox-user',
 };
 
-/** The drawn root of a route's screen (a covered screen stays drawn, hidden). */
-export function screenOf(page: Page, route: string): Locator {
+/** The drawn root of the route's screen (covered screens stay drawn below the top one). */
+export function screenRoot(page: Page, route: string) {
   return page.getByTestId(SCREEN_ROOTS[route] ?? `pending-${route}`);
 }
 
@@ -240,4 +251,93 @@ export function usePeers(): Peers {
 export async function finish(app: AppPage): Promise<void> {
   assert.deepEqual(app.errors, []);
   await app.context.close();
+}
+
+type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+/** Calls the test hook `window.__corvane.<group>.<name>(...args)` in the page. */
+export function hook<T = unknown>(
+  page: Page,
+  group: string,
+  name: string,
+  ...args: unknown[]
+): Promise<T> {
+  return page.evaluate(
+    ([g, n, rest]) =>
+      (window as unknown as { __corvane: Hooks }).__corvane[g as string][n as string](
+        ...(rest as unknown[]),
+      ) as T,
+    [group, name, args] as const,
+  );
+}
+
+/** Waits until the app shows `route` (5 s unless said otherwise), and checks it stays shown. */
+export async function waitForRoute(page: Page, route: string, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as { __corvane: { currentRoute(): string } }).__corvane.currentRoute() ===
+      name,
+    route,
+    { timeout },
+  );
+  assert.equal(await currentRoute(page), route);
+}
+
+/**
+ * Runs `fn` in the page with the app's test hooks as its first argument and `arg` as its
+ * second. It goes as text (a function is sent as its source), so it may use its arguments
+ * only: the test runner's transform would add helpers the page does not have.
+ */
+export function inPage<T>(page: Page, fn: string, arg?: unknown): Promise<T>;
+export function inPage<R, A = undefined>(
+  page: Page,
+  fn: (hooks: Record<string, any>, arg: A) => R,
+  arg?: A,
+): Promise<Awaited<R>>;
+export function inPage<T>(
+  page: Page,
+  fn: string | ((hooks: Record<string, any>, arg: any) => unknown),
+  arg?: unknown,
+): Promise<T> {
+  const source = typeof fn === 'string' ? fn : fn.toString();
+  return page.evaluate(
+    ([code, a]) => {
+      const h = (window as unknown as { __corvane: unknown }).__corvane;
+      return new Function('h', 'a', `return (${code})(h, a);`)(h, a) as T;
+    },
+    [source, arg] as const,
+  );
+}
+
+/** The system alert on show, as the test hook gives it. */
+export interface AlertView {
+  title: string;
+  message: string;
+  buttons: string[];
+  cancelable: boolean;
+}
+
+export function alertOf(page: Page): Promise<AlertView | null> {
+  return inPage(page, `(h) => h.alerts.current()`);
+}
+
+/** Waits for the system alert and presses its button with that text. */
+export async function answerAlert(page: Page, button: string): Promise<AlertView> {
+  await page.getByTestId('system-alert').waitFor();
+  const alert = await alertOf(page);
+  assert.ok(alert, 'an alert shows');
+  const index = alert.buttons.indexOf(button);
+  assert.ok(index >= 0, `the alert has a "${button}" button: ${JSON.stringify(alert)}`);
+  await page.getByTestId(`system-alert-button-${index}`).click();
+  return alert;
+}
+
+/** The stack's route names from the bottom up. */
+export function stackOf(page: Page): Promise<string[]> {
+  return inPage(page, `(h) => h.stack()`);
+}
+
+/** One press of the phone's back key. */
+export function pressBack(page: Page): Promise<void> {
+  return inPage(page, `(h) => h.pressBack()`);
 }

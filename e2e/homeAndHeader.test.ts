@@ -13,12 +13,13 @@ import {
   currentRoute,
   navigation,
   openApp,
-  screenOf,
   type AppPage,
   type PageOptions,
   type Peers,
+  screenRoot,
   usePeers,
   finish,
+  waitForRoute,
 } from './harness';
 
 interface AlertView {
@@ -53,20 +54,10 @@ const permissionRequests = async (page: Page) =>
     (names) => !(names.length === 1 && names[0] === 'coarseLocation'),
   );
 
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      (window as unknown as { __corvane: { currentRoute(): string } }).__corvane.currentRoute() ===
-      name,
-    route,
-    { timeout: 5000 },
-  );
-}
-
 /** A control of the header bar of the screen on top (screens below stay drawn). */
 async function onTop(page: Page, testId: string) {
   const route = await currentRoute(page);
-  return screenOf(page, route).getByTestId(testId);
+  return screenRoot(page, route).getByTestId(testId);
 }
 
 function storedItem(page: Page, key: string): Promise<string | null> {
@@ -198,7 +189,7 @@ describe('home menu: each device kind and its first-run flag', () => {
       await page.getByTestId(`home-row-${c.row}`).click();
       await waitForRoute(page, c.lands);
       assert.deepEqual(await stackOf(page), [HOME, c.lands]);
-      await screenOf(page, c.lands).waitFor();
+      await screenRoot(page, c.lands).waitFor();
       // The write is not waited for by the app; give it its turn.
       await page.waitForTimeout(100);
       for (const [key, value] of Object.entries(c.after)) {
@@ -352,7 +343,7 @@ describe('header bar: back arrow, leave-device question and back key', () => {
     const app = await openApp(peers, { query });
     await navigation(app.page, 'navigate', 'connect_screen');
     if (route !== 'connect_screen') await navigation(app.page, 'navigate', route);
-    await screenOf(app.page, route).waitFor();
+    await screenRoot(app.page, route).waitFor();
     return app;
   }
 
@@ -463,7 +454,7 @@ describe('header bar: back arrow, leave-device question and back key', () => {
     const app = await openOn('setting_screen');
     const { page } = app;
     await navigation(page, 'navigate', 'deviceList_screen');
-    await page.getByTestId('pending-deviceList_screen').waitFor();
+    await screenRoot(page, 'deviceList_screen').waitFor();
     await (await onTop(page, 'header-back')).click();
     await waitForRoute(page, 'connect_screen');
     assert.deepEqual(await stackOf(page), [HOME, 'connect_screen']);
@@ -475,7 +466,7 @@ describe('header bar: back arrow, leave-device question and back key', () => {
     const { page } = app;
     assert.equal(await (await onTop(page, 'header-info')).count(), 0);
     await navigation(page, 'navigate', 'action_screen');
-    await screenOf(page, 'action_screen').waitFor();
+    await screenRoot(page, 'action_screen').waitFor();
     await (await onTop(page, 'header-info')).click();
     await waitForRoute(page, 'listaManual_screen');
     await finish(app);
@@ -568,7 +559,7 @@ describe('header bar: LOGIN and LOGOUT follow the sign-in', () => {
     const { page } = app;
     for (const route of [...withButton, ...withoutButton]) {
       await navigation(page, 'navigate', route);
-      await screenOf(page, route).waitFor();
+      await screenRoot(page, route).waitFor();
       const shown = withButton.includes(route);
       assert.equal(await (await onTop(page, 'header-login')).count(), shown ? 1 : 0, route);
       assert.equal(await (await onTop(page, 'header-logout')).count(), 0, route);
@@ -583,7 +574,7 @@ describe('header bar: LOGIN and LOGOUT follow the sign-in', () => {
       const { page } = app;
       await navigation(page, 'navigate', 'connect_screen');
       if (route !== 'connect_screen') await navigation(page, 'navigate', route);
-      await screenOf(page, route).waitFor();
+      await screenRoot(page, route).waitFor();
       // The same English word in every language.
       assert.equal(await (await onTop(page, 'header-login')).innerText(), 'LOGIN');
       await (await onTop(page, 'header-login')).click();

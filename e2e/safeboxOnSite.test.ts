@@ -25,7 +25,7 @@ import {
   waitForPanel,
   waitForRoute,
 } from './deviceSteps';
-import { finish, usePeers, type AppPage } from './harness';
+import { finish, screenRoot, usePeers, type AppPage } from './harness';
 
 const HOME = 'HomeMenu_screen';
 const ADMIN = '1357924';
@@ -148,6 +148,7 @@ const rows: Row[] = [
       );
       await page.getByTestId('panel-wifi').click();
       await waitForRoute(page, 'wifiScan_screen');
+      await screenRoot(page, 'wifiScan_screen').waitFor();
       assert.equal(await alertOf(page), null);
     },
   },

@@ -12,10 +12,11 @@ import { ScreenAnimations } from '../src/ui/animation/screenAnimations';
 import {
   currentRoute,
   finish,
+  hook,
   navigation,
   openApp,
   outsideRequest,
-  screenOf,
+  screenRoot,
   usePeers,
 } from './harness';
 
@@ -23,24 +24,6 @@ interface Report {
   widget: string;
   event: string;
   args: unknown[];
-}
-
-type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
-
-/** Calls `window.__corvane.<group>.<name>(...args)` in the page. */
-function hook<T = unknown>(
-  page: Page,
-  group: string,
-  name: string,
-  ...args: unknown[]
-): Promise<T> {
-  return page.evaluate(
-    ([g, n, rest]) =>
-      (window as unknown as { __corvane: Hooks }).__corvane[g as string][n as string](
-        ...(rest as unknown[]),
-      ) as T,
-    [group, name, args] as const,
-  );
 }
 
 const pressBack = (page: Page) =>
@@ -221,7 +204,7 @@ describe('busy overlay', () => {
     const app = await openApp(peers);
     const { page } = app;
     await navigation(page, 'navigate', 'setting_screen');
-    await screenOf(page, 'setting_screen').waitFor();
+    await screenRoot(page, 'setting_screen').waitFor();
     await hook(page, 'connection', 'connect', 'safebox');
     await page.waitForFunction(() => {
       const state = (
@@ -272,8 +255,8 @@ describe('busy overlay', () => {
     const state = await hook<Record<string, unknown>>(page, 'connection', 'state');
     assert.equal(state.comStatus, null, 'the store stopped waiting');
     await page.getByTestId('system-alert-button-0').click();
-    await screenOf(page, 'setting_screen').getByTestId('header-back').click();
-    // The stand-in of the settings route lay on the home menu.
+    await screenRoot(page, 'setting_screen').getByTestId('header-back').click();
+    // The delays screen lay on the home menu.
     await page.waitForFunction(
       () =>
         (

@@ -6,6 +6,13 @@ import {
 } from '../platform/permissions';
 import { platformFlavor } from '../platform/platformFlavor';
 
+/** What Android shows before asking again for the location the Wi-Fi scan needs. */
+export const WIFI_SCAN_RATIONALE = Object.freeze({
+  title: 'Wifi networks',
+  message: 'We need your permission in order to find wifi networks',
+  buttonPositive: 'OK',
+});
+
 /**
  * The runtime permissions that Bluetooth scanning needs on Android. iOS asks through the
  * radio's own prompts, so nothing is asked there.
@@ -23,6 +30,20 @@ export const PhonePermissions = {
         message: STRINGS.locationPermissionMsg,
         buttonPositive: 'OK',
       });
+      return answer === 'granted';
+    } catch {
+      return false;
+    }
+  },
+
+  /**
+   * Android's fine-location permission as the Wi-Fi scan asks for it, with its own
+   * explanation. True only when granted; a refusal and a failed request give false.
+   */
+  async requestWifiScanPermission(): Promise<boolean> {
+    if (platformFlavor() !== 'android') return true;
+    try {
+      const answer = await requestPermission('fineLocation', WIFI_SCAN_RATIONALE);
       return answer === 'granted';
     } catch {
       return false;

@@ -15,6 +15,7 @@ export interface MphoneOptions {
   permissions?: Pick<
     typeof PhonePermissions,
     | 'requestLocationPermission'
+    | 'requestWifiScanPermission'
     | 'requestBluetoothPermisions'
     | 'checkLocationServicesAndPopDialogIfNot'
   >;
@@ -49,6 +50,11 @@ export class Mphone {
   /** Android's fine-location permission; true only when granted. */
   requestLocationPermission(): Promise<boolean> {
     return this.permissions.requestLocationPermission().catch(() => false);
+  }
+
+  /** The location the Wi-Fi scan needs, with the scan's own explanation; true only when granted. */
+  requestWifiScanPermission(): Promise<boolean> {
+    return this.permissions.requestWifiScanPermission().catch(() => false);
   }
 
   /** Bluetooth scan, connect and advertise; the answer is not looked at. */

@@ -299,10 +299,29 @@ export const STRINGS_DE: StringTable = {
   lock_close_log: 'Geschlossen von',
   lock_thieve_alert_log: 'Diebstahlalarm',
 
+  // Lock screens: the connect screen's emergency button, the name dialog, the user
+  // editor's name hint, the wait for the PIN answer and the log's unknown kinds
+  lock_emergency_open: ' Notöffnung  ',
+  lock_name_hint: 'Schlossname',
+  lock_user_name_hint: 'Benutzer',
+  lock_name_duplicated: 'Der Name ist bereits vergeben',
+  lock_name_empty: 'Geben Sie einen Namen ein',
+  lock_checking_user: 'Ihr Telefon wird geprüft...',
+  lock_log_unknown: 'Unbekanntes Ereignis',
+
   // Location permission
   locationPermissionTit: 'Standortberechtigung',
   locationPermissionMsg:
     'Um Ihre Bluetooth-Geräte zu finden und sich mit ihnen zu verbinden, benötigt das Telefon Zugriff auf seinen Standort.',
+
+  // Safebox cloud screens: cloud settings, device list, remote panel
+  mailing_not_saved: 'Das Alarmkonto konnte nicht geändert werden, bitte erneut versuchen.',
+  remote_open_refused:
+    'Das Gerät wurde nicht geöffnet: Prüfen Sie den Administratorcode und versuchen Sie es erneut.',
+  remote_delete_refused:
+    'Der Benutzer wurde nicht gelöscht: Prüfen Sie den Administratorcode und versuchen Sie es erneut.',
+  cloud_read_failed:
+    'Die Gerätedaten konnten nicht aus der Cloud gelesen werden, bitte erneut versuchen.',
 };
 
 export const COGNITO_STRINGS_DE: CognitoStringTable = {

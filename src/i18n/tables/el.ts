@@ -296,10 +296,28 @@ export const STRINGS_EL: StringTable = {
   lock_close_log: 'Κλείσιμο από',
   lock_thieve_alert_log: 'Συναγερμός κλοπής',
 
+  // Lock screens: the connect screen's emergency button, the name dialog, the user
+  // editor's name hint, the wait for the PIN answer and the log's unknown kinds
+  lock_emergency_open: ' Άνοιγμα έκτακτης ανάγκης  ',
+  lock_name_hint: 'Όνομα κλειδαριάς',
+  lock_user_name_hint: 'Χρήστης',
+  lock_name_duplicated: 'Το όνομα υπάρχει ήδη',
+  lock_name_empty: 'Εισαγάγετε ένα όνομα',
+  lock_checking_user: 'Έλεγχος του τηλεφώνου σας...',
+  lock_log_unknown: 'Άγνωστο συμβάν',
+
   // Location permission
   locationPermissionTit: 'Άδεια τοποθεσίας',
   locationPermissionMsg:
     'Για να βρει τις συσκευές σας Bluetooth και να συνδεθεί με αυτές, το τηλέφωνο χρειάζεται πρόσβαση στην τοποθεσία του.',
+
+  // Safebox cloud screens: cloud settings, device list, remote panel
+  mailing_not_saved: 'Δεν ήταν δυνατή η αλλαγή του λογαριασμού ειδοποιήσεων, δοκιμάστε ξανά.',
+  remote_open_refused: 'Η συσκευή δεν άνοιξε: ελέγξτε τον κωδικό διαχειριστή και δοκιμάστε ξανά.',
+  remote_delete_refused:
+    'Ο χρήστης δεν διαγράφηκε: ελέγξτε τον κωδικό διαχειριστή και δοκιμάστε ξανά.',
+  cloud_read_failed:
+    'Δεν ήταν δυνατή η ανάγνωση των δεδομένων της συσκευής από το cloud, δοκιμάστε ξανά.',
 };
 
 /** Account texts: forms of the account screens and the identity service's messages. */

@@ -288,10 +288,26 @@ export const STRINGS_EN = {
   lock_close_log: 'Closed by',
   lock_thieve_alert_log: 'Thieve alert',
 
+  // Lock screens: the connect screen's emergency button, the name dialog, the user
+  // editor's name hint, the wait for the PIN answer and the log's unknown kinds
+  lock_emergency_open: ' Emergency Open  ',
+  lock_name_hint: 'lockName',
+  lock_user_name_hint: 'User',
+  lock_name_duplicated: 'Name is duplicated',
+  lock_name_empty: 'Enter a name',
+  lock_checking_user: 'Checking your phone...',
+  lock_log_unknown: 'Unknown event',
+
   // Location permission
   locationPermissionTit: 'Location permission',
   locationPermissionMsg:
     'To find and connect to your Bluetooth devices, the phone needs access to its location.',
+
+  // Safebox cloud screens: cloud settings, device list, remote panel
+  mailing_not_saved: 'The alert account could not be changed, try again.',
+  remote_open_refused: 'The device was not opened: check the administrator code and try again.',
+  remote_delete_refused: 'The user was not deleted: check the administrator code and try again.',
+  cloud_read_failed: 'The device data could not be read from the cloud, try again.',
 };
 
 /** Account texts: forms of the account screens and the identity service's messages. */

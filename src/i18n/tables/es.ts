@@ -291,10 +291,29 @@ export const STRINGS_ES: StringTable = {
   lock_close_log: 'Cerrado por',
   lock_thieve_alert_log: 'Alerta de robo',
 
+  // Lock screens: the connect screen's emergency button, the name dialog, the user
+  // editor's name hint, the wait for the PIN answer and the log's unknown kinds
+  lock_emergency_open: ' Apertura de emergencia  ',
+  lock_name_hint: 'Nombre de la cerradura',
+  lock_user_name_hint: 'Usuario',
+  lock_name_duplicated: 'El nombre está repetido',
+  lock_name_empty: 'Introduzca un nombre',
+  lock_checking_user: 'Comprobando su teléfono...',
+  lock_log_unknown: 'Evento desconocido',
+
   // Location permission
   locationPermissionTit: 'Permiso de ubicación',
   locationPermissionMsg:
     'Para encontrar sus dispositivos Bluetooth y conectarse a ellos, el teléfono necesita acceder a su ubicación.',
+
+  // Safebox cloud screens: cloud settings, device list, remote panel
+  mailing_not_saved: 'No se pudo cambiar la cuenta de alertas, inténtelo de nuevo.',
+  remote_open_refused:
+    'El dispositivo no se abrió: compruebe el código de administrador e inténtelo de nuevo.',
+  remote_delete_refused:
+    'El usuario no se eliminó: compruebe el código de administrador e inténtelo de nuevo.',
+  cloud_read_failed:
+    'No se pudieron leer los datos del dispositivo en la nube, inténtelo de nuevo.',
 };
 
 /** Account texts: forms of the account screens and the identity service's messages. */

@@ -294,10 +294,28 @@ export const STRINGS_FR: StringTable = {
   lock_close_log: 'Fermé par',
   lock_thieve_alert_log: 'Alerte de vol',
 
+  // Lock screens: the connect screen's emergency button, the name dialog, the user
+  // editor's name hint, the wait for the PIN answer and the log's unknown kinds
+  lock_emergency_open: " Ouverture d'urgence  ",
+  lock_name_hint: 'Nom de la serrure',
+  lock_user_name_hint: 'Utilisateur',
+  lock_name_duplicated: 'Ce nom existe déjà',
+  lock_name_empty: 'Saisissez un nom',
+  lock_checking_user: 'Vérification de votre téléphone...',
+  lock_log_unknown: 'Événement inconnu',
+
   // Location permission
   locationPermissionTit: 'Autorisation de localisation',
   locationPermissionMsg:
     "Pour trouver vos appareils Bluetooth et s'y connecter, le téléphone a besoin d'accéder à sa position.",
+
+  // Safebox cloud screens: cloud settings, device list, remote panel
+  mailing_not_saved: "Le compte d'alerte n'a pas pu être modifié, réessayez.",
+  remote_open_refused:
+    "L'appareil n'a pas été ouvert : vérifiez le code administrateur et réessayez.",
+  remote_delete_refused:
+    "L'utilisateur n'a pas été supprimé : vérifiez le code administrateur et réessayez.",
+  cloud_read_failed: "Les données de l'appareil n'ont pas pu être lues depuis le cloud, réessayez.",
 };
 
 export const COGNITO_STRINGS_FR: CognitoStringTable = {

@@ -291,10 +291,28 @@ export const STRINGS_IT: StringTable = {
   lock_close_log: 'Chiuso da',
   lock_thieve_alert_log: 'Allarme furto',
 
+  // Lock screens: the connect screen's emergency button, the name dialog, the user
+  // editor's name hint, the wait for the PIN answer and the log's unknown kinds
+  lock_emergency_open: ' Apertura di emergenza  ',
+  lock_name_hint: 'Nome della serratura',
+  lock_user_name_hint: 'Utente',
+  lock_name_duplicated: 'Il nome è già usato',
+  lock_name_empty: 'Inserisci un nome',
+  lock_checking_user: 'Verifica del telefono in corso...',
+  lock_log_unknown: 'Evento sconosciuto',
+
   // Location permission
   locationPermissionTit: 'Permesso di localizzazione',
   locationPermissionMsg:
     'Per trovare i tuoi dispositivi Bluetooth e collegarsi a essi, il telefono deve poter accedere alla sua posizione.',
+
+  // Safebox cloud screens: cloud settings, device list, remote panel
+  mailing_not_saved: "Non è stato possibile modificare l'account di avviso, riprova.",
+  remote_open_refused:
+    'Il dispositivo non è stato aperto: controlla il codice amministratore e riprova.',
+  remote_delete_refused:
+    "L'utente non è stato eliminato: controlla il codice amministratore e riprova.",
+  cloud_read_failed: 'Non è stato possibile leggere i dati del dispositivo dal cloud, riprova.',
 };
 
 /** Account texts: forms of the account screens and the identity service's messages. */

@@ -290,10 +290,28 @@ export const STRINGS_PT: StringTable = {
   lock_close_log: 'Fechado por',
   lock_thieve_alert_log: 'Alerta de roubo',
 
+  // Lock screens: the connect screen's emergency button, the name dialog, the user
+  // editor's name hint, the wait for the PIN answer and the log's unknown kinds
+  lock_emergency_open: ' Abertura de emergência  ',
+  lock_name_hint: 'Nome da fechadura',
+  lock_user_name_hint: 'Utilizador',
+  lock_name_duplicated: 'O nome está repetido',
+  lock_name_empty: 'Introduza um nome',
+  lock_checking_user: 'A verificar o seu telefone...',
+  lock_log_unknown: 'Evento desconhecido',
+
   // Location permission
   locationPermissionTit: 'Permissão de localização',
   locationPermissionMsg:
     'Para encontrar seus dispositivos Bluetooth e se conectar a eles, o telefone precisa acessar a localização.',
+
+  // Safebox cloud screens: cloud settings, device list, remote panel
+  mailing_not_saved: 'Não foi possível alterar a conta de alertas, tente novamente.',
+  remote_open_refused:
+    'O dispositivo não foi aberto: verifique o código de administrador e tente novamente.',
+  remote_delete_refused:
+    'O utilizador não foi eliminado: verifique o código de administrador e tente novamente.',
+  cloud_read_failed: 'Não foi possível ler os dados do dispositivo na nuvem, tente novamente.',
 };
 
 /** Account texts: forms of the account screens and the identity service's messages. */

@@ -1,7 +1,7 @@
 import * as B from '../builders/frameBuilders';
 import { EventHub } from '../EventHub';
 import { ackOutcome } from '../frame/answerFields';
-import type { ByteList } from '../frame/byteHelpers';
+import type { Bytes } from '../frame/byteHelpers';
 import { frameKeyBase, VantorEncryption } from '../frame/frameCiphers';
 import type { VantorLogEntry } from '../format/logUpload';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
@@ -128,7 +128,7 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
 
   // ---- answers ----
 
-  proccessReceivedFrame(frame: ByteList): void {
+  proccessReceivedFrame(frame: Bytes): void {
     // The answer to a configuration write carries its verdict where a read carries the value.
     if (frame[1] === H.HEADER_CONFIGURATION_REQUEST) this.newConfigAccepted = ackOutcome(frame);
     this.apply(parseVantorAnswer(frame, { withZone: this.firmwareWithTimeZone() }));

@@ -1,13 +1,18 @@
 import type { ScreenRegistration } from '../../shell/navigationTypes';
 import { VIEWS } from '../../shell/views';
-import { header, own, pending } from '../shared/PendingScreen';
 import { ActionScreen } from './ActionScreen';
+import { CloudActionScreen } from './CloudActionScreen';
+import { CloudSettingScreen } from './CloudSettingScreen';
 import { CodeScreen } from './CodeScreen';
 import { ConnectScreen } from './ConnectScreen';
+import { DevicesListScreen } from './DevicesListScreen';
+import { LogScreen } from './LogScreen';
 import { SettingScreen } from './SettingScreen';
 import { SuperUserPasswordScreen } from './SuperUserPasswordScreen';
 import { UserListScreen } from './UserListScreen';
 import { UserScreen } from './UserScreen';
+import { WifiPassScreen } from './WifiPassScreen';
+import { WifiScanScreen } from './WifiScanScreen';
 
 /**
  * The safebox's screens and the device screens it shares with the key cabinet, with the
@@ -19,14 +24,14 @@ export const safeboxRoutes: ScreenRegistration[] = [
   { name: VIEWS.CONNECT, component: ConnectScreen },
   { name: VIEWS.CODE, component: CodeScreen },
   { name: VIEWS.ACTION, component: ActionScreen },
-  pending(VIEWS.CLOUD_ACTION, header('backButton', 'noLogin')),
-  pending(VIEWS.LOG, header('backButton', 'noLogin')),
+  { name: VIEWS.CLOUD_ACTION, component: CloudActionScreen },
+  { name: VIEWS.LOG, component: LogScreen },
   { name: VIEWS.SETTING, component: SettingScreen },
-  pending(VIEWS.DEVICES_LIST, header('backButton', 'backConnect', 'logout')),
+  { name: VIEWS.DEVICES_LIST, component: DevicesListScreen },
   { name: VIEWS.USER_LIST, component: UserListScreen },
   { name: VIEWS.SUPER_USER_PASSWORD, component: SuperUserPasswordScreen },
   { name: VIEWS.USER, component: UserScreen },
-  pending(VIEWS.WIFI_PASS, header('backButton', 'noLogin')),
-  pending(VIEWS.WIFI_SCAN, own),
-  pending(VIEWS.CLOUD_SETTING, header('backButton', 'noLogin')),
+  { name: VIEWS.WIFI_PASS, component: WifiPassScreen },
+  { name: VIEWS.WIFI_SCAN, component: WifiScanScreen },
+  { name: VIEWS.CLOUD_SETTING, component: CloudSettingScreen },
 ];

@@ -98,7 +98,7 @@ describe('NavigationService on the app stack', () => {
     await renderApp();
     go(() => NavigationService.navigate(VIEWS.CLOUD_ACTION_SCREEN));
     expect(NavigationService.getCurrentRoute()).toBe(VIEWS.CLOUD_ACTION);
-    expect(screen.getByTestId(`pending-${VIEWS.CLOUD_ACTION}`)).toBeTruthy();
+    expect(screen.getByTestId('safebox-cloud-action')).toBeTruthy();
   });
 });
 
@@ -125,7 +125,7 @@ describe('route table', () => {
 });
 
 describe('stand-ins that draw their own top', () => {
-  it.each([VIEWS.INFO_1, VIEWS.LISTA_MANUAL, VIEWS.WIFI_SCAN])(
+  it.each([VIEWS.INFO_1, VIEWS.LISTA_MANUAL])(
     '%s has a back control that returns to the route below',
     async (route) => {
       const stack = await renderApp();

@@ -59,7 +59,15 @@ registerTestHook('connection', {
     strongBox: bleConnection.strongBox ?? null,
     vantor: bleConnection.vantor ?? null,
     comStatus: bleConnection.comStatus ?? null,
+    userType: bleConnection.userType ?? null,
+    wifiAuthStatus: bleConnection.wifiAuthStatus ?? null,
+    actualBoxState: bleConnection.actualBoxState ?? null,
   }),
+  /** Sends a PIN as the code screen's keypad does (digits as their character codes). */
+  pin: (code: string) => {
+    if (!/^\d{1,16}$/.test(code)) throw new Error('A PIN is digits');
+    bleConnection.introducePin(Array.from(code, (digit) => digit.charCodeAt(0)));
+  },
   send: (request: Request) => {
     if (!(REQUESTS as readonly string[]).includes(request))
       throw new Error(`No request ${request}`);
