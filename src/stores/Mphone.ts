@@ -26,8 +26,9 @@ export interface MphoneOptions {
 
 /**
  * The phone's own facilities as screens reach them: the runtime permissions a scan needs,
- * the network check, the share of the push token and the first-run flags. It holds no state: each call goes
- * to the service or the storage, and none of them fails towards a screen.
+ * the network check, the share of the push token and the first-run flags. It holds no
+ * state: each call goes to the service or the storage, and none of them fails towards a
+ * screen.
  */
 export class Mphone {
   private readonly permissions: NonNullable<MphoneOptions['permissions']>;

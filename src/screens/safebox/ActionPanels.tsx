@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { STRINGS } from '../../i18n';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';
-import { VIEWS } from '../../shell/views';
+import { VIEWS, type ViewName } from '../../shell/views';
 import { useStores, type Stores } from '../../stores/StoresContext';
 import { colors } from '../../ui/colors';
 import { MainIcon, type MainIconName } from '../../ui/icons';
@@ -54,7 +54,7 @@ function Tile({ testID, text, glyph, look = 'principal', onPress, disabled = fal
 }
 
 /** Opens the route, then asks the safebox for what the route shows. */
-function openThen(route: Parameters<typeof NavigationService.navigate>[0], ask: () => void) {
+function openThen(route: ViewName, ask: () => void) {
   NavigationService.navigate(route);
   ask();
 }
