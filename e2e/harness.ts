@@ -193,6 +193,13 @@ export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
   cloud_setting_screen: 'safebox-cloud-setting',
   wifiPassSet_screen: 'safebox-wifi-pass',
   wifiScan_screen: 'safebox-wifi-scan',
+  connect_screen: 'safebox-connect',
+  code_screen: 'safebox-code',
+  superUserPassChange_screen: 'safebox-first-code',
+  action_screen: 'safebox-panel',
+  setting_screen: 'safebox-delays',
+  userlist_screen: 'safebox-user-list',
+  user_screen: 'safebox-user',
 };
 
 /** The drawn root of the route's screen (covered screens stay drawn below the top one). */
@@ -274,4 +281,63 @@ export async function waitForRoute(page: Page, route: string, timeout = 5000): P
     { timeout },
   );
   assert.equal(await currentRoute(page), route);
+}
+
+/**
+ * Runs `fn` in the page with the app's test hooks as its first argument and `arg` as its
+ * second. It goes as text (a function is sent as its source), so it may use its arguments
+ * only: the test runner's transform would add helpers the page does not have.
+ */
+export function inPage<T>(page: Page, fn: string, arg?: unknown): Promise<T>;
+export function inPage<R, A = undefined>(
+  page: Page,
+  fn: (hooks: Record<string, any>, arg: A) => R,
+  arg?: A,
+): Promise<Awaited<R>>;
+export function inPage<T>(
+  page: Page,
+  fn: string | ((hooks: Record<string, any>, arg: any) => unknown),
+  arg?: unknown,
+): Promise<T> {
+  const source = typeof fn === 'string' ? fn : fn.toString();
+  return page.evaluate(
+    ([code, a]) => {
+      const h = (window as unknown as { __corvane: unknown }).__corvane;
+      return new Function('h', 'a', `return (${code})(h, a);`)(h, a) as T;
+    },
+    [source, arg] as const,
+  );
+}
+
+/** The system alert on show, as the test hook gives it. */
+export interface AlertView {
+  title: string;
+  message: string;
+  buttons: string[];
+  cancelable: boolean;
+}
+
+export function alertOf(page: Page): Promise<AlertView | null> {
+  return inPage(page, `(h) => h.alerts.current()`);
+}
+
+/** Waits for the system alert and presses its button with that text. */
+export async function answerAlert(page: Page, button: string): Promise<AlertView> {
+  await page.getByTestId('system-alert').waitFor();
+  const alert = await alertOf(page);
+  assert.ok(alert, 'an alert shows');
+  const index = alert.buttons.indexOf(button);
+  assert.ok(index >= 0, `the alert has a "${button}" button: ${JSON.stringify(alert)}`);
+  await page.getByTestId(`system-alert-button-${index}`).click();
+  return alert;
+}
+
+/** The stack's route names from the bottom up. */
+export function stackOf(page: Page): Promise<string[]> {
+  return inPage(page, `(h) => h.stack()`);
+}
+
+/** One press of the phone's back key. */
+export function pressBack(page: Page): Promise<void> {
+  return inPage(page, `(h) => h.pressBack()`);
 }

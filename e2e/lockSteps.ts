@@ -1,11 +1,19 @@
 // Steps the lock journeys share: reaching into the simulated locks of the page, reading the
 // system alert and the stack, and walking the road from the home menu to a linked lock.
-import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { STRINGS_EN } from '../src/i18n/tables/en';
-import { waitForRoute as waitForRouteIn } from './harness';
+import {
+  alertOf,
+  answerAlert,
+  inPage,
+  pressBack,
+  stackOf,
+  waitForRoute as waitForRouteIn,
+  type AlertView,
+} from './harness';
+
+export { alertOf, answerAlert, inPage, pressBack, stackOf, type AlertView };
 
 export const HOME = 'HomeMenu_screen';
 export const CONNECT = 'lock_connect_screen';
@@ -20,20 +28,6 @@ export const LOGS = 'lock_logs_screen';
 export const CONFIGURED_LOCK = { id: 'LK:00:00:00:00:01', name: 'LockBle 01' };
 export const FACTORY_LOCK = { id: 'LK:00:00:00:00:02', name: 'LockBle 02' };
 export type LockName = 'lock' | 'factoryLock';
-
-/**
- * Runs `source` in the page with the app's test hooks as `h` and `arg` as `a`. Given as text:
- * the test runner's transform would add helpers the page does not have.
- */
-export function inPage<T>(page: Page, source: string, arg?: unknown): Promise<T> {
-  return page.evaluate(
-    ([code, a]) => {
-      const h = (window as unknown as { __corvane: unknown }).__corvane;
-      return new Function('h', 'a', `return (${code})(h, a);`)(h, a) as T;
-    },
-    [source, arg] as const,
-  );
-}
 
 export interface Received {
   command: string;
@@ -69,36 +63,6 @@ export function lockState<T>(page: Page, lock: LockName, expression: string): Pr
 
 export function isLinked(page: Page, lock: LockName): Promise<boolean> {
   return inPage(page, `(h, a) => h.ble.central.isConnected(h.ble.devices[a].id)`, lock);
-}
-
-export interface AlertView {
-  title: string;
-  message: string;
-  buttons: string[];
-  cancelable: boolean;
-}
-
-export function alertOf(page: Page): Promise<AlertView | null> {
-  return inPage(page, `(h) => h.alerts.current()`);
-}
-
-/** Waits for the system alert and presses its button with that text. */
-export async function answerAlert(page: Page, button: string): Promise<AlertView> {
-  await page.getByTestId('system-alert').waitFor();
-  const alert = await alertOf(page);
-  assert.ok(alert, 'an alert shows');
-  const index = alert.buttons.indexOf(button);
-  assert.ok(index >= 0, `the alert has a "${button}" button: ${JSON.stringify(alert)}`);
-  await page.getByTestId(`system-alert-button-${index}`).click();
-  return alert;
-}
-
-export function stackOf(page: Page): Promise<string[]> {
-  return inPage(page, `(h) => h.stack()`);
-}
-
-export function pressBack(page: Page): Promise<void> {
-  return inPage(page, `(h) => h.pressBack()`);
 }
 
 export function waitForRoute(page: Page, route: string, timeout = 8000): Promise<void> {

@@ -21,13 +21,14 @@ export interface MphoneOptions {
   >;
   push?: Pick<typeof PushMessaging, 'shareFCMtoken'>;
   storage?: FlagStorage;
-  network?: { isNetworkAvailable: () => Promise<boolean> };
+  network?: { isNetworkAvailable(): Promise<boolean> };
 }
 
 /**
  * The phone's own facilities as screens reach them: the runtime permissions a scan needs,
- * the share of the push token, the first-run flags and the network check. It holds no state: each call goes
- * to the service or the storage, and none of them fails towards a screen.
+ * the network check, the share of the push token and the first-run flags. It holds no
+ * state: each call goes to the service or the storage, and none of them fails towards a
+ * screen.
  */
 export class Mphone {
   private readonly permissions: NonNullable<MphoneOptions['permissions']>;
@@ -42,7 +43,7 @@ export class Mphone {
     this.network = options.network ?? { isNetworkAvailable };
   }
 
-  /** Whether the phone has a network now; anything that cannot tell counts as none. */
+  /** Whether the phone has a network; a check that fails counts as none. */
   isNetworkAvailable(): Promise<boolean> {
     return this.network.isNetworkAvailable().catch(() => false);
   }

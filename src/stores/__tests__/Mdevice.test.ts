@@ -572,6 +572,15 @@ describe('key-cabinet log upload', () => {
     expect(store.logs).toHaveLength(2);
   });
 
+  test('with no device selected the log is uploaded and erased, and no cloud log is read', async () => {
+    const store = cabinetStore();
+    store.setDeviceSerial('');
+    await store.userUploadVantorLogs('V1');
+    expect(h.routes()).toEqual(['PUT api/vantor/logs']);
+    expect(connection.deleteLogs).toHaveBeenCalledWith('V1');
+    expect(store.logs).toEqual([]);
+  });
+
   test.each<[string, () => void]>([
     ['an error record', () => h.cloud.faults.set('PUT api/vantor/logs', { status: 400 })],
     [
@@ -655,17 +664,6 @@ describe('key-cabinet log upload', () => {
     await settle();
     expect(h.routes()).toEqual(['PUT api/vantor/logs', 'GET api/vantor/logs/:serial']);
     expect(h.cloud.requests[0].body).toEqual({ 'serial-number': 'V1', 'log-list': [entry] });
-  });
-});
-
-describe('the cloud log without a chosen device', () => {
-  test('a log upload while no device is chosen re-reads nothing', async () => {
-    const store = newStore(VANTOR);
-    store.setBleLogs([{ log_date: 1_700_000_000_000, log_type: 0, alias: 'Leo' }]);
-    connection.actualSerial = 'V1';
-    await store.userUploadVantorLogs();
-    expect(h.routes()).toEqual(['PUT api/vantor/logs']);
-    expect(store.logs).toEqual([]);
   });
 });
 

@@ -39,6 +39,7 @@ type Observed =
   | '_selectedWifiSSID'
   | '_updatingFirwmare'
   | '_createUserState'
+  | '_newConfigAccepted'
   | '_blockTime'
   | '_batteryLevel'
   | '_batteryOfThisLink'
@@ -76,6 +77,7 @@ export class BleConnectionState {
   protected _selectedWifiSSID: string | undefined = undefined;
   protected _updatingFirwmare = false;
   protected _createUserState: boolean | undefined = undefined;
+  protected _newConfigAccepted: boolean | undefined = undefined;
   protected _blockTime: number | undefined = undefined;
   protected _batteryLevel: number | undefined = undefined;
   /** The device of this link has reported its battery (the level may be an earlier link's). */
@@ -121,6 +123,7 @@ export class BleConnectionState {
       _selectedWifiSSID: observable,
       _updatingFirwmare: observable,
       _createUserState: observable,
+      _newConfigAccepted: observable,
       _blockTime: observable,
       _batteryLevel: observable,
       _batteryOfThisLink: observable,
@@ -151,6 +154,7 @@ export class BleConnectionState {
       selectedWifiSSID: computed,
       updatingFirmware: computed,
       createUserState: computed,
+      newConfigAccepted: computed,
       blockTime: computed,
       batteryLevel: computed,
       linkBatteryLevel: computed,
@@ -182,6 +186,7 @@ export class BleConnectionState {
       setSelectedWifiSSID: action,
       setUpdatingFirmare: action,
       setCreateUserState: action,
+      setNewConfigAccepted: action,
       setBlockTime: action,
       setBatteryLevel: action,
       forgetLinkBattery: action,
@@ -367,6 +372,17 @@ export class BleConnectionState {
   }
   setCreateUserState(outcome: boolean | undefined): void {
     this._createUserState = outcome;
+  }
+
+  /**
+   * The device's verdict on the last configuration write: true when it acknowledged it, false
+   * when it refused it (or answered without a verdict), none while none was answered.
+   */
+  get newConfigAccepted(): boolean | undefined {
+    return this._newConfigAccepted;
+  }
+  setNewConfigAccepted(accepted: boolean | undefined): void {
+    this._newConfigAccepted = accepted;
   }
 
   get blockTime(): number | undefined {
