@@ -8,8 +8,12 @@ import { parseTimeStampToDateAndTime } from '../../link/format/timeHelpers';
 import type { CloudLogEntry } from '../../stores/Mdevice';
 import { AppColors } from '../../ui/colors';
 
-/** Which device's log a row belongs to: the rows read differently for the key cabinet. */
-export type CloudLogKind = 'safebox' | 'vantor';
+/**
+ * Which list a row belongs to: `safebox` a safebox's log; `vantor` a key cabinet's in the
+ * account's log screen, one text and one warning icon for all its alarms; `vantorCodes` a key
+ * cabinet's beside its temporary codes, its own event texts and the alarms as a safebox's.
+ */
+export type CloudLogKind = 'safebox' | 'vantor' | 'vantorCodes';
 
 /** What one cloud log row draws. */
 export interface CloudLogRowLook {
@@ -44,9 +48,10 @@ function dateTitle(entry: CloudLogEntry): string {
 }
 
 /**
- * The row of a cloud log entry, by the device kind and the entry's `history_type` (not the
- * prefix of its identifier): safebox events name the opening, safebox alarms their own icon,
- * key-cabinet entries one text for events and alarms alike. Unknown identifiers read empty.
+ * The row of a cloud log entry, by the list and the entry's `history_type` (not the prefix of
+ * its identifier): safebox events name the opening, alarms their own text and icon; the log
+ * screen's key-cabinet entries one text for events and alarms alike. Unknown identifiers read
+ * empty.
  */
 export function cloudLogRow(entry: CloudLogEntry, kind: CloudLogKind): CloudLogRowLook {
   const identifier = text(entry.history_identifier);
@@ -66,7 +71,13 @@ export function cloudLogRow(entry: CloudLogEntry, kind: CloudLogKind): CloudLogR
       event ? EVENT_ICON : VANTOR_ALARM_ICON,
     );
   }
-  if (event) return look(parseEventItentifier(identifier, value), EVENT_ICON);
+  if (event) {
+    const subtitle =
+      kind === 'safebox'
+        ? parseEventItentifier(identifier, value)
+        : (parseAlertItentifierVantor(identifier, value) ?? '');
+    return look(subtitle, EVENT_ICON);
+  }
   return look(parseAlertItentifier(identifier) ?? '', parseAlertItentifierIcon(identifier) ?? null);
 }
 

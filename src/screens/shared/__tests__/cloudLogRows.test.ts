@@ -86,21 +86,58 @@ describe('key-cabinet log rows: one text for events and alarms, one warning icon
   });
 });
 
+describe('key-cabinet rows beside its temporary codes: its own event texts, safebox alarms', () => {
+  const opened = `${STRINGS.door_openened_by}${STRINGS.temporal_code_open}`;
+  it.each<[string, string | undefined, string]>([
+    ['event - open-app', '', opened],
+    ['event - open-app', 'TCODE', opened],
+    ['event - open-app', 'device', opened],
+    ['event - open-app', undefined, opened],
+    ['event - open-app', 'MARTA', `${STRINGS.door_openened_by}MARTA`],
+    ['event - close-app', 'MARTA', STRINGS.door_closed],
+    ['alarm - coercion-app', 'JORGE', `${STRINGS.alert_coercion} JORGE`],
+    ['event - who-knows', 'JORGE', ''],
+  ])('event %s with value %s', (identifier, value, subtitle) => {
+    const given = { ...entry('event', identifier), history_value: value as string };
+    expect(cloudLogRow(given, 'vantorCodes')).toEqual({
+      title: '2021-3-5 | 09:07:02',
+      subtitle,
+      subtitleColor: AppColors.PRINCIPAL,
+      icon: 'ios-lock',
+      discColor: AppColors.PRINCIPAL,
+    });
+  });
+
+  // The alarm column of the safebox's table holds for every identifier.
+  it.each(SAFEBOX_ROWS)('alarm %s', (identifier, _, alarmText, alarmIcon) => {
+    expect(cloudLogRow(entry('alarm', identifier, 'JORGE'), 'vantorCodes')).toEqual({
+      title: '2021-3-5 | 09:07:02',
+      subtitle: alarmText,
+      subtitleColor: AppColors.RED,
+      icon: alarmIcon,
+      discColor: AppColors.LIGHT_RED,
+    });
+  });
+});
+
 describe('log order and dates', () => {
   it('puts the newest first and keeps the cloud order of equal dates', () => {
     const at = (log_date: string, history_value: string) => ({
       ...entry('event', 'event - open-app', history_value),
       log_date,
     });
-    const sorted = newestFirst([
+    const entries = [
       at('2021-03-05T08:00:00.000Z', 'a'),
       at('2021-03-06T08:00:00.000Z', 'b'),
       at('2021-03-05T08:00:00.000Z', 'c'),
       at('not a date', 'd'),
       // Equal points in time written differently count as equal.
       at('2021-03-05T09:00:00.000+01:00', 'e'),
-    ]);
+    ];
+    const sorted = newestFirst(entries);
     expect(sorted.map((e) => e.history_value)).toEqual(['b', 'a', 'c', 'e', 'd']);
+    // The store's own list keeps the cloud's order.
+    expect(entries.map((e) => e.history_value)).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 
   it('a date the cloud gave unreadably shows as "--", not as a made-up date', () => {

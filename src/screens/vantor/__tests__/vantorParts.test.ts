@@ -1,6 +1,5 @@
 import { STRINGS } from '../../../i18n';
 import { USER_TYPES } from '../../../link/protocol/protocolTables';
-import { cloudLogRows } from '../parts/cloudLogRows';
 import { addDays, canPage, latestEnd, touchDay, type HeldRange } from '../parts/dateRange';
 import { guestRows, guestTime } from '../parts/guestRows';
 import { temporaryCodeMessage } from '../parts/shareMessage';
@@ -92,84 +91,6 @@ describe('the share message', () => {
     const lines = temporaryCodeMessage({ start: 'a', end: 'b', code: 'c' }).split('\n');
     expect(lines[3]).toBe(STRINGS.temporal_code);
     expect(lines[5]).toBe(STRINGS.temporal_code_link);
-  });
-});
-
-describe('the cloud log rows', () => {
-  const entry = (
-    log_date: string,
-    history_type: string,
-    history_identifier: string,
-    history_value = '',
-  ) => ({
-    log_date,
-    history_type,
-    history_identifier,
-    history_value,
-  });
-
-  test('newest first; entries of one instant keep the cloud order; the list itself is not reordered', () => {
-    const logs = [
-      entry('2031-01-10T08:00:00.000Z', 'event', 'event - open-app', 'MARTA'),
-      entry('2031-01-12T08:00:00.000Z', 'event', 'event - close-app'),
-      entry('2031-01-10T08:00:00.000Z', 'alarm', 'alarm - coercion-app', 'JORGE'),
-      entry('not a date', 'alarm', 'alarm - low-battery'),
-      entry('2031-01-11T08:00:00.000Z', 'event', 'event - open-app', 'TCODE'),
-    ];
-    const copy = [...logs];
-    expect(cloudLogRows(logs).map((row) => row.key)).toEqual(['1', '4', '0', '2', '3']);
-    expect(logs).toEqual(copy);
-  });
-
-  test.each<[string, ReturnType<typeof entry>, object]>([
-    [
-      'an opening by a person',
-      entry('2031-01-10T08:00:00Z', 'event', 'event - open-app', 'MARTA'),
-      { kind: 'event', icon: 'ios-lock', text: `${STRINGS.door_openened_by}MARTA` },
-    ],
-    [
-      'an opening by temporary code',
-      entry('2031-01-10T08:00:00Z', 'event', 'event - open-app', 'TCODE'),
-      { text: STRINGS.door_openened_by + STRINGS.temporal_code_open },
-    ],
-    [
-      'an opening from the device',
-      entry('2031-01-10T08:00:00Z', 'event', 'event - open-app', 'device'),
-      { text: STRINGS.door_openened_by + STRINGS.temporal_code_open },
-    ],
-    [
-      'a closing',
-      entry('2031-01-10T08:00:00Z', 'event', 'event - close-app'),
-      { text: STRINGS.door_closed },
-    ],
-    [
-      'an unknown event',
-      entry('2031-01-10T08:00:00Z', 'event', 'event - who-knows'),
-      { kind: 'event', text: undefined },
-    ],
-    [
-      'a coercion alarm',
-      entry('2031-01-10T08:00:00Z', 'alarm', 'alarm - coercion-app', 'JORGE'),
-      { kind: 'alarm', icon: 'ios-alert', text: STRINGS.alert_coercion },
-    ],
-    [
-      'a low battery',
-      entry('2031-01-10T08:00:00Z', 'alarm', 'alarm - low-battery', 'device'),
-      { kind: 'alarm', icon: 'ios-battery-dead', text: STRINGS.low_battery },
-    ],
-    [
-      'an unknown alarm',
-      entry('2031-01-10T08:00:00Z', 'alarm', 'alarm - who-knows'),
-      { kind: 'alarm', icon: undefined, text: undefined },
-    ],
-  ])('%s', (_, logEntry, expected) => {
-    const [row] = cloudLogRows([logEntry]);
-    expect(row).toMatchObject(expected);
-    expect(row.title).toMatch(/^2031-1-10 \| \d\d:00:00$/);
-  });
-
-  test('no list at all gives no rows', () => {
-    expect(cloudLogRows(undefined)).toEqual([]);
   });
 });
 
