@@ -7,7 +7,6 @@ import { parseTimeToMinutesAndSecondsString } from '../../link/format/timeHelper
 import { USER_TYPES } from '../../link/protocol/protocolTables';
 import { showAlert } from '../../platform/alert';
 import { responsiveWidth } from '../../platform/responsive';
-import { useBackKey } from '../../platform/useBackKey';
 import { NavigationService } from '../../shell/NavigationService';
 import { VIEWS } from '../../shell/views';
 import { useStores, type Stores } from '../../stores/StoresContext';
@@ -20,12 +19,13 @@ import {
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { AppColors, BackdropColors, colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { LeaveDeviceConfirmation, LoginGate } from '../../ui/headerActions';
+import { LoginGate } from '../../ui/headerActions';
 import { MainIcon, VantorIcon } from '../../ui/icons';
 import { Images } from '../../ui/images';
 import { Pulse } from '../../ui/Pulse';
 import { customStyle } from '../../ui/styles';
 import { WeekdaySelector } from '../../ui/widgets/WeekdaySelector';
+import { useLeaveDeviceBackKey } from '../shared/useLeaveDeviceBackKey';
 import { panelRows, roleOf, type PanelRow } from './panelRows';
 
 /** A tile of the lower block: a principal (green) or red box with a glyph and a text. */
@@ -238,12 +238,7 @@ export const VantorActionScreen = observer(function VantorActionScreen() {
     void ble.initVantorCloudState();
   }, [ble]);
 
-  // Kept while other screens lie above the panel; it acts only while the panel is on top.
-  useBackKey(() => {
-    if (NavigationService.getCurrentRoute() !== VIEWS.VANTOR_ACTION) return false;
-    LeaveDeviceConfirmation(stores);
-    return true;
-  });
+  useLeaveDeviceBackKey(VIEWS.VANTOR_ACTION);
 
   const rows = panelRows({
     userType: ble.userType,
