@@ -23,6 +23,8 @@ export type DeviceKind = 'safebox' | 'vantor';
 export interface RecordedRequest {
   command: string;
   fields: Record<string, unknown>;
+  /** The request's frames as the device received them, deciphered. */
+  frames: number[][];
   outcome: string;
 }
 
@@ -96,6 +98,7 @@ export function requestsOf(page: Page, kind: DeviceKind): Promise<RecordedReques
       h.ble.devices[k].requests.map((r: RecordedRequest) => ({
         command: r.command,
         fields: r.fields,
+        frames: r.frames.map((frame) => [...frame]),
         outcome: r.outcome,
       })),
     kind,

@@ -200,6 +200,10 @@ export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
   setting_screen: 'safebox-delays',
   userlist_screen: 'safebox-user-list',
   user_screen: 'safebox-user',
+  vantor_action_screen: 'vantor-action',
+  vantor_cloud_setting_screen: 'vantor-cloud-setting',
+  vantor_code_screen: 'vantor-code',
+  vantor_menu_temporary_code_screen: 'vantor-temporary-code',
 };
 
 /** The drawn root of the route's screen (covered screens stay drawn below the top one). */

@@ -7,25 +7,39 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { STRINGS_EN } from '../src/i18n/tables/en';
-import { finish, openApp, usePeers } from './harness';
+import {
+  inPage,
+  onDevice,
+  openForDevices,
+  pressBack,
+  requestsOf,
+  shapeDevice,
+  waitForRoute,
+} from './deviceSteps';
+import { finish, usePeers } from './harness';
 import {
   CODES,
   ROUTES,
-  cabinetRequests,
   openPanel,
   pressAlert,
-  pressBack,
   screenOf,
   seedCloud,
-  shapeCabinet,
-  signIn,
   waitForAlert,
-  waitForRoute,
 } from './vantorJourney';
+
+/** How long the simulated cabinet takes to answer. */
+const cabinetLatency = (page: Page, ms: number) =>
+  inPage(
+    page,
+    (h, latency) => {
+      h.ble.devices.vantor.latencyMs = latency;
+    },
+    ms,
+  );
 
 /** The configuration writes the cabinet received (a read carries no digit). */
 async function coercionWrites(page: Page) {
-  return (await cabinetRequests(page)).filter(
+  return (await requestsOf(page, 'vantor')).filter(
     (r) => r.command === 'HEADER_CONFIGURATION_REQUEST' && r.fields.coercionDigit !== undefined,
   );
 }
@@ -37,9 +51,8 @@ describe('the coercion setting', () => {
 
   /** The administrator's panel, then its Settings button, once the cabinet is idle again. */
   async function settingOf(page: Page, digit: string): Promise<void> {
-    await shapeCabinet(page, { state: { coercionDigit: digit } });
-    await signIn(page);
-    await openPanel(page, CODES.admin);
+    await shapeDevice(page, 'vantor', { coercionDigit: digit });
+    await openPanel(page, CODES.admin, { signedIn: true });
     await page.getByTestId('vantor-login-overlay').waitFor({ state: 'detached', timeout: 20_000 });
     await screenOf(page, 'vantor-action').getByTestId('vantor-settings').click();
     await waitForRoute(page, ROUTES.SETTING);
@@ -48,14 +61,14 @@ describe('the coercion setting', () => {
 
   it('shows the digit of the cabinet; a choice sends one frame with its character code, busy while the cabinet works', async () => {
     seedCloud(peers, 'account');
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
     await settingOf(page, '7');
     const picker = page.getByTestId('coercion-picker');
     assert.equal(await picker.innerText(), '7');
     assert.ok(await page.getByText(STRINGS_EN.coercion_key_msg).isVisible());
 
-    await shapeCabinet(page, { latencyMs: 800 });
+    await cabinetLatency(page, 800);
     await picker.click();
     await page.getByTestId('coercion-picker-choice-3').click();
     await busy(page).waitFor();
@@ -68,7 +81,7 @@ describe('the coercion setting', () => {
     assert.equal(await picker.innerText(), '3');
 
     // Back on the panel and in again: the cabinet's own digit is read anew.
-    await shapeCabinet(page, { latencyMs: 0 });
+    await cabinetLatency(page, 0);
     await pressBack(page);
     await waitForRoute(page, ROUTES.PANEL);
     await screenOf(page, 'vantor-action').getByTestId('vantor-settings').click();
@@ -82,7 +95,7 @@ describe('the coercion setting', () => {
 
   it('cancelling the list sends nothing', async () => {
     seedCloud(peers, 'account');
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
     await settingOf(page, '7');
     await page.getByTestId('coercion-picker').click();
@@ -94,11 +107,12 @@ describe('the coercion setting', () => {
 
   it('a cabinet that never answers: the overlay gives up, says so, and the screen can be left', async () => {
     seedCloud(peers, 'account');
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
     await settingOf(page, '7');
-    await shapeCabinet(page, {
-      fault: { kind: 'silent', command: 'HEADER_CONFIGURATION_REQUEST' },
+    await onDevice(page, 'vantor', 'injectFault', {
+      kind: 'silent',
+      command: 'HEADER_CONFIGURATION_REQUEST',
     });
     await page.getByTestId('coercion-picker').click();
     await page.getByTestId('coercion-picker-choice-5').click();

@@ -1,13 +1,13 @@
-// What the key-cabinet journeys share: calls into the page's test hooks, the simulated
-// cabinet's record, the local cloud's seed, and the road to the cabinet's panel. Until the
-// connect and code screens draw the road, the code goes in the way the code screen hands it
-// over, and the panel opens as the code screen opens it.
+// What the key-cabinet journeys share: the local cloud's seed, the simulated cabinet's link,
+// the alerts a journey waits for, and the roads a user takes to the cabinet's screens: the
+// home menu, the connect screen, the code screen's keypad and the account's device list.
 import type { Page } from 'playwright-core';
 
 import type { CloudState } from '../peers/cloud/CloudState';
 import type { FaultSwitch } from '../peers/cloud/faults';
 import type { RecordedRequest } from '../peers/cloud/requestLog';
-import { finish, type AppPage, type Peers } from './harness';
+import { alertOf, inPage, typePin, waitForRoute, type AlertView } from './deviceSteps';
+import { finish, hook, screenRoot, type AppPage, type Peers } from './harness';
 
 export const SERIAL = 'VT2026000001';
 export const EMAIL = 'marta@corvane.local';
@@ -30,40 +30,10 @@ export const ROUTES = {
   REGISTER: 'registerBox_screen',
   CONNECT: 'connect_screen',
   CODE_ENTRY: 'code_screen',
+  DEVICE_LIST: 'deviceList_screen',
   LOG: 'log_screen',
 } as const;
 
-type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
-
-/** Calls `window.__corvane.<group>.<name>(...args)` in the page and gives its (awaited) value. */
-export function hook<T = unknown>(
-  page: Page,
-  group: string,
-  name: string,
-  ...args: unknown[]
-): Promise<T> {
-  return page.evaluate(
-    ([g, n, rest]) =>
-      (window as unknown as { __corvane: Hooks }).__corvane[g as string][n as string](
-        ...(rest as unknown[]),
-      ) as T,
-    [group, name, args] as const,
-  );
-}
-
-export const pressBack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __corvane: { pressBack(): void } }).__corvane.pressBack(),
-  );
-
-export interface AlertView {
-  title: string;
-  message: string;
-  buttons: string[];
-  cancelable: boolean;
-}
-
-export const alertOf = (page: Page) => hook<AlertView | null>(page, 'alerts', 'current');
 export const pressAlert = (page: Page, index: number) => hook(page, 'alerts', 'press', index);
 
 /** Waits for an alert with this title and gives it. */
@@ -83,86 +53,12 @@ export async function waitForAlert(
   return (await alertOf(page))!;
 }
 
-export async function waitForRoute(page: Page, route: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      (window as unknown as { __corvane: { currentRoute(): string } }).__corvane.currentRoute() ===
-      name,
-    route,
-    { timeout },
-  );
-}
-
 /** The screen of a route, as it is drawn (covered screens stay in the page). */
 export const screenOf = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-export interface CabinetRequest {
-  command: string;
-  fields: Record<string, unknown>;
-  frames: number[][];
-  outcome: string;
-}
-
-/** What the simulated cabinet received, in order. */
-export function cabinetRequests(page: Page): Promise<CabinetRequest[]> {
-  return page.evaluate(() => {
-    const ble = (
-      window as unknown as {
-        __corvane: { ble: { devices: { vantor: { requests: CabinetRequest[] } } } };
-      }
-    ).__corvane.ble;
-    return ble.devices.vantor.requests.map((r) => ({
-      command: r.command,
-      fields: r.fields,
-      frames: r.frames.map((f) => [...f]),
-      outcome: r.outcome,
-    }));
-  });
-}
-
-/** Shapes the simulated cabinet in the page: its state fields and faults. */
-export function shapeCabinet(
-  page: Page,
-  change: { state?: Record<string, unknown>; fault?: Record<string, unknown>; latencyMs?: number },
-): Promise<void> {
-  return page.evaluate((c) => {
-    const vantor = (
-      window as unknown as {
-        __corvane: {
-          ble: {
-            devices: {
-              vantor: {
-                state: Record<string, unknown>;
-                latencyMs: number;
-                injectFault(f: unknown): void;
-              };
-            };
-          };
-        };
-      }
-    ).__corvane.ble.devices.vantor;
-    Object.assign(vantor.state, c.state ?? {});
-    if (c.fault) vantor.injectFault(c.fault);
-    if (c.latencyMs !== undefined) vantor.latencyMs = c.latencyMs;
-  }, change);
-}
-
 /** Whether the simulated central holds a link to the cabinet. */
-export function cabinetLinked(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const ble = (
-      window as unknown as {
-        __corvane: {
-          ble: {
-            central: { isConnected(id: string): boolean };
-            devices: { vantor: { id: string } };
-          };
-        };
-      }
-    ).__corvane.ble;
-    return ble.central.isConnected(ble.devices.vantor.id);
-  });
-}
+export const cabinetLinked = (page: Page) =>
+  inPage(page, (h) => h.ble.central.isConnected(h.ble.devices.vantor.id) as boolean);
 
 export interface CloudHandle {
   state: CloudState;
@@ -214,45 +110,51 @@ export function seedCloud(
 export const cloudCalls = (cloud: CloudHandle, routeKey: string) =>
   cloud.requests.filter((request) => request.routeKey === routeKey);
 
-/** Signs in through the login store, as the account form does. */
+/**
+ * Signs in through the login store, as the account form does (that form is not drawn yet);
+ * the store then shows the route it was to show after the sign-in.
+ */
 export async function signIn(page: Page): Promise<void> {
   const signedIn = await hook<boolean>(page, 'account', 'signIn', EMAIL, PASSWORD);
   if (!signedIn) throw new Error('the sign-in failed');
 }
 
-interface Session {
-  userType: number | null;
-  actualSerial: string | null;
-  actualBoxState: string | null;
+export interface RoadOptions {
+  /** Signed in on the connect screen, where the sign-in comes back to. */
+  signedIn?: boolean;
+}
+
+/** From the home menu to the key cabinet's connect screen. */
+async function cabinetConnectScreen(page: Page, { signedIn = false }: RoadOptions): Promise<void> {
+  await page.getByTestId('home-row-vantor').click();
+  await waitForRoute(page, ROUTES.CONNECT);
+  if (!signedIn) return;
+  await signIn(page);
+  await waitForRoute(page, ROUTES.CONNECT);
 }
 
 /**
- * The road to the panel as the connect and code screens take it: both on the stack, the
- * cabinet linked, the code handed over, then the code screen replaced by the panel once the
- * cabinet accepted the code (an ordinary user's panel is opened again by the store after the
- * guest check).
+ * From the home menu to the cabinet's panel as a user goes: the key cabinet's row, the
+ * connect screen's Bluetooth button, the code on the code screen's keypad.
  */
-export async function openPanel(page: Page, code: string): Promise<void> {
-  await hook(page, 'navigation', 'navigate', ROUTES.CONNECT);
-  await hook(page, 'navigation', 'navigate', ROUTES.CODE_ENTRY);
-  await hook(page, 'connection', 'connect', 'vantor');
-  await page.waitForFunction(() => {
-    const state = (
-      window as unknown as {
-        __corvane: { connection: { state(): { vantor: string | null; comStatus: number | null } } };
-      }
-    ).__corvane.connection.state();
-    return state.vantor !== null && state.comStatus === null;
-  });
-  await hook(page, 'connection', 'enterCode', code);
-  await page.waitForFunction(
-    () =>
-      (
-        window as unknown as { __corvane: { connection: { session(): Session } } }
-      ).__corvane.connection.session().userType !== null,
-  );
-  await hook(page, 'navigation', 'replace', ROUTES.PANEL);
+export async function openPanel(page: Page, code: string, road: RoadOptions = {}): Promise<void> {
+  await cabinetConnectScreen(page, road);
+  await screenRoot(page, ROUTES.CONNECT).getByTestId('connect-bluetooth').click();
+  await waitForRoute(page, ROUTES.CODE_ENTRY);
+  await typePin(page, code);
   await waitForRoute(page, ROUTES.PANEL);
+}
+
+/**
+ * Signed in, from the home menu to the cabinet's cloud screen: the connect screen's Remote
+ * Management button, the account's device list, the cabinet's row.
+ */
+export async function openFromDeviceList(page: Page): Promise<void> {
+  await cabinetConnectScreen(page, { signedIn: true });
+  await screenRoot(page, ROUTES.CONNECT).getByTestId('connect-remote-management').click();
+  await waitForRoute(page, ROUTES.DEVICE_LIST);
+  await screenRoot(page, ROUTES.DEVICE_LIST).getByTestId(`device-row-${SERIAL}`).click();
+  await waitForRoute(page, ROUTES.CODE);
 }
 
 /** Fixes the app's "today" (a local "YYYY-MM-DD"). */

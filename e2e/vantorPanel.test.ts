@@ -8,27 +8,32 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { STRINGS_EN } from '../src/i18n/tables/en';
-import { currentRoute, finish, openApp, usePeers } from './harness';
+import {
+  alertOf,
+  onDevice,
+  openForDevices,
+  pressBack,
+  requestsOf,
+  shapeDevice,
+  stackOf,
+  waitForRoute,
+} from './deviceSteps';
+import { currentRoute, finish, usePeers } from './harness';
 import {
   CODES,
   ROUTES,
   EMAIL,
   SERIAL,
-  alertOf,
   cabinetLinked,
-  cabinetRequests,
   cloudCalls,
   finishWithRefusals,
   openPanel,
   pressAlert,
-  pressBack,
   screenOf,
   seedCloud,
   setToday,
-  shapeCabinet,
   signIn,
   waitForAlert,
-  waitForRoute,
   type Owner,
 } from './vantorJourney';
 
@@ -75,10 +80,9 @@ describe('the key-cabinet panel by role and cloud state', () => {
   for (const [label, owner, signedIn, panels, refusals] of rows) {
     it(`administrator, ${label}: after the login overlay, role, battery, name and ${panels.join(', ')}`, async () => {
       seedCloud(peers, owner);
-      const app = await openApp(peers);
+      const app = await openForDevices(peers);
       const { page } = app;
-      if (signedIn) await signIn(page);
-      await openPanel(page, CODES.admin);
+      await openPanel(page, CODES.admin, { signedIn });
       await page.getByTestId('vantor-login-overlay').waitFor();
       await overlayGone(page);
       const panel = screenOf(page, 'vantor-action');
@@ -92,7 +96,7 @@ describe('the key-cabinet panel by role and cloud state', () => {
 
   it('signed out, the cloud button leads through the sign-in back to the panel, now with its cloud panels', async () => {
     seedCloud(peers, 'account');
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
     await openPanel(page, CODES.admin);
     await overlayGone(page);
@@ -112,10 +116,9 @@ describe('the key-cabinet panel by role and cloud state', () => {
 
   it('the network lost while the panel is open: the red retry; offline it does nothing, online it refreshes', async () => {
     const cloud = seedCloud(peers, 'account');
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
-    await signIn(page);
-    await openPanel(page, CODES.admin);
+    await openPanel(page, CODES.admin, { signedIn: true });
     await overlayGone(page);
     const panel = screenOf(page, 'vantor-action');
     await panel.getByTestId('vantor-settings').waitFor();
@@ -153,12 +156,12 @@ describe('the open control', () => {
 
   it('one open frame; the open control comes back, and the service code is read after it', async () => {
     seedCloud(peers, 'account');
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
     await openPanel(page, CODES.admin);
     await overlayGone(page);
     const panel = screenOf(page, 'vantor-action');
-    const before = (await cabinetRequests(page)).length;
+    const before = (await requestsOf(page, 'vantor')).length;
     await panel.getByRole('button', { name: STRINGS_EN.openDevice }).click();
     await panel.getByTestId('vantor-open').waitFor();
     await page.waitForFunction(
@@ -171,14 +174,17 @@ describe('the open control', () => {
         n + 2,
       before,
     );
-    const sent = (await cabinetRequests(page)).slice(before).map((r) => r.command);
+    const sent = (await requestsOf(page, 'vantor')).slice(before).map((r) => r.command);
     assert.deepEqual(sent.slice(0, 2), ['HEADER_OPEN_DOOR', 'HEADER_SAT_CODE']);
     await finish(app);
   });
 
   it('plays the opening once, through to its end: battery and name hidden and the pulse still meanwhile', async () => {
     seedCloud(peers, 'account');
-    const app = await openApp(peers, { realAnimations: true, reducedMotion: 'no-preference' });
+    const app = await openForDevices(peers, {
+      realAnimations: true,
+      reducedMotion: 'no-preference',
+    });
     const { page } = app;
     await openPanel(page, CODES.admin);
     await overlayGone(page);
@@ -202,11 +208,11 @@ describe('the open control', () => {
 
   it('a cabinet still busy with a delayed opening refuses: its alert, and the open control back', async () => {
     seedCloud(peers, 'account');
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
     await openPanel(page, CODES.admin);
     await overlayGone(page);
-    await shapeCabinet(page, { fault: { kind: 'refuse', command: 'HEADER_OPEN_DOOR' } });
+    await onDevice(page, 'vantor', 'injectFault', { kind: 'refuse', command: 'HEADER_OPEN_DOOR' });
     await screenOf(page, 'vantor-action').getByTestId('vantor-open').click();
     const refused = await waitForAlert(page, STRINGS_EN.delay_open_tit);
     assert.deepEqual(refused, {
@@ -227,15 +233,13 @@ describe('users of the cabinet', () => {
 
   it('an ordinary user: "User", the days and hours of their code, no lower panel', async () => {
     seedCloud(peers, 'account');
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
-    await shapeCabinet(page, {
-      state: {
-        users: [
-          { id: 1, name: 'ADMIN', code: CODES.admin },
-          { id: 3, name: 'MARTA', code: CODES.user, days: 0x7f, start: '00:00', finish: '23:59' },
-        ],
-      },
+    await shapeDevice(page, 'vantor', {
+      users: [
+        { id: 1, name: 'ADMIN', code: CODES.admin },
+        { id: 3, name: 'MARTA', code: CODES.user, days: 0x7f, start: '00:00', finish: '23:59' },
+      ],
     });
     await openPanel(page, CODES.user);
     const panel = screenOf(page, 'vantor-action');
@@ -254,7 +258,7 @@ describe('users of the cabinet', () => {
 
   it('a temporary user: "User" and the period of the code, no days, no lower panel', async () => {
     seedCloud(peers, 'account');
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
     await setToday(page, '2031-03-12');
     await openPanel(page, CODES.temporary);
@@ -274,7 +278,7 @@ describe('leaving the cabinet', () => {
 
   it('the back arrow asks first and cancel stays; the back key asks too and yes disconnects to the home menu', async () => {
     seedCloud(peers, 'account');
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
     await openPanel(page, CODES.admin);
     await overlayGone(page);
@@ -293,34 +297,17 @@ describe('leaving the cabinet', () => {
     await waitForAlert(page, STRINGS_EN.volver);
     await pressAlert(page, 0);
     await waitForRoute(page, ROUTES.HOME);
-    assert.deepEqual(
-      await page.evaluate(() =>
-        (window as unknown as { __corvane: { stack(): string[] } }).__corvane.stack(),
-      ),
-      [ROUTES.HOME],
-    );
-    await page.waitForFunction(() => {
-      const ble = (
-        window as unknown as {
-          __corvane: {
-            ble: {
-              central: { isConnected(id: string): boolean };
-              devices: { vantor: { id: string } };
-            };
-          };
-        }
-      ).__corvane.ble;
-      return !ble.central.isConnected(ble.devices.vantor.id);
-    });
+    assert.deepEqual(await stackOf(page), [ROUTES.HOME]);
+    for (let i = 0; i < 50 && (await cabinetLinked(page)); i += 1) await page.waitForTimeout(100);
+    assert.equal(await cabinetLinked(page), false);
     await finish(app);
   });
 
   it('with the user list above the panel, the back key returns to the panel without a question', async () => {
     seedCloud(peers, 'account');
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
-    await signIn(page);
-    await openPanel(page, CODES.admin);
+    await openPanel(page, CODES.admin, { signedIn: true });
     await overlayGone(page);
     await screenOf(page, 'vantor-action').getByTestId('vantor-users').click();
     await waitForRoute(page, ROUTES.USER_LIST);
@@ -336,14 +323,14 @@ describe('the service technician', () => {
   const peers = usePeers();
 
   async function technicianPanel(page: Page): Promise<void> {
-    await shapeCabinet(page, { state: { technicianCode: CODES.technician } });
+    await shapeDevice(page, 'vantor', { technicianCode: CODES.technician });
     await openPanel(page, CODES.technician);
     await overlayGone(page);
   }
 
   it('"SAT", the two buttons; Modify ADMIN password opens the user editor', async () => {
     seedCloud(peers, 'account');
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
     await technicianPanel(page);
     assert.equal(
@@ -363,7 +350,7 @@ describe('the service technician', () => {
   for (const [label, unlinkStatus] of resets) {
     it(`factory reset asks first; cancel sends nothing; yes resets, and ${label}`, async () => {
       const cloud = seedCloud(peers, 'account');
-      const app = await openApp(peers);
+      const app = await openForDevices(peers);
       const { page } = app;
       await technicianPanel(page);
       if (unlinkStatus) cloud.faults.set('POST api/vantor/unlink', { status: unlinkStatus });
@@ -374,11 +361,13 @@ describe('the service technician', () => {
       await pressAlert(page, 1);
       await reset.click();
       await waitForAlert(page, STRINGS_EN.reset_save);
-      assert.ok(!(await cabinetRequests(page)).some((r) => r.command === 'HEADER_RESET_BOX'));
+      assert.ok(!(await requestsOf(page, 'vantor')).some((r) => r.command === 'HEADER_RESET_BOX'));
       await pressAlert(page, 0);
       const done = await waitForAlert(page, STRINGS_EN.device_reseted);
       assert.equal(done.message, STRINGS_EN.device_reseted_text);
-      const sent = (await cabinetRequests(page)).filter((r) => r.command === 'HEADER_RESET_BOX');
+      const sent = (await requestsOf(page, 'vantor')).filter(
+        (r) => r.command === 'HEADER_RESET_BOX',
+      );
       assert.equal(sent.length, 1);
       const unlinks = () => cloudCalls(cloud, 'POST api/vantor/unlink');
       for (let i = 0; i < 50 && unlinks().length === 0; i += 1) await page.waitForTimeout(100);

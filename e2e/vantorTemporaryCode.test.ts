@@ -8,22 +8,21 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { STRINGS_EN } from '../src/i18n/tables/en';
-import { finish, openApp, usePeers, type AppPage } from './harness';
+import { openForDevices, waitForRoute } from './deviceSteps';
+import { finish, hook, usePeers, type AppPage } from './harness';
 import {
   CODES,
   ROUTES,
   SERIAL,
   cloudCalls,
   finishWithRefusals,
-  hook,
+  openFromDeviceList,
   openPanel,
   pressAlert,
   screenOf,
   seedCloud,
   setToday,
-  signIn,
   waitForAlert,
-  waitForRoute,
   type CloudHandle,
 } from './vantorJourney';
 
@@ -95,18 +94,15 @@ function seed(peers: Parameters<typeof seedCloud>[0]): CloudHandle {
   });
 }
 
-/** Signed in, the cabinet chosen on the device list, its cloud screen open. */
+/** Signed in, the cabinet chosen on the account's device list, its cloud screen open. */
 async function fromDeviceList(
   peers: Parameters<typeof seedCloud>[0],
 ): Promise<{ app: AppPage; page: Page; cloud: CloudHandle }> {
   const cloud = seed(peers);
-  const app = await openApp(peers);
+  const app = await openForDevices(peers);
   const { page } = app;
   await setToday(page, TODAY);
-  await signIn(page);
-  await hook(page, 'cloudDevices', 'chooseVantor', SERIAL);
-  await hook(page, 'navigation', 'navigate', ROUTES.CODE);
-  await waitForRoute(page, ROUTES.CODE);
+  await openFromDeviceList(page);
   return { app, page, cloud };
 }
 
@@ -229,11 +225,9 @@ describe('the cabinet from the device list', () => {
   it('a guest list that fails as the screen opens: the red line and Accept; Accept gives the tab back', async () => {
     const cloud = seed(peers);
     cloud.faults.set('POST api/user/vantor-get-all-authorized-guest-users', { status: 404 });
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
-    await signIn(page);
-    await hook(page, 'cloudDevices', 'chooseVantor', SERIAL);
-    await hook(page, 'navigation', 'navigate', ROUTES.CODE);
+    await openFromDeviceList(page);
     const screen = screenOf(page, 'vantor-code');
     await screen.getByTestId('guest-error').waitFor();
     await screen.getByRole('button', { name: STRINGS_EN.acepted }).click();
@@ -388,11 +382,10 @@ describe('temporary codes from the panel', () => {
 
   it('"Temporal codes" opens the code part alone: no tabs; a code asked, shown, shared and accepted', async () => {
     const cloud = seed(peers);
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
     await setToday(page, TODAY);
-    await signIn(page);
-    await openPanel(page, CODES.admin);
+    await openPanel(page, CODES.admin, { signedIn: true });
     await page.getByTestId('vantor-login-overlay').waitFor({ state: 'detached', timeout: 20_000 });
     await screenOf(page, 'vantor-action').getByTestId('vantor-temporary-codes').click();
     await waitForRoute(page, ROUTES.TEMPORARY);

@@ -73,44 +73,18 @@ registerTestHook('connection', {
       throw new Error(`No request ${request}`);
     bleConnection[request]();
   },
-  /** Hands a code to the connected device, as the code screen's keypad does. */
-  enterCode: (code: string) => {
-    if (!/^\d{0,9}$/.test(code)) throw new Error('A code is up to nine digits');
-    bleConnection.introducePin(Array.from(code, (digit) => digit.charCodeAt(0)));
-  },
-  /** What the panels read of the link: who is signed in on the device and its cloud state. */
-  session: () => ({
-    userType: bleConnection.userType ?? null,
-    actualSerial: bleConnection.actualSerial ?? null,
-    actualBoxState: bleConnection.actualBoxState ?? null,
-  }),
 });
 
 registerTestHook('account', {
-  /** Signs in through the login store, as the account form does; true once signed in. */
+  /**
+   * Signs in through the login store, as the account form does (not drawn yet); true once
+   * signed in.
+   */
   signIn: (email: string, password: string) => {
     const { login } = instance();
     login.setEmail(email);
     login.setPassword(password);
     return login.signIn();
-  },
-  isLoggedIn: () => instance().login.isLoggedIn,
-});
-
-registerTestHook('cloudDevices', {
-  /**
-   * Makes a cabinet of the account's list the selected cloud device, with its serial and its
-   * cloud log, as the device list does before it opens the cabinet's screen.
-   */
-  chooseVantor: async (serial: string) => {
-    const { device } = instance();
-    device.setDeviceType(STRINGS.vantor_name);
-    await device._getDeviceList();
-    const chosen = device.devices.find((entry) => entry.serial_number === serial);
-    if (!chosen) throw new Error(`The account lists no cabinet ${serial}`);
-    device.setDevice(chosen);
-    device.setDeviceSerial(serial);
-    await device.getDeviceLogs();
   },
 });
 
