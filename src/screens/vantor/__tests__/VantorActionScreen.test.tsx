@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { STRINGS } from '../../../i18n';
 import { USER_TYPES } from '../../../link/protocol/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
-import { NavigationService } from '../../../shell/NavigationService';
+import { linkOn, typePin } from '../../safebox/testing/throughTheScreens';
 
 jest.setTimeout(30_000);
 
@@ -21,7 +21,7 @@ interface PanelOptions {
   offline?: boolean;
 }
 
-/** The cabinet connected and its code accepted, then its panel, as the code screen opens it. */
+/** The cabinet linked on the connect screen and its code typed on the keypad: its panel. */
 async function panelAs(code: string, options: PanelOptions = {}): Promise<RenderedScreen> {
   const app = await renderScreen(VIEWS.HOME_MENU, { signedIn: options.signedIn });
   const owner = options.owner === undefined ? 'owner' : options.owner;
@@ -34,19 +34,12 @@ async function panelAs(code: string, options: PanelOptions = {}): Promise<Render
     });
   }
   app.devices.vantor.state.technicianCode = TECHNICIAN;
-  const { ble, device } = app.stores;
-  act(() => {
-    device.setDeviceType(STRINGS.vantor_name);
-    ble.scanForVantors();
-  });
-  await app.until(() => Boolean(ble.vantor) && ble.comStatus === undefined, 'the link');
+  const { ble } = app.stores;
+  await linkOn(app, 'vantor');
   if (options.offline) app.cloud.setOnline(false);
-  act(() => ble.introducePin(Array.from(code, (c) => c.charCodeAt(0))));
-  await app.until(
-    () => ble.userType !== undefined && ble.actualSerial === SERIAL && ble.comStatus === undefined,
-    'the login',
-  );
-  act(() => NavigationService.navigate(VIEWS.VANTOR_ACTION));
+  typePin(code);
+  await app.until(() => app.route() === VIEWS.VANTOR_ACTION, 'the panel');
+  await app.until(() => ble.actualSerial === SERIAL && ble.comStatus === undefined, 'the login');
   await screen.findByTestId('vantor-action');
   return app;
 }
