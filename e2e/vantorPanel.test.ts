@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { STRINGS_EN } from '../src/i18n/tables/en';
+import { LOWER_PANEL_TILES } from '../src/screens/vantor/testing/cabinetFixtures';
 import {
   alertOf,
   onDevice,
@@ -37,24 +38,10 @@ import {
   type Owner,
 } from './vantorJourney';
 
-const LOWER_PANELS = [
-  'vantor-temporary-codes',
-  'vantor-users',
-  'vantor-settings',
-  'vantor-logs',
-  'vantor-other-admin',
-  'vantor-login-cloud',
-  'vantor-register',
-  'vantor-network-fail',
-  'vantor-finish-registration',
-  'vantor-modify-admin',
-  'vantor-reset',
-];
-
 async function panelsShown(page: Page): Promise<string[]> {
   const panel = screenOf(page, 'vantor-action');
   const shown: string[] = [];
-  for (const id of LOWER_PANELS) if ((await panel.getByTestId(id).count()) > 0) shown.push(id);
+  for (const id of LOWER_PANEL_TILES) if ((await panel.getByTestId(id).count()) > 0) shown.push(id);
   return shown;
 }
 

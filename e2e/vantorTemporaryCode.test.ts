@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { STRINGS_EN } from '../src/i18n/tables/en';
+import { cabinetGuests } from '../src/screens/vantor/testing/cabinetFixtures';
 import { openForDevices, waitForRoute } from './deviceSteps';
 import { finish, hook, usePeers, type AppPage } from './harness';
 import {
@@ -28,37 +29,6 @@ import {
 
 const TODAY = '2031-01-15';
 const CODE_ROUTE = 'POST api/vantor/temporaryCode';
-
-const GUESTS = [
-  {
-    id: 1,
-    alias: 'ADMIN',
-    starttime: '0000',
-    endtime: '2359',
-    block: false,
-    opencode: '135792',
-    daysbyte: '127',
-  },
-  {
-    id: 2,
-    alias: 'SAT',
-    starttime: '0000',
-    endtime: '2359',
-    block: false,
-    opencode: '999111',
-    daysbyte: '127',
-  },
-  {
-    id: 3,
-    alias: 'MARTA',
-    starttime: '0800',
-    endtime: '2000',
-    block: false,
-    opencode: '246810',
-    daysbyte: '124',
-  },
-  { id: 4, alias: 'LEO', block: true, opencode: '864200', daysbyte: '1' },
-];
 
 const LOG = [
   {
@@ -89,7 +59,7 @@ const LOG = [
 
 function seed(peers: Parameters<typeof seedCloud>[0]): CloudHandle {
   return seedCloud(peers, 'account', {
-    guest_users: GUESTS.map((guest) => ({ ...guest })),
+    guest_users: cabinetGuests(),
     log_history: LOG.map((entry) => ({ ...entry })),
   });
 }

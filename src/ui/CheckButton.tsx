@@ -15,6 +15,8 @@ export interface CheckButtonProps {
   /** The word's font size; the platform's default when none is given. */
   fontSize?: number;
   style?: StyleProp<ViewStyle>;
+  /** Greyed and not pressable until what it confirms is complete. */
+  disabled?: boolean;
 }
 
 /** The dialogs' and forms' confirming control: the app's tick above a bold word. */
@@ -25,22 +27,27 @@ export function CheckButton({
   glyphWidth = 10,
   fontSize,
   style,
+  disabled = false,
 }: CheckButtonProps) {
+  const color = disabled ? AppColors.GRAY_DARK : AppColors.PRINCIPAL;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={[styles.button, style]}
+      style={[styles.button, disabled && styles.disabled, style]}
     >
-      <MainIcon name="ok" size={responsiveWidth(glyphWidth)} color={AppColors.PRINCIPAL} />
-      <Text style={[styles.label, fontSize !== undefined && { fontSize }]}>{label}</Text>
+      <MainIcon name="ok" size={responsiveWidth(glyphWidth)} color={color} />
+      <Text style={[styles.label, { color }, fontSize !== undefined && { fontSize }]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center' },
-  label: { color: AppColors.PRINCIPAL, fontWeight: 'bold' },
+  label: { fontWeight: 'bold' },
+  disabled: { opacity: 0.6 },
 });

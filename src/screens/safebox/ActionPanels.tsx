@@ -1,57 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
+import { responsiveWidth } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';
 import { VIEWS, type ViewName } from '../../shell/views';
 import { useStores, type Stores } from '../../stores/StoresContext';
 import { colors } from '../../ui/colors';
 import { MainIcon, type MainIconName } from '../../ui/icons';
-import { customStyle } from '../../ui/styles';
+import { PanelTile } from '../../ui/PanelTile';
 import { panelsFor, type PanelId } from './panelRules';
 
-interface TileProps {
-  testID: string;
-  text: string;
-  glyph?: MainIconName;
-  look?: 'principal' | 'error';
-  onPress?: () => void;
-  disabled?: boolean;
-}
-
-/** One box of a panel: a glyph over its text; a notice when it has no action. */
-function Tile({ testID, text, glyph, look = 'principal', onPress, disabled = false }: TileProps) {
-  const style = look === 'error' ? customStyle.errorColorButton : customStyle.principalColorButton;
-  const content = (
-    <>
-      {glyph && <MainIcon name={glyph} size={responsiveWidth(10)} color={colors.white} />}
-      <Text style={styles.tileText}>{text}</Text>
-      {disabled && <ActivityIndicator testID={`${testID}-waiting`} color={colors.white} />}
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View testID={testID} style={style}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[style, disabled && styles.disabled]}
-    >
-      {content}
-    </Pressable>
-  );
-}
+/** A panel tile's glyph. */
+const glyph = (name: MainIconName) => (
+  <MainIcon name={name} size={responsiveWidth(10)} color={colors.white} />
+);
 
 /** Opens the route, then asks the safebox for what the route shows. */
 function openThen(route: ViewName, ask: () => void) {
@@ -72,13 +36,13 @@ const ServicePanel = observer(function ServicePanel({
   };
   return (
     <View style={styles.column}>
-      <Tile
+      <PanelTile
         testID="panel-admin-code"
         text={STRINGS.reset_admin_pass}
         onPress={changeAdminCode}
         disabled={!admin}
       />
-      <Tile testID="panel-reset" text={STRINGS.reset_save} onPress={() => ble.resetBox()} />
+      <PanelTile testID="panel-reset" text={STRINGS.reset_save} onPress={() => ble.resetBox()} />
     </View>
   );
 });
@@ -112,15 +76,15 @@ export const ActionPanels = observer(function ActionPanels() {
   const drawn: Record<PanelId, () => React.ReactNode> = {
     delaysAndUsers: () => (
       <View style={styles.row}>
-        <Tile
+        <PanelTile
           testID="panel-delays"
-          glyph="delay-time"
+          glyph={glyph('delay-time')}
           text={STRINGS.admin_settings}
           onPress={() => openThen(VIEWS.SETTING, () => ble.requestConfiguration())}
         />
-        <Tile
+        <PanelTile
           testID="panel-users"
-          glyph="users"
+          glyph={glyph('users')}
           text={STRINGS.users}
           onPress={() => openThen(VIEWS.USER_LIST, () => ble.requestUsersConfig())}
         />
@@ -128,20 +92,25 @@ export const ActionPanels = observer(function ActionPanels() {
     ),
     cloud: () => (
       <View style={styles.row}>
-        <Tile
+        <PanelTile
           testID="panel-cloud-settings"
-          glyph="admin-settings"
+          glyph={glyph('admin-settings')}
           text={STRINGS.cloud_settings}
           onPress={() => openThen(VIEWS.CLOUD_SETTING, () => ble.requestConfiguration())}
         />
-        <Tile testID="panel-logs" glyph="logs" text={STRINGS.logs} onPress={showLogs} />
+        <PanelTile
+          testID="panel-logs"
+          glyph={glyph('logs')}
+          text={STRINGS.logs}
+          onPress={showLogs}
+        />
       </View>
     ),
     otherUser: () => (
-      <Tile testID="panel-other-user" look="error" text={STRINGS.box_is_other_person} />
+      <PanelTile testID="panel-other-user" look="error" text={STRINGS.box_is_other_person} />
     ),
     signIn: () => (
-      <Tile
+      <PanelTile
         testID="panel-sign-in"
         text={STRINGS.login_cloud}
         onPress={() => {
@@ -151,7 +120,7 @@ export const ActionPanels = observer(function ActionPanels() {
       />
     ),
     register: () => (
-      <Tile
+      <PanelTile
         testID="panel-register"
         look="error"
         text={STRINGS.register_box}
@@ -159,7 +128,7 @@ export const ActionPanels = observer(function ActionPanels() {
       />
     ),
     offline: () => (
-      <Tile
+      <PanelTile
         testID="panel-offline"
         look="error"
         text={STRINGS.no_network_alertTit}
@@ -167,7 +136,7 @@ export const ActionPanels = observer(function ActionPanels() {
       />
     ),
     finishRegistration: () => (
-      <Tile
+      <PanelTile
         testID="panel-finish-registration"
         look="error"
         text={STRINGS.set_serial_register_box}
@@ -193,11 +162,4 @@ const styles = StyleSheet.create({
   panel: { width: '100%', flexDirection: 'row' },
   row: { flex: 1, flexDirection: 'row' },
   column: { flex: 1, flexDirection: 'column' },
-  tileText: {
-    color: colors.white,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    fontSize: responsiveFontSize(1.8),
-  },
-  disabled: { opacity: 0.6 },
 });

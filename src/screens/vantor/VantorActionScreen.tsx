@@ -21,53 +21,12 @@ import { AppColors, BackdropColors, colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { LoginGate } from '../../ui/headerActions';
 import { MainIcon, VantorIcon } from '../../ui/icons';
+import { PanelTile } from '../../ui/PanelTile';
 import { Images } from '../../ui/images';
 import { Pulse } from '../../ui/Pulse';
-import { customStyle } from '../../ui/styles';
 import { WeekdaySelector } from '../../ui/widgets/WeekdaySelector';
 import { useLeaveDeviceBackKey } from '../shared/useLeaveDeviceBackKey';
 import { panelRows, roleOf, type PanelRow } from './panelRows';
-
-/** A tile of the lower block: a principal (green) or red box with a glyph and a text. */
-function Tile({
-  testID,
-  label,
-  tone = 'principal',
-  glyph,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  tone?: 'principal' | 'red';
-  glyph?: React.ReactNode;
-  onPress?: () => void;
-}) {
-  const look = tone === 'red' ? customStyle.errorColorButton : customStyle.principalColorButton;
-  const content = (
-    <>
-      {glyph}
-      <Text style={styles.tileText}>{label}</Text>
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View testID={testID} style={look}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={look}
-    >
-      {content}
-    </Pressable>
-  );
-}
 
 const TILE_GLYPH = 36;
 
@@ -91,17 +50,17 @@ function LowerPanel({ row, stores }: { row: PanelRow; stores: Stores }) {
     case 'codesAndUsers':
       return (
         <View style={styles.tileRow}>
-          <Tile
+          <PanelTile
             testID="vantor-temporary-codes"
-            label={STRINGS.temporaral_code_name}
+            text={STRINGS.temporaral_code_name}
             glyph={
               <VantorIcon name="vantor_mesa-de-trabajo-2" size={TILE_GLYPH} color={colors.white} />
             }
             onPress={() => NavigationService.navigate(VIEWS.VANTOR_MENU_TEMPORARY_CODE_SCREEN)}
           />
-          <Tile
+          <PanelTile
             testID="vantor-users"
-            label={STRINGS.users}
+            text={STRINGS.users}
             glyph={<MainIcon name="users" size={TILE_GLYPH} color={colors.white} />}
             onPress={() => {
               NavigationService.navigate(VIEWS.USER_LIST);
@@ -113,18 +72,18 @@ function LowerPanel({ row, stores }: { row: PanelRow; stores: Stores }) {
     case 'settingsAndLogs':
       return (
         <View style={styles.tileRow}>
-          <Tile
+          <PanelTile
             testID="vantor-settings"
-            label={STRINGS.cloud_settings}
+            text={STRINGS.cloud_settings}
             glyph={<MainIcon name="admin-settings" size={TILE_GLYPH} color={colors.white} />}
             onPress={() => {
               NavigationService.navigate(VIEWS.VANTOR_CLOUD_SETTING);
               ble.requestConfiguration();
             }}
           />
-          <Tile
+          <PanelTile
             testID="vantor-logs"
-            label={STRINGS.logs}
+            text={STRINGS.logs}
             glyph={<MainIcon name="logs" size={TILE_GLYPH} color={colors.white} />}
             onPress={() => {
               if (login.isLoggedIn) NavigationService.navigate(VIEWS.LOG);
@@ -135,30 +94,32 @@ function LowerPanel({ row, stores }: { row: PanelRow; stores: Stores }) {
         </View>
       );
     case 'otherAdministrator':
-      return <Tile testID="vantor-other-admin" tone="red" label={STRINGS.box_is_other_person} />;
+      return (
+        <PanelTile testID="vantor-other-admin" look="error" text={STRINGS.box_is_other_person} />
+      );
     case 'signIn':
       return (
-        <Tile
+        <PanelTile
           testID="vantor-login-cloud"
-          label={STRINGS.login_cloud}
+          text={STRINGS.login_cloud}
           onPress={() => LoginGate(login, VIEWS.VANTOR_ACTION)}
         />
       );
     case 'register':
       return (
-        <Tile
+        <PanelTile
           testID="vantor-register"
-          tone="red"
-          label={STRINGS.register_box}
+          look="error"
+          text={STRINGS.register_box}
           onPress={() => NavigationService.navigate(VIEWS.REGISTER_BOX)}
         />
       );
     case 'networkFail':
       return (
-        <Tile
+        <PanelTile
           testID="vantor-network-fail"
-          tone="red"
-          label={STRINGS.no_network_alertTit}
+          look="error"
+          text={STRINGS.no_network_alertTit}
           onPress={() => {
             void phone.isNetworkAvailable().then((online) => {
               if (online) ble.initCloudState();
@@ -168,10 +129,10 @@ function LowerPanel({ row, stores }: { row: PanelRow; stores: Stores }) {
       );
     case 'finishRegistration':
       return (
-        <Tile
+        <PanelTile
           testID="vantor-finish-registration"
-          tone="red"
-          label={STRINGS.set_serial_register_box}
+          look="error"
+          text={STRINGS.set_serial_register_box}
           onPress={() => {
             NavigationService.navigate(VIEWS.REGISTER_BOX);
             ble.requestConfiguration();
@@ -181,17 +142,17 @@ function LowerPanel({ row, stores }: { row: PanelRow; stores: Stores }) {
     case 'service':
       return (
         <View style={styles.tileColumn}>
-          <Tile
+          <PanelTile
             testID="vantor-modify-admin"
-            label={STRINGS.reset_admin_pass}
+            text={STRINGS.reset_admin_pass}
             onPress={() => {
               NavigationService.navigate(VIEWS.USER);
               device.setSelectedUser(ble.users[0]);
             }}
           />
-          <Tile
+          <PanelTile
             testID="vantor-reset"
-            label={STRINGS.reset_save}
+            text={STRINGS.reset_save}
             onPress={() => askFactoryReset(ble)}
           />
         </View>
@@ -318,7 +279,7 @@ export const VantorActionScreen = observer(function VantorActionScreen() {
       </ScrollView>
       <BusyOverlay visible={ble.updatingFirmware} text="Updating firmware..." />
       {ble.initialConfigModal && (
-        <View testID="vantor-login-overlay" style={styles.overlay}>
+        <View testID="vantor-login-overlay" style={[StyleSheet.absoluteFill, styles.overlay]}>
           <View style={styles.overlayPanel}>
             <Image source={Images.logoa_baseline} style={styles.overlayLogo} resizeMode="contain" />
             <AnimationPlayer
@@ -347,13 +308,7 @@ const styles = StyleSheet.create({
   lower: { paddingHorizontal: 8 },
   tileRow: { flexDirection: 'row' },
   tileColumn: { flexDirection: 'column' },
-  tileText: { color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: BackdropColors.HALF_DIM,

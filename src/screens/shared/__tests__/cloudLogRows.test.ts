@@ -45,20 +45,23 @@ describe('safebox log rows: the history type picks the column, the identifier th
       icon: 'ios-lock',
       discColor: AppColors.PRINCIPAL,
     });
-    // Any type other than "event" is an alarm, whatever the identifier's own prefix says.
-    for (const type of ['alarm', 'alert']) {
-      expect(cloudLogRow(entry(type, identifier), 'safebox')).toEqual({
-        title: '2021-3-5 | 09:07:02',
-        subtitle: alarmText,
-        subtitleColor: AppColors.RED,
-        icon: alarmIcon,
-        discColor: AppColors.LIGHT_RED,
-      });
+    // Any type other than "event" is an alarm, whatever the identifier's own prefix says. The
+    // key cabinet's alarms beside its temporary codes read as the safebox's.
+    for (const kind of ['safebox', 'vantorCodes'] as const) {
+      for (const type of ['alarm', 'alert']) {
+        expect(cloudLogRow(entry(type, identifier), kind)).toEqual({
+          title: '2021-3-5 | 09:07:02',
+          subtitle: alarmText,
+          subtitleColor: AppColors.RED,
+          icon: alarmIcon,
+          discColor: AppColors.LIGHT_RED,
+        });
+      }
     }
   });
 });
 
-describe('key-cabinet log rows: one text for events and alarms, one warning icon for alarms', () => {
+describe('key-cabinet log rows: their own event texts; in the log screen the same for alarms, with one warning icon', () => {
   const opened = `${STRINGS.door_openened_by}${STRINGS.temporal_code_open}`;
   it.each<[string, string | undefined, string]>([
     ['event - open-app', '', opened],
@@ -72,49 +75,19 @@ describe('key-cabinet log rows: one text for events and alarms, one warning icon
     ['alarm - vibration', 'Leo', ''],
   ])('%s with value %s', (identifier, value, subtitle) => {
     const given = { ...entry('event', identifier), history_value: value as string };
-    expect(cloudLogRow(given, 'vantor')).toMatchObject({
-      subtitle,
-      subtitleColor: AppColors.PRINCIPAL,
-      icon: 'ios-lock',
-    });
+    for (const kind of ['vantor', 'vantorCodes'] as const) {
+      expect(cloudLogRow(given, kind)).toEqual({
+        title: '2021-3-5 | 09:07:02',
+        subtitle,
+        subtitleColor: AppColors.PRINCIPAL,
+        icon: 'ios-lock',
+        discColor: AppColors.PRINCIPAL,
+      });
+    }
     expect(cloudLogRow({ ...given, history_type: 'alarm' }, 'vantor')).toMatchObject({
       subtitle,
       subtitleColor: AppColors.RED,
       icon: 'ios-alert',
-      discColor: AppColors.LIGHT_RED,
-    });
-  });
-});
-
-describe('key-cabinet rows beside its temporary codes: its own event texts, safebox alarms', () => {
-  const opened = `${STRINGS.door_openened_by}${STRINGS.temporal_code_open}`;
-  it.each<[string, string | undefined, string]>([
-    ['event - open-app', '', opened],
-    ['event - open-app', 'TCODE', opened],
-    ['event - open-app', 'device', opened],
-    ['event - open-app', undefined, opened],
-    ['event - open-app', 'MARTA', `${STRINGS.door_openened_by}MARTA`],
-    ['event - close-app', 'MARTA', STRINGS.door_closed],
-    ['alarm - coercion-app', 'JORGE', `${STRINGS.alert_coercion} JORGE`],
-    ['event - who-knows', 'JORGE', ''],
-  ])('event %s with value %s', (identifier, value, subtitle) => {
-    const given = { ...entry('event', identifier), history_value: value as string };
-    expect(cloudLogRow(given, 'vantorCodes')).toEqual({
-      title: '2021-3-5 | 09:07:02',
-      subtitle,
-      subtitleColor: AppColors.PRINCIPAL,
-      icon: 'ios-lock',
-      discColor: AppColors.PRINCIPAL,
-    });
-  });
-
-  // The alarm column of the safebox's table holds for every identifier.
-  it.each(SAFEBOX_ROWS)('alarm %s', (identifier, _, alarmText, alarmIcon) => {
-    expect(cloudLogRow(entry('alarm', identifier, 'JORGE'), 'vantorCodes')).toEqual({
-      title: '2021-3-5 | 09:07:02',
-      subtitle: alarmText,
-      subtitleColor: AppColors.RED,
-      icon: alarmIcon,
       discColor: AppColors.LIGHT_RED,
     });
   });

@@ -5,6 +5,7 @@ import { STRINGS } from '../../../i18n';
 import { USER_TYPES } from '../../../link/protocol/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
 import { linkOn, typePin } from '../../safebox/testing/throughTheScreens';
+import { LOWER_PANEL_TILES } from '../testing/cabinetFixtures';
 
 jest.setTimeout(30_000);
 
@@ -79,20 +80,7 @@ describe('the key-cabinet panel by role and cloud state', () => {
       'the cloud state',
     );
     expect(screen.getByTestId('vantor-role-label')).toHaveTextContent(role);
-    const all = [
-      'vantor-temporary-codes',
-      'vantor-users',
-      'vantor-settings',
-      'vantor-logs',
-      'vantor-other-admin',
-      'vantor-login-cloud',
-      'vantor-register',
-      'vantor-network-fail',
-      'vantor-finish-registration',
-      'vantor-modify-admin',
-      'vantor-reset',
-    ];
-    expect(all.filter(shown)).toEqual(panels);
+    expect(LOWER_PANEL_TILES.filter(shown)).toEqual(panels);
     expect(screen.getByTestId('vantor-battery')).toHaveTextContent('Battery 72%');
   });
 

@@ -7,6 +7,7 @@ import { shareOverlay } from '../../../platform/shareQueue';
 import { setClockForTests } from '../../../shell/clock';
 import { NavigationService } from '../../../shell/NavigationService';
 import type { ViewName } from '../../../shell/views';
+import { cabinetGuests } from '../testing/cabinetFixtures';
 
 jest.setTimeout(30_000);
 
@@ -15,37 +16,6 @@ const CODE_ROUTE = 'POST api/vantor/temporaryCode';
 
 beforeEach(() => setClockForTests(TODAY));
 afterAll(() => setClockForTests(null));
-
-const GUESTS = [
-  {
-    id: 1,
-    alias: 'ADMIN',
-    starttime: '0000',
-    endtime: '2359',
-    block: false,
-    opencode: '135792',
-    daysbyte: '127',
-  },
-  {
-    id: 2,
-    alias: 'SAT',
-    starttime: '0000',
-    endtime: '2359',
-    block: false,
-    opencode: '999111',
-    daysbyte: '127',
-  },
-  {
-    id: 3,
-    alias: 'MARTA',
-    starttime: '0800',
-    endtime: '2000',
-    block: false,
-    opencode: '246810',
-    daysbyte: '124',
-  },
-  { id: 4, alias: 'LEO', block: true, opencode: '864200', daysbyte: '1' },
-];
 
 /** A signed-in owner with two cabinets in the cloud; `serial` chosen as the device list does. */
 async function cabinetScreen(route: ViewName, serial = 'VT1'): Promise<RenderedScreen> {
@@ -56,7 +26,7 @@ async function cabinetScreen(route: ViewName, serial = 'VT1'): Promise<RenderedS
     kind: 'vantor',
     device_name: 'Hall',
     owner: CLOUD_OWNER.email,
-    guest_users: GUESTS.map((guest) => ({ ...guest })) as never,
+    guest_users: cabinetGuests() as never,
     log_history: [
       {
         log_date: '2031-01-14T08:00:00.000Z',

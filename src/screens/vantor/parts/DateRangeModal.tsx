@@ -6,7 +6,8 @@ import { STRINGS } from '../../../i18n';
 import { responsiveHeight, responsiveWidth } from '../../../platform/responsive';
 import { todayText } from '../../../shell/clock';
 import { AppColors, BackdropColors, colors } from '../../../ui/colors';
-import { MainIcon, MaterialIcons } from '../../../ui/icons';
+import { CheckButton } from '../../../ui/CheckButton';
+import { MaterialIcons } from '../../../ui/icons';
 import {
   addMonths,
   canPage,
@@ -86,26 +87,17 @@ export function DateRangeModal({ showModal, changeDates, onCloseModal }: DateRan
             onDayPress={(day: DateData) => setHeld((now) => touchDay(now, day.dateString))}
             theme={{ todayTextColor: AppColors.BLACK, arrowColor: AppColors.PRINCIPAL }}
           />
-          <Pressable
+          <CheckButton
             testID="date-range-save"
-            accessibilityRole="button"
-            accessibilityLabel={STRINGS.save}
-            accessibilityState={{ disabled: !complete }}
+            label={STRINGS.save}
             disabled={!complete}
             onPress={() => {
               if (isComplete(held)) changeDates(held.start, held.end);
             }}
-            style={[styles.save, !complete && styles.saveDisabled]}
-          >
-            <MainIcon
-              name="ok"
-              size={32}
-              color={complete ? AppColors.PRINCIPAL : AppColors.GRAY_DARK}
-            />
-            <Text style={[styles.saveText, !complete && styles.saveTextDisabled]}>
-              {STRINGS.save}
-            </Text>
-          </Pressable>
+            glyphWidth={8}
+            fontSize={16}
+            style={styles.save}
+          />
         </View>
       </View>
     </Modal>
@@ -157,8 +149,5 @@ const styles = StyleSheet.create({
   paging: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
   pageText: { fontSize: 15, fontWeight: 'bold', color: AppColors.PRINCIPAL },
   pageTextDisabled: { color: AppColors.GRAY_DARK },
-  save: { alignItems: 'center', marginTop: 'auto', paddingVertical: 8 },
-  saveDisabled: { opacity: 0.6 },
-  saveText: { fontSize: 16, fontWeight: 'bold', color: AppColors.PRINCIPAL },
-  saveTextDisabled: { color: AppColors.GRAY_DARK },
+  save: { marginTop: 'auto', paddingVertical: 8 },
 });

@@ -6,7 +6,8 @@ import { STRINGS } from '../../../i18n';
 import { shareText } from '../../../platform/share';
 import { useStores, type Stores } from '../../../stores/StoresContext';
 import { AppColors, colors } from '../../../ui/colors';
-import { EvilIcons, MainIcon } from '../../../ui/icons';
+import { CheckButton } from '../../../ui/CheckButton';
+import { EvilIcons } from '../../../ui/icons';
 import { DateRangeModal } from './DateRangeModal';
 import { temporaryCodeMessage } from './shareMessage';
 import { VantorDeviceHeader } from './VantorDeviceHeader';
@@ -143,19 +144,16 @@ export const CodeView = observer(function CodeView() {
             <Text style={styles.actionText}>{STRINGS.share}</Text>
           </Pressable>
         )}
-        <Pressable
+        <CheckButton
           testID="temporary-code-accept"
-          accessibilityRole="button"
-          accessibilityLabel={STRINGS.acepted}
+          label={STRINGS.acepted}
           onPress={() => {
             vantor.setTemporalCode(undefined);
             vantor.setError('');
           }}
+          fontSize={14}
           style={styles.action}
-        >
-          <MainIcon name="ok" size={34} color={AppColors.PRINCIPAL} />
-          <Text style={styles.actionText}>{STRINGS.acepted}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
