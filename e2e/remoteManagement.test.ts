@@ -235,7 +235,7 @@ describe('remote management: device list and remote panel', () => {
     await finish(app);
   });
 
-  it('the key cabinet kind lists the cabinets; a row reads the log and opens its code screen', async () => {
+  it('the key cabinet kind lists the cabinets; a row reads the log and opens its code screen, which reads its guests', async () => {
     const app = await openApp(peers);
     const { page } = app;
     await signIn(page);
@@ -250,9 +250,14 @@ describe('remote management: device list and remote panel', () => {
     assert.equal(await list.locator('[data-testid^="device-row-"]').count(), 1);
     await list.getByTestId('device-row-VT100001').click();
     await waitForRoute(page, 'vantor_code_screen');
+    await screenRoot(page, 'vantor_code_screen').getByTestId('guest-user-list').waitFor();
+    for (let i = 0; i < 50 && restCalls(peers, start).length < 3; i += 1) {
+      await page.waitForTimeout(50);
+    }
     assert.deepEqual(routeKeys(restCalls(peers, start)), [
       'GET api/vantor/list',
       'GET api/vantor/logs/:serial',
+      'POST api/user/vantor-get-all-authorized-guest-users',
     ]);
     await finish(app);
   });

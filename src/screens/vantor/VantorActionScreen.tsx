@@ -221,80 +221,88 @@ export const VantorActionScreen = observer(function VantorActionScreen() {
   return (
     <View testID="vantor-action" style={styles.page}>
       <HeaderBar backButton resetBle noLogin />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.roleRow}>
-          {role && (
-            <View testID="vantor-role" style={styles.role}>
-              <MainIcon name={role.glyph} size={28} color={AppColors.PRINCIPAL} />
-              <Text testID="vantor-role-label" style={styles.roleText}>
-                {role.label}
-              </Text>
-            </View>
-          )}
-        </View>
-        <Permissions />
-        <Pulse active={!animation} style={styles.centre} testID="vantor-centre">
-          {typeof delay === 'number' && delay !== 0 ? (
-            <Text testID="vantor-countdown" style={styles.countdown}>
-              {parseTimeToMinutesAndSecondsString(delay)}
-            </Text>
-          ) : animation ? (
-            <AnimationPlayer
-              testID="vantor-opening"
-              source={VantorOpeningAnimation}
-              {...PLAY_SETTINGS.vantorOpening}
-              onEnd={() => setAnimation(false)}
-            />
-          ) : (
-            <Pressable
-              testID="vantor-open"
-              accessibilityRole="button"
-              accessibilityLabel={STRINGS.openDevice}
-              onPress={() => {
-                setAnimation(true);
-                ble.openBox();
-              }}
-            >
-              <MainIcon name="open-box" size={responsiveWidth(40)} color={AppColors.PRINCIPAL} />
-            </Pressable>
-          )}
-          {!animation && (
-            <>
-              {battery !== undefined && (
-                <Text testID="vantor-battery" style={styles.battery}>
-                  {`${STRINGS.battery} ${battery}%`}
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.roleRow}>
+            {role && (
+              <View testID="vantor-role" style={styles.role}>
+                <MainIcon name={role.glyph} size={28} color={AppColors.PRINCIPAL} />
+                <Text testID="vantor-role-label" style={styles.roleText}>
+                  {role.label}
                 </Text>
-              )}
-              <Text testID="vantor-name" style={styles.name}>
-                {ble.getConnectedDeviceName()}
-              </Text>
-            </>
-          )}
-        </Pulse>
-        <View style={styles.lower}>
-          {rows.map((row) => (
-            <LowerPanel key={row} row={row} stores={stores} />
-          ))}
-        </View>
-      </ScrollView>
-      <BusyOverlay visible={ble.updatingFirmware} text="Updating firmware..." />
-      {ble.initialConfigModal && (
-        <View testID="vantor-login-overlay" style={[StyleSheet.absoluteFill, styles.overlay]}>
-          <View style={styles.overlayPanel}>
-            <Image source={Images.logoa_baseline} style={styles.overlayLogo} resizeMode="contain" />
-            <AnimationPlayer
-              source={ScreenAnimations.vantorLoginBusy}
-              {...PLAY_SETTINGS.vantorLoginBusy}
-            />
+              </View>
+            )}
           </View>
-        </View>
-      )}
+          <Permissions />
+          <Pulse active={!animation} style={styles.centre} testID="vantor-centre">
+            {typeof delay === 'number' && delay !== 0 ? (
+              <Text testID="vantor-countdown" style={styles.countdown}>
+                {parseTimeToMinutesAndSecondsString(delay)}
+              </Text>
+            ) : animation ? (
+              <AnimationPlayer
+                testID="vantor-opening"
+                source={VantorOpeningAnimation}
+                {...PLAY_SETTINGS.vantorOpening}
+                onEnd={() => setAnimation(false)}
+              />
+            ) : (
+              <Pressable
+                testID="vantor-open"
+                accessibilityRole="button"
+                accessibilityLabel={STRINGS.openDevice}
+                onPress={() => {
+                  setAnimation(true);
+                  ble.openBox();
+                }}
+              >
+                <MainIcon name="open-box" size={responsiveWidth(40)} color={AppColors.PRINCIPAL} />
+              </Pressable>
+            )}
+            {!animation && (
+              <>
+                {battery !== undefined && (
+                  <Text testID="vantor-battery" style={styles.battery}>
+                    {`${STRINGS.battery} ${battery}%`}
+                  </Text>
+                )}
+                <Text testID="vantor-name" style={styles.name}>
+                  {ble.getConnectedDeviceName()}
+                </Text>
+              </>
+            )}
+          </Pulse>
+          <View style={styles.lower}>
+            {rows.map((row) => (
+              <LowerPanel key={row} row={row} stores={stores} />
+            ))}
+          </View>
+        </ScrollView>
+        {/* Over the panel only: the header's arrow still leaves the cabinet meanwhile. */}
+        {ble.initialConfigModal && (
+          <View testID="vantor-login-overlay" style={[StyleSheet.absoluteFill, styles.overlay]}>
+            <View style={styles.overlayPanel}>
+              <Image
+                source={Images.logoa_baseline}
+                style={styles.overlayLogo}
+                resizeMode="contain"
+              />
+              <AnimationPlayer
+                source={ScreenAnimations.vantorLoginBusy}
+                {...PLAY_SETTINGS.vantorLoginBusy}
+              />
+            </View>
+          </View>
+        )}
+      </View>
+      <BusyOverlay visible={ble.updatingFirmware} text="Updating firmware..." />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
   content: { paddingBottom: 24 },
   roleRow: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 8, minHeight: 36 },
   role: { flexDirection: 'row', alignItems: 'center' },

@@ -18,8 +18,8 @@ import { VantorCloudLogList } from './parts/VantorCloudLogList';
 
 /**
  * A key cabinet as the account's device list shows it: temporary codes, and in two tabs its
- * guest users and its cloud log. The guest list is read once, when the screen opens; the
- * cloud log is the one the device list loaded.
+ * guest users and its cloud log. The guest list of the chosen cabinet is read once, when the
+ * screen opens; the cloud log is the one the device list loaded.
  */
 export const VantorCodeScreen = observer(function VantorCodeScreen() {
   const stores = useStores();
@@ -28,8 +28,9 @@ export const VantorCodeScreen = observer(function VantorCodeScreen() {
   const { code, error } = useSelectedCabinet();
 
   useEffect(() => {
-    void vantor.getAllGuestUsers(selectedSerial(stores));
-    // Once, when the screen opens.
+    // Once, when the screen opens; with no cabinet chosen there is no list to read.
+    const serial = selectedSerial(stores);
+    if (serial !== '') void vantor.getAllGuestUsers(serial);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

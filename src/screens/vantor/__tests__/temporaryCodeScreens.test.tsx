@@ -261,6 +261,17 @@ describe('the cabinet seen from the device list', () => {
     expect(shown('guest-user-list')).toBe(true);
   });
 
+  it('with no cabinet chosen it asks the cloud for no guest list: an empty list, no red line', async () => {
+    const app = await renderScreen(VIEWS.HOME_MENU, { signedIn: true });
+    app.cloud.clearRequests();
+    act(() => NavigationService.navigate(VIEWS.VANTOR_CODE));
+    await screen.findByTestId('guest-user-list');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(app.cloud.routes()).not.toContain('POST api/user/vantor-get-all-authorized-guest-users');
+    expect(shown('guest-error')).toBe(false);
+    expect(screen.queryByTestId('guest-row-0')).toBeNull();
+  });
+
   it('the Logs tab shows the cloud log newest first; a code covers either tab until accepted', async () => {
     const app = await cabinetScreen(VIEWS.VANTOR_CODE);
     fireEvent.press(screen.getByRole('tab', { name: STRINGS.logs }));
