@@ -80,6 +80,8 @@ export class Mdevice {
   private _device: SelectedCloudDevice = {};
   private _devices: CloudDevice[] = [];
   private _satCode = '';
+  /** The connected device has answered the last service-code request. */
+  private _satCodeAnswered = false;
   private _logs: CloudLogEntry[] = [];
   private _bleLogs: VantorLogEntry[] = [];
   private _devicesTypes: unknown = {};
@@ -110,6 +112,7 @@ export class Mdevice {
       | '_device'
       | '_devices'
       | '_satCode'
+      | '_satCodeAnswered'
       | '_logs'
       | '_bleLogs'
       | '_devicesTypes'
@@ -130,6 +133,7 @@ export class Mdevice {
       _device: observableRef,
       _devices: observableRef,
       _satCode: observable,
+      _satCodeAnswered: observable,
       _logs: observableRef,
       _bleLogs: observableRef,
       _devicesTypes: observableRef,
@@ -149,6 +153,7 @@ export class Mdevice {
       device: computed,
       devices: computed,
       satCode: computed,
+      satCodeAnswered: computed,
       logs: computed,
       bleLogs: computed,
       devicesTypes: computed,
@@ -167,6 +172,7 @@ export class Mdevice {
       setDevice: action,
       setDevices: action,
       setSatCode: action,
+      expectSatCode: action,
       setLogs: action,
       setBleLogs: action,
       setDevicesTypes: action,
@@ -240,8 +246,24 @@ export class Mdevice {
   get satCode(): string {
     return this._satCode;
   }
+  /** The connected device's answer to the service-code request. */
   setSatCode(satCode: string): void {
     this._satCode = satCode;
+    this._satCodeAnswered = true;
+  }
+
+  /** True once the device answered the last request; false until then. */
+  get satCodeAnswered(): boolean {
+    return this._satCodeAnswered;
+  }
+
+  /**
+   * A service code is asked of the connected device: the one held (another device's, or none)
+   * must not go out with a link, so it is dropped until this device answers.
+   */
+  expectSatCode(): void {
+    this._satCode = '';
+    this._satCodeAnswered = false;
   }
 
   get logs(): CloudLogEntry[] {
