@@ -6,21 +6,28 @@ import {
 } from '../platform/permissions';
 import { platformFlavor } from '../platform/platformFlavor';
 
+/** Why the location is asked for, in the prompt's title and message. */
+export interface LocationRationale {
+  title: string;
+  message: string;
+}
+
 /**
  * The runtime permissions that Bluetooth scanning needs on Android. iOS asks through the
  * radio's own prompts, so nothing is asked there.
  */
 export const PhonePermissions = {
   /**
-   * Android's fine-location permission, with the app's rationale. True only when granted;
+   * Android's fine-location permission, with the app's rationale (or the caller's: the Wi-Fi
+   * scan gives its own). True only when granted;
    * a refusal, once or for good, and a request that fails give false.
    */
-  async requestLocationPermission(): Promise<boolean> {
+  async requestLocationPermission(rationale?: LocationRationale): Promise<boolean> {
     if (platformFlavor() !== 'android') return true;
     try {
       const answer = await requestPermission('fineLocation', {
-        title: STRINGS.locationPermissionTit,
-        message: STRINGS.locationPermissionMsg,
+        title: rationale?.title ?? STRINGS.locationPermissionTit,
+        message: rationale?.message ?? STRINGS.locationPermissionMsg,
         buttonPositive: 'OK',
       });
       return answer === 'granted';

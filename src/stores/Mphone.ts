@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PhonePermissions } from '../services/PhonePermissions';
+import { PhonePermissions, type LocationRationale } from '../services/PhonePermissions';
 import { PushMessaging } from '../services/push/PushMessaging';
 
 /** First-run flags: the quick-start guide has been entered for the kind on this phone. */
@@ -37,9 +37,9 @@ export class Mphone {
     this.storage = options.storage ?? AsyncStorage;
   }
 
-  /** Android's fine-location permission; true only when granted. */
-  requestLocationPermission(): Promise<boolean> {
-    return this.permissions.requestLocationPermission().catch(() => false);
+  /** Android's fine-location permission; true only when granted. `rationale`: the prompt's own. */
+  requestLocationPermission(rationale?: LocationRationale): Promise<boolean> {
+    return this.permissions.requestLocationPermission(rationale).catch(() => false);
   }
 
   /** Bluetooth scan, connect and advertise; the answer is not looked at. */
