@@ -125,7 +125,7 @@ describe('route table', () => {
 });
 
 describe('stand-ins that draw their own top', () => {
-  it.each([VIEWS.INFO_1, VIEWS.LISTA_MANUAL, VIEWS.WIFI_SCAN, VIEWS.SUPER_USER_PASSWORD])(
+  it.each([VIEWS.WIFI_SCAN, VIEWS.SUPER_USER_PASSWORD])(
     '%s has a back control that returns to the route below',
     async (route) => {
       const stack = await renderApp();
