@@ -131,6 +131,8 @@ export class Mlogin {
       | '_isLoading'
       | '_isLoggedIn'
       | '_serverUser'
+      | '_userRecordPending'
+      | 'setUserRecordPending'
     >(this, {
       _firstName: observable,
       _lastName: observable,
@@ -150,6 +152,8 @@ export class Mlogin {
       _isLoading: observable,
       _isLoggedIn: observable,
       _serverUser: observableRef,
+      _userRecordPending: observable,
+      userRecordPending: computed,
       firstName: computed,
       lastName: computed,
       email: computed,
@@ -194,6 +198,7 @@ export class Mlogin {
       onChangePassword_2: actionBound,
       onChangeCode: actionBound,
       clearSecrets: action,
+      setUserRecordPending: action,
     });
     void this._initIsLoged();
   }
@@ -326,6 +331,11 @@ export class Mlogin {
     this._serverUser = user;
   }
 
+  /** Confirmed and signed in, the user record still to be sent: a save needs no code. */
+  get userRecordPending(): boolean {
+    return this._userRecordPending && this._isLoggedIn;
+  }
+
   /** The route the next sign-in opens; empty (no route was shown) opens none. */
   setScreenAfterLogin(route: ViewName | ''): void {
     this._screenAfterLogin = route;
@@ -420,8 +430,8 @@ export class Mlogin {
    */
   async _confirmSingUp(): Promise<void> {
     if (!this.emailChecked()) return;
-    if (!(this._userRecordPending && this._isLoggedIn)) {
-      this._userRecordPending = false;
+    if (!this.userRecordPending) {
+      this.setUserRecordPending(false);
       try {
         await this.identity._confirmSingUp(this._email, this._code);
       } catch (failure) {
@@ -437,7 +447,7 @@ export class Mlogin {
       if (!signedIn) return;
     }
     const recorded = await this.sendUserRecord();
-    this._userRecordPending = !recorded;
+    this.setUserRecordPending(!recorded);
     if (recorded) {
       this.setError('');
       this._navigateToScreenAfterLogin();
@@ -547,6 +557,10 @@ export class Mlogin {
     } catch {
       // Read again at the next sign-in.
     }
+  }
+
+  private setUserRecordPending(pending: boolean): void {
+    this._userRecordPending = pending;
   }
 
   /** Sends the new account's user record; true once the cloud has stored it. */

@@ -177,8 +177,10 @@ export const WizardAccountConfirmScreen = observer(function WizardAccountConfirm
   const { login } = useStores();
 
   const onSave = () => {
-    // Nothing goes out without both names and a code (the one held counts).
-    if (isBlank(login.firstName) || isBlank(login.lastName) || isBlank(login.code)) {
+    // Nothing goes out without both names and a code (the one held counts); a record still
+    // to be sent for a confirmed account needs no code.
+    const codeMissing = !login.userRecordPending && isBlank(login.code);
+    if (isBlank(login.firstName) || isBlank(login.lastName) || codeMissing) {
       login.setError(STRINGS.fill_fields);
       return;
     }
