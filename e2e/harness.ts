@@ -164,6 +164,38 @@ export async function openApp(peers: Peers, options: PageOptions = {}): Promise<
   return { page, context, errors };
 }
 
+/**
+ * The root test id of the screen drawn for a route: the built screens' own, `pending-<route>`
+ * for a route whose stand-in still shows.
+ */
+const SCREEN_ROOTS: Record<string, string> = {
+  info1_screen: 'onboarding-info-1',
+  info2_screen: 'onboarding-info-2',
+  info3_screen: 'onboarding-info-3',
+  info4_screen: 'onboarding-info-4',
+  registerBox_screen: 'onboarding-register-box',
+  boxName_screen: 'onboarding-box-name',
+  wizard_wifiScanList_screen: 'onboarding-wifi-scan-list',
+  wizard_wifiPassSet_screen: 'onboarding-wifi-pass',
+  finishConfig_screen: 'onboarding-finish-config',
+  alertMsg_screen: 'onboarding-alert-msg',
+  wizard_register_screen: 'onboarding-wizard-register',
+  lgpd_screen: 'onboarding-lgpd',
+  wizard_account_confirm_screen: 'onboarding-account-confirm',
+  forgot_password_screen: 'onboarding-forgot-password',
+  forgot_password_submit_screen: 'onboarding-forgot-submit',
+  listaManual_screen: 'onboarding-manual-list',
+  manual_1_screen: 'onboarding-manual-1',
+  manual_2_screen: 'onboarding-manual-2',
+  manual_3_screen: 'onboarding-manual-3',
+  manual_4_screen: 'onboarding-manual-4',
+  manual_5_screen: 'onboarding-manual-5',
+};
+
+export function screenTestId(route: string): string {
+  return SCREEN_ROOTS[route] ?? `pending-${route}`;
+}
+
 /** The route shown now, read through the app's navigation service. */
 export function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() =>
@@ -181,6 +213,45 @@ export function navigation(page: Page, operation: string, ...args: unknown[]): P
     },
     [operation, args] as const,
   );
+}
+
+/**
+ * Runs `read` in the page on the test hooks (`window.__corvane`), with `args`. Handed over as
+ * source text: the test runner's transform would add helpers the page does not have.
+ */
+export function inPage<T>(
+  page: Page,
+  read: (hooks: any, ...args: any[]) => T,
+  ...args: unknown[]
+): Promise<Awaited<T>> {
+  return page.evaluate(
+    ([source, rest]) => {
+      const hooks = (window as unknown as { __corvane: unknown }).__corvane;
+      return new Function('h', 'args', `return (${source})(h, ...args);`)(hooks, rest);
+    },
+    [read.toString(), args] as const,
+  ) as Promise<Awaited<T>>;
+}
+
+/** Waits until the route shown is `route` (5 s at most by default). */
+export async function waitForRoute(page: Page, route: string, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as { __corvane: { currentRoute(): string } }).__corvane.currentRoute() ===
+      name,
+    route,
+    { timeout },
+  );
+}
+
+/** The stack's route names from the bottom up. */
+export function stackOf(page: Page): Promise<string[]> {
+  return inPage(page, (h) => h.stack() as string[]);
+}
+
+/** The drawn screen of the route on top (screens lower on the stack stay drawn). */
+export async function topScreen(page: Page) {
+  return page.getByTestId(screenTestId(await currentRoute(page)));
 }
 
 /**

@@ -18,6 +18,7 @@ import {
   type Peers,
   usePeers,
   finish,
+  screenTestId,
 } from './harness';
 
 interface AlertView {
@@ -65,7 +66,7 @@ async function waitForRoute(page: Page, route: string): Promise<void> {
 /** A control of the header bar of the screen on top (screens below stay drawn). */
 async function onTop(page: Page, testId: string) {
   const route = await currentRoute(page);
-  return page.getByTestId(`pending-${route}`).getByTestId(testId);
+  return page.getByTestId(screenTestId(route)).getByTestId(testId);
 }
 
 function storedItem(page: Page, key: string): Promise<string | null> {
@@ -197,7 +198,7 @@ describe('home menu: each device kind and its first-run flag', () => {
       await page.getByTestId(`home-row-${c.row}`).click();
       await waitForRoute(page, c.lands);
       assert.deepEqual(await stackOf(page), [HOME, c.lands]);
-      await page.getByTestId(`pending-${c.lands}`).waitFor();
+      await page.getByTestId(screenTestId(c.lands)).waitFor();
       // The write is not waited for by the app; give it its turn.
       await page.waitForTimeout(100);
       for (const [key, value] of Object.entries(c.after)) {
@@ -498,24 +499,24 @@ describe('header bar: back arrow, leave-device question and back key', () => {
     const app = await openOn('connect_screen');
     const { page } = app;
     await navigation(page, 'navigate', 'alertMsg_screen');
-    await page.getByTestId('pending-alertMsg_screen').waitFor();
+    await page.getByTestId(screenTestId('alertMsg_screen')).waitFor();
     await (await onTop(page, 'logo-header-back')).click();
     await waitForRoute(page, 'connect_screen');
     await navigation(page, 'reset', 'wizard_register_screen');
-    await page.getByTestId('pending-wizard_register_screen').waitFor();
+    await page.getByTestId(screenTestId('wizard_register_screen')).waitFor();
     await (await onTop(page, 'logo-header-back')).click();
     await page.waitForTimeout(100);
     assert.deepEqual(await stackOf(page), ['wizard_register_screen']);
     await finish(app);
   });
 
-  it('a stand-in that draws its own top has a way back', async () => {
+  it('the guide that the first pick opens has a way back', async () => {
     const app = await openApp(peers);
     const { page } = app;
-    // The first pick of the safebox opens the guide, whose stand-in draws its own top.
+    // The first pick of the safebox opens the guide, whose first page draws its own back glyph.
     await page.getByTestId('home-row-zuvo').click();
-    await page.getByTestId('pending-info1_screen').waitFor();
-    await (await onTop(page, 'pending-back')).click();
+    await page.getByTestId(screenTestId('info1_screen')).waitFor();
+    await (await onTop(page, 'info-1-back')).click();
     await waitForRoute(page, HOME);
     await page.getByTestId('home-menu').waitFor();
     assert.deepEqual(await stackOf(page), [HOME]);
@@ -567,7 +568,7 @@ describe('header bar: LOGIN and LOGOUT follow the sign-in', () => {
     const { page } = app;
     for (const route of [...withButton, ...withoutButton]) {
       await navigation(page, 'navigate', route);
-      await page.getByTestId(`pending-${route}`).waitFor();
+      await page.getByTestId(screenTestId(route)).waitFor();
       const shown = withButton.includes(route);
       assert.equal(await (await onTop(page, 'header-login')).count(), shown ? 1 : 0, route);
       assert.equal(await (await onTop(page, 'header-logout')).count(), 0, route);
@@ -582,7 +583,7 @@ describe('header bar: LOGIN and LOGOUT follow the sign-in', () => {
       const { page } = app;
       await navigation(page, 'navigate', 'connect_screen');
       if (route !== 'connect_screen') await navigation(page, 'navigate', route);
-      await page.getByTestId(`pending-${route}`).waitFor();
+      await page.getByTestId(screenTestId(route)).waitFor();
       // The same English word in every language.
       assert.equal(await (await onTop(page, 'header-login')).innerText(), 'LOGIN');
       await (await onTop(page, 'header-login')).click();

@@ -59,7 +59,20 @@ registerTestHook('connection', {
     strongBox: bleConnection.strongBox ?? null,
     vantor: bleConnection.vantor ?? null,
     comStatus: bleConnection.comStatus ?? null,
+    userType: bleConnection.userType ?? null,
+    confType: bleConnection.confType ?? null,
   }),
+  /** A code typed on the code screen (digits as a text). */
+  introducePin: (pin: string) =>
+    bleConnection.introducePin(Array.from(String(pin), (c) => c.charCodeAt(0))),
+  /** The first administrator code screen's write: the factory code as the old one. */
+  setFirstAdminCode: (code: string) => {
+    const factory = bleConnection.activeVantor
+      ? settings.factoryAdminCodes.vantor
+      : settings.factoryAdminCodes.safebox;
+    bleConnection.setFirstConfig(true);
+    bleConnection.setNewAdminCode(factory, String(code));
+  },
   send: (request: Request) => {
     if (!(REQUESTS as readonly string[]).includes(request))
       throw new Error(`No request ${request}`);
