@@ -282,8 +282,15 @@ export function usePeers(): Peers {
   };
 }
 
-/** Ends a journey: no page or console error was seen, and its page closes. */
-export async function finish(app: AppPage): Promise<void> {
-  assert.deepEqual(app.errors, []);
+/**
+ * Ends a journey: no page or console error was seen, and its page closes. `provoked`: the
+ * browser's own lines about answers the journey asked the peers for (a refused status), which
+ * are not faults of the app.
+ */
+export async function finish(app: AppPage, provoked?: RegExp): Promise<void> {
+  assert.deepEqual(
+    app.errors.filter((error) => !provoked?.test(error)),
+    [],
+  );
   await app.context.close();
 }
