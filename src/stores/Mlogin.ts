@@ -450,6 +450,7 @@ export class Mlogin {
     this.setUserRecordPending(!recorded);
     if (recorded) {
       this.setError('');
+      void this.readServerUser();
       this._navigateToScreenAfterLogin();
     }
     this.setIsLoading(false);
@@ -681,8 +682,8 @@ export class Mlogin {
   }
 
   /**
-   * Signs in; `finish` opens the stored route and ends the busy flag, else the caller goes on
-   * with the flow (still busy) and opens the route itself.
+   * Signs in; `finish` reads the user record, opens the stored route and ends the busy flag,
+   * else the caller goes on with the flow (still busy) and does these itself.
    */
   private async signInWith(password: () => string, finish = true): Promise<boolean> {
     if (!this.emailChecked()) return false;
@@ -697,8 +698,8 @@ export class Mlogin {
     this.setIsLoggedIn(true);
     this.clearSecrets();
     void this._addFCMtoken();
-    void this.readServerUser();
     if (finish) {
+      void this.readServerUser();
       this._navigateToScreenAfterLogin();
       this.setIsLoading(false);
     }

@@ -314,7 +314,7 @@ describe('account flows against the identity emulator', () => {
     },
   );
 
-  test('the confirmation stays busy until the record is in, whatever the sign-in reads beside it', async () => {
+  test('the confirmation stays busy until the record is in; the user record is read after it', async () => {
     const email = newEmail();
     h.cloud.identity.createUser(email, PASSWORD, {
       confirmed: false,
@@ -327,11 +327,29 @@ describe('account flows against the identity emulator', () => {
     h.cloud.faults.set('POST api/user', { hang: true });
     void login._confirmSingUp();
     await when(() => login.isLoggedIn, { timeout: 5000 });
-    // The user read of the sign-in answers (no record yet) while the record hangs.
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(h.routes()).toContain('GET api/user');
     expect(login.isLoading).toBe(true);
+    expect(h.routes()).not.toContain('GET api/user');
     h.cloud.faults.clear();
+  });
+
+  test('a sign-in reads the user record beside whatever flow follows, leaving its busy flag', async () => {
+    h.cloud.identity.createUser(OWNER, OWNER_PASSWORD);
+    h.cloud.state.account(OWNER).user = {
+      email: OWNER,
+      'first-name': 'Ana',
+      'last-name': 'Ruiz',
+      is_company: false,
+      'lang-code': 'es',
+    };
+    const login = newLogin();
+    login.setEmail(OWNER);
+    login.setPassword(OWNER_PASSWORD);
+    expect(await login.signIn()).toBe(true);
+    login.setIsLoading(true);
+    await when(() => login.serverUser !== undefined, { timeout: 5000 });
+    expect(login.serverUser).toMatchObject({ 'first-name': 'Ana' });
+    expect(login.isLoading).toBe(true);
   });
 
   test.each<[string, string | null, string, boolean]>([
