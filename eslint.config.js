@@ -30,6 +30,16 @@ const storeSingletons = {
   ],
 };
 
+/** The full stock icon sets: the app draws only the glyphs it lists, through src/ui/icons. */
+const fullIconSets = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message:
+    'Draw stock glyphs with the sets of src/ui/icons; list new glyphs in src/ui/icons/stockGlyphs.json and run `npm run icons`.',
+};
+
+/** Tests and test helpers. */
+const TEST_FILES = ['**/__tests__/**', '**/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
@@ -39,9 +49,25 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The app ships only the stock glyphs it lists: draw them through src/ui/icons.
+    files: ['src/**', 'index.ts'],
+    ignores: ['src/ui/icons/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [fullIconSets] }] },
+  },
+  {
+    // A later block's no-restricted-imports replaces an earlier one's for the same file:
+    // screens and shared screen parts are held to both lists at once.
     files: ['src/screens/**', 'src/ui/**'],
     // Tests and test-build harnesses reach the app's own stores to set them up.
-    ignores: ['**/__tests__/**', '**/testing/**'],
+    ignores: [...TEST_FILES, 'src/ui/icons/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...storeSingletons.patterns, fullIconSets] }],
+    },
+  },
+  {
+    // The icon sets themselves draw from the full sets, but read no store singleton either.
+    files: ['src/ui/icons/**'],
+    ignores: TEST_FILES,
     rules: { 'no-restricted-imports': ['error', storeSingletons] },
   },
   ...layerConfigs,

@@ -109,9 +109,17 @@ const ZONES = {
   },
   shell: {
     target: 'src/shell',
-    from: ['src/screens', 'src/ui', 'src/stores', 'src/link', 'src/services', 'peers'],
+    from: ['src/screens', 'src/stores', 'src/link', 'src/services', 'peers'],
     message:
       'Only the root (shell/AppNavigator.tsx, shell/singletons.ts) joins the layers. ' + DIRECTION,
+  },
+  shellUi: {
+    target: 'src/shell',
+    from: 'src/ui',
+    message:
+      'Only the root (shell/AppNavigator.tsx, shell/singletons.ts) and the start-up work ' +
+      '(shell/startApp.ts, which loads icon fonts) reach the shared screen parts. ' +
+      DIRECTION,
   },
   platform: {
     target: 'src/platform',
@@ -162,7 +170,12 @@ const layerConfigs = [
   {
     // The root of the app joins every layer.
     files: ['src/shell/AppNavigator.tsx', 'src/shell/singletons.ts'],
-    rules: layerRule(['shell']),
+    rules: layerRule(['shell', 'shellUi']),
+  },
+  {
+    // Start-up work loads the icon fonts nothing waits for.
+    files: ['src/shell/startApp.ts'],
+    rules: layerRule(['shellUi']),
   },
   {
     files: ['src/link/drivers/appDriverEnvironment.ts'],

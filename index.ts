@@ -1,6 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app is loaded only once its settings are known to be sound */
+// Expo's start-up effects, among them the loader of the bundle's split-off parts.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
+import { getInterfaceLanguage } from './src/i18n/interfaceLanguage';
+import { whenLanguageLoaded } from './src/i18n/tables/languageTables';
 import { AppConfigName } from './src/shell/appName';
 import { settingsProblem } from './src/shell/config';
 import { registerTestHook } from './src/platform/testHooks';
@@ -17,11 +21,15 @@ function rootComponent(): React.ComponentType {
   return AppNavigator;
 }
 
-const Root = rootComponent();
-AppRegistry.registerComponent(AppConfigName, () => Root);
-registerTestHook('appKeys', () => AppRegistry.getAppKeys());
+// The texts of the phone's language are at hand before anything reads them (a browser fetches
+// them first; a phone has them built in and starts at once).
+whenLanguageLoaded(getInterfaceLanguage(), () => {
+  const Root = rootComponent();
+  AppRegistry.registerComponent(AppConfigName, () => Root);
+  registerTestHook('appKeys', () => AppRegistry.getAppKeys());
 
-if (Platform.OS === 'web') {
-  // On a phone the host runs the registered component; in a browser we start it ourselves.
-  AppRegistry.runApplication(AppConfigName, { rootTag: document.getElementById('root') });
-}
+  if (Platform.OS === 'web') {
+    // On a phone the host runs the registered component; in a browser we start it ourselves.
+    AppRegistry.runApplication(AppConfigName, { rootTag: document.getElementById('root') });
+  }
+});

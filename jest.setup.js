@@ -29,3 +29,14 @@ jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// An icon drawn by a name its font lacks shows "?": fail the test that draws it.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].includes('is not a valid icon name for family')) {
+    throw new Error(
+      `${args[0]}. Stock glyphs are listed in src/ui/icons/stockGlyphs.json (then run \`npm run icons\`).`,
+    );
+  }
+  warn(...args);
+};

@@ -77,6 +77,8 @@ export interface PageOptions {
   locale?: string;
   /** Query text added to the app's address, e.g. "flavor=ios". */
   query?: string;
+  /** Runs on the new page before the app loads, e.g. to hold some requests back. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
   /**
    * Play animations that run once through to their end. By default a journey's page asks the
    * test build to end them at once (`oneShots=end`), so no journey waits on artwork.
@@ -152,11 +154,13 @@ export async function openApp(peers: Peers, options: PageOptions = {}): Promise<
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
+  await options.beforeLoad?.(page);
   const query = [options.realAnimations ? '' : 'oneShots=end', options.query ?? '']
     .filter(Boolean)
     .join('&');
   const url = peers.appUrl + (query ? `?${query}` : '');
-  await page.goto(url);
+  // The first route is the sign of a drawn app; fonts still arriving need not hold it up.
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
   await page.waitForFunction(() => {
     const hook = (window as unknown as { __corvane?: { currentRoute?: () => string } }).__corvane;
     return Boolean(hook?.currentRoute?.());
@@ -164,11 +168,25 @@ export async function openApp(peers: Peers, options: PageOptions = {}): Promise<
   return { page, context, errors };
 }
 
+/** The route shown now, read through the app's navigation service. */
+export function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    (window as unknown as { __corvane: { currentRoute: () => string } }).__corvane.currentRoute(),
+  );
+}
+
 /**
- * The root test id of the screen drawn for a route: the built screens' own, `pending-<route>`
- * for a route whose stand-in still shows.
+ * The root `testID` of each built screen by route; a route not listed still shows its
+ * stand-in, `pending-<route>`.
  */
-const SCREEN_ROOTS: Record<string, string> = {
+export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
+  lock_connect_screen: 'lock-connect',
+  lock_admin_code_changing_screen: 'lock-admin-code',
+  lock_code_screen: 'lock-code',
+  lock_settings_screen: 'lock-settings-menu',
+  lock_users_screen: 'lock-users',
+  lock_user_screen: 'lock-user',
+  lock_logs_screen: 'lock-logs',
   info1_screen: 'onboarding-info-1',
   info2_screen: 'onboarding-info-2',
   info3_screen: 'onboarding-info-3',
@@ -192,15 +210,9 @@ const SCREEN_ROOTS: Record<string, string> = {
   manual_5_screen: 'onboarding-manual-5',
 };
 
-export function screenTestId(route: string): string {
-  return SCREEN_ROOTS[route] ?? `pending-${route}`;
-}
-
-/** The route shown now, read through the app's navigation service. */
-export function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    (window as unknown as { __corvane: { currentRoute: () => string } }).__corvane.currentRoute(),
-  );
+/** The drawn root of the route's screen (covered screens stay drawn below the top one). */
+export function screenRoot(page: Page, route: string) {
+  return page.getByTestId(SCREEN_ROOTS[route] ?? `pending-${route}`);
 }
 
 /** Calls a navigation-service operation in the page. */
@@ -251,7 +263,7 @@ export function stackOf(page: Page): Promise<string[]> {
 
 /** The drawn screen of the route on top (screens lower on the stack stay drawn). */
 export async function topScreen(page: Page) {
-  return page.getByTestId(screenTestId(await currentRoute(page)));
+  return screenRoot(page, await currentRoute(page));
 }
 
 /**

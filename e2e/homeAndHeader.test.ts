@@ -16,9 +16,9 @@ import {
   type AppPage,
   type PageOptions,
   type Peers,
+  screenRoot,
   usePeers,
   finish,
-  screenTestId,
 } from './harness';
 
 interface AlertView {
@@ -66,7 +66,7 @@ async function waitForRoute(page: Page, route: string): Promise<void> {
 /** A control of the header bar of the screen on top (screens below stay drawn). */
 async function onTop(page: Page, testId: string) {
   const route = await currentRoute(page);
-  return page.getByTestId(screenTestId(route)).getByTestId(testId);
+  return screenRoot(page, route).getByTestId(testId);
 }
 
 function storedItem(page: Page, key: string): Promise<string | null> {
@@ -198,7 +198,7 @@ describe('home menu: each device kind and its first-run flag', () => {
       await page.getByTestId(`home-row-${c.row}`).click();
       await waitForRoute(page, c.lands);
       assert.deepEqual(await stackOf(page), [HOME, c.lands]);
-      await page.getByTestId(screenTestId(c.lands)).waitFor();
+      await screenRoot(page, c.lands).waitFor();
       // The write is not waited for by the app; give it its turn.
       await page.waitForTimeout(100);
       for (const [key, value] of Object.entries(c.after)) {
@@ -352,7 +352,7 @@ describe('header bar: back arrow, leave-device question and back key', () => {
     const app = await openApp(peers, { query });
     await navigation(app.page, 'navigate', 'connect_screen');
     if (route !== 'connect_screen') await navigation(app.page, 'navigate', route);
-    await app.page.getByTestId(`pending-${route}`).waitFor();
+    await screenRoot(app.page, route).waitFor();
     return app;
   }
 
@@ -499,11 +499,11 @@ describe('header bar: back arrow, leave-device question and back key', () => {
     const app = await openOn('connect_screen');
     const { page } = app;
     await navigation(page, 'navigate', 'alertMsg_screen');
-    await page.getByTestId(screenTestId('alertMsg_screen')).waitFor();
+    await screenRoot(page, 'alertMsg_screen').waitFor();
     await (await onTop(page, 'logo-header-back')).click();
     await waitForRoute(page, 'connect_screen');
     await navigation(page, 'reset', 'wizard_register_screen');
-    await page.getByTestId(screenTestId('wizard_register_screen')).waitFor();
+    await screenRoot(page, 'wizard_register_screen').waitFor();
     await (await onTop(page, 'logo-header-back')).click();
     await page.waitForTimeout(100);
     assert.deepEqual(await stackOf(page), ['wizard_register_screen']);
@@ -515,7 +515,7 @@ describe('header bar: back arrow, leave-device question and back key', () => {
     const { page } = app;
     // The first pick of the safebox opens the guide, whose first page draws its own back glyph.
     await page.getByTestId('home-row-zuvo').click();
-    await page.getByTestId(screenTestId('info1_screen')).waitFor();
+    await screenRoot(page, 'info1_screen').waitFor();
     await (await onTop(page, 'info-1-back')).click();
     await waitForRoute(page, HOME);
     await page.getByTestId('home-menu').waitFor();
@@ -568,7 +568,7 @@ describe('header bar: LOGIN and LOGOUT follow the sign-in', () => {
     const { page } = app;
     for (const route of [...withButton, ...withoutButton]) {
       await navigation(page, 'navigate', route);
-      await page.getByTestId(screenTestId(route)).waitFor();
+      await screenRoot(page, route).waitFor();
       const shown = withButton.includes(route);
       assert.equal(await (await onTop(page, 'header-login')).count(), shown ? 1 : 0, route);
       assert.equal(await (await onTop(page, 'header-logout')).count(), 0, route);
@@ -583,7 +583,7 @@ describe('header bar: LOGIN and LOGOUT follow the sign-in', () => {
       const { page } = app;
       await navigation(page, 'navigate', 'connect_screen');
       if (route !== 'connect_screen') await navigation(page, 'navigate', route);
-      await page.getByTestId(screenTestId(route)).waitFor();
+      await screenRoot(page, route).waitFor();
       // The same English word in every language.
       assert.equal(await (await onTop(page, 'header-login')).innerText(), 'LOGIN');
       await (await onTop(page, 'header-login')).click();

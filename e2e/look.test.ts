@@ -3,9 +3,13 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
 
-import { openApp, usePeers } from './harness';
+import type { Route } from 'playwright-core';
+
+import { finish, navigation, openApp, usePeers } from './harness';
 
 const OWN_ICON_FAMILIES = ['rovavededud', 'corvaneyconvantor', 'lock'];
+// The fonts the home menu draws: our three and, in this "dev" build, the share button's Ionicons.
+const FIRST_SCREEN_FONT_FILE = /\/(rovavededud|corvaneyconvantor|lock|Ionicons)\.[0-9a-f]+\.ttf$/;
 const shots = path.resolve(__dirname, '..', 'test-results');
 
 describe('the look in the browser', () => {
@@ -34,5 +38,42 @@ describe('the look in the browser', () => {
     await page.screenshot({ path: path.join(shots, 'home-menu.png') });
     assert.deepEqual(app.errors, []);
     await app.context.close();
+  });
+
+  it('draws the home menu without waiting for the fonts of other screens', async () => {
+    const held: Route[] = [];
+    const fontWarnings: string[] = [];
+    const start = Date.now();
+    const app = await openApp(peers, {
+      beforeLoad: (page) => {
+        page.on('console', (message) => {
+          if (/font/i.test(message.text())) fontWarnings.push(message.text());
+        });
+        return page.route(/\.ttf$/, (route) => {
+          if (FIRST_SCREEN_FONT_FILE.test(new URL(route.request().url()).pathname)) {
+            route.continue();
+          } else held.push(route);
+        });
+      },
+    });
+    const { page } = app;
+    // Every other font is still held back, yet the first screen is drawn at once: well before
+    // the 12 s after which a font that never comes counts as failed and would open the gate.
+    await page.getByTestId('home-row-zuvo').waitFor();
+    const drawnAfter = Date.now() - start;
+    assert.ok(drawnAfter < 6000, `the home menu took ${drawnAfter} ms`);
+    for (let i = 0; i < 50 && held.length === 0; i++) await page.waitForTimeout(20);
+    assert.ok(held.length > 0, 'the other icon fonts are asked for once the first screen is up');
+
+    // Once they arrive, a screen drawing a stock glyph shows it.
+    await Promise.all(held.map((route) => route.continue()));
+    await navigation(page, 'navigate', 'code_screen');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="header-back"]')?.textContent ?? '') !== '',
+    );
+    // Every font the app ships is one the browser accepts.
+    await page.evaluate(() => document.fonts.ready);
+    assert.deepEqual(fontWarnings, []);
+    await finish(app);
   });
 });

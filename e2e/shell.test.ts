@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { currentRoute, navigation, openApp, type AppPage, usePeers } from './harness';
+import { currentRoute, finish, navigation, openApp, type AppPage, usePeers } from './harness';
 
 const stackOf = (app: AppPage) =>
   app.page.evaluate(() =>
@@ -80,6 +80,29 @@ describe('texts follow the browser language', () => {
     ['pt-BR', 'VOLTAR', 'Deseja mesmo desconectar este dispositivo e voltar?'],
     ['ja', 'GO BACK', 'Do you really want to disconnect this device and go back?'],
   ] as const;
+
+  // English comes with the first script; each other language is a file of its own.
+  for (const [locale, files] of [
+    ['el-GR', ['el']],
+    ['en-GB', []],
+  ] as const) {
+    it(`a browser set to ${locale} fetches the texts of its own language alone`, async () => {
+      const scripts: string[] = [];
+      const app = await openApp(peers, {
+        locale,
+        beforeLoad: async (page) => {
+          page.on('request', (request) => {
+            if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+          });
+        },
+      });
+      const languageFiles = scripts
+        .map((file) => /\/(en|fr|de|es|it|el|pt)-[0-9a-f]+\.js$/.exec(file)?.[1])
+        .filter((code) => code !== undefined);
+      assert.deepEqual(languageFiles, files);
+      await finish(app);
+    });
+  }
 
   for (const [locale, title, message] of cases) {
     it(`a browser set to ${locale} asks in its language`, async () => {

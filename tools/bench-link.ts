@@ -1,16 +1,19 @@
 /**
  * Device-link benchmark (not a timed test): app-side cost per request frame (build +
- * encipher), per answer frame (decipher + parse), and the safebox administrator login chain
- * against a zero-latency simulated safebox. Run with `npx tsx tools/bench-link.ts`.
+ * encipher) and per answer frame (decipher + parse), each against the floor of one AES block
+ * call of the cipher library, and the safebox administrator login chain against a zero-latency
+ * simulated safebox, with and without the simulated safe's own share. Timings are medians of
+ * repeats. Run with `npx tsx tools/bench-link.ts`.
  */
 import {
   ascii,
   benchRig,
+  deviceClock,
   keyBase,
   loadDevelopmentEnv,
   microseconds,
-  rate,
   responder,
+  type Row,
   sealer,
   table,
   tick,
@@ -21,29 +24,34 @@ loadDevelopmentEnv();
 
 async function main(): Promise<void> {
   const B = await import('../src/link/builders/frameBuilders');
+  const { ecb } = await import('@noble/ciphers/aes.js');
   const { StrongBoxEncryption } = await import('../src/link/frame/frameCiphers');
   const { StrongBoxBleManager } = await import('../src/link/drivers/StrongBoxBleManager');
   const { SimulatedSafebox } = await import('../peers/devices');
 
   // ---- request frames ----
-  const cipher = new StrongBoxEncryption(await keyBase('safebox'));
+  const safeboxBase = await keyBase('safebox');
+  const cipher = new StrongBoxEncryption(safeboxBase);
   cipher.replaceTimeStampPartInSecret([1, 2, 3, 4]);
   const pin = [49, 50, 51, 52, 53, 54, 55];
   const phone = Array.from('0123456789abcdef', (c) => c.charCodeAt(0));
-  const requests: [string, () => unknown][] = [
-    ['sync', () => B.createSyncFrame(cipher)],
+  const requests: [string, number, () => unknown][] = [
+    ['sync', 1, () => B.createSyncFrame(cipher)],
     [
-      'PIN + phone identifier (2 frames)',
+      'PIN + phone identifier',
+      2,
       () => [...B.createSendPinFrame(pin, cipher), ...B.createSendImei(phone, cipher)],
     ],
-    ['date with zone', () => B.createSendDateFrameTIMEZONE(cipher)],
-    ['open door', () => B.createOpenDoorFrame(cipher)],
+    ['date with zone', 1, () => B.createSendDateFrameTIMEZONE(cipher)],
+    ['open door', 1, () => B.createOpenDoorFrame(cipher)],
     [
       'configuration write',
+      1,
       () => B.createNewBoxConfigurationRequestFrame(5, 0, 0x35, 15, 1, cipher),
     ],
     [
       'user write',
+      1,
       () =>
         B.createNewUserConfigFrame(
           {
@@ -57,19 +65,32 @@ async function main(): Promise<void> {
           cipher,
         ),
     ],
-    [
-      'Wi-Fi password, 32 characters (3 frames)',
-      () => B.createWifiPasswordFrame('p'.repeat(32), cipher),
-    ],
-    [
-      'new administrator code (2 frames)',
-      () => B.createSetNewAdminFrame('1234567', '7654321', cipher),
-    ],
+    ['Wi-Fi password, 32 characters', 3, () => B.createWifiPasswordFrame('p'.repeat(32), cipher)],
+    ['new administrator code', 2, () => B.createSetNewAdminFrame('1234567', '7654321', cipher)],
+  ];
+  // The floor: what the cipher library takes for one enciphered block (a fresh instance per
+  // message, as it demands) and for one deciphered block.
+  const key = Uint8Array.from([...safeboxBase, 1, 2, 3, 4]);
+  const block = new Uint8Array(16).fill(7);
+  const encryptFloor = microseconds(() => ecb(key, { disablePadding: true }).encrypt(block));
+  const decipher = ecb(key, { disablePadding: true });
+  const decryptFloor = microseconds(() => decipher.decrypt(block));
+  const perFrame = (us: number, frames: number, floor: number): Row => [
+    String(frames),
+    us.toFixed(2),
+    (us / frames).toFixed(2),
+    `${(us / frames / floor).toFixed(2)}x`,
   ];
   table(
-    'Request frames: build + encipher',
-    ['request', 'us/request', 'requests/s'],
-    requests.map(([name, build]) => [name, ...rate(microseconds(build))]),
+    'Request frames: build + encipher, against one AES block call',
+    ['request', 'frames', 'us/request', 'us/frame', 'x floor'],
+    [
+      ['AES block call (floor)', ...perFrame(encryptFloor, 1, encryptFloor)],
+      ...requests.map(([name, frames, build]): Row => [
+        name,
+        ...perFrame(microseconds(build), frames, encryptFloor),
+      ]),
+    ],
   );
 
   // ---- the zero-latency rig ----
@@ -83,6 +104,7 @@ async function main(): Promise<void> {
   });
   central.addPeripheral(safebox);
   const answer = responder(driver);
+  const deviceMs = deviceClock(safebox, central);
   driver.init(transport);
   await tick();
   await answer(() => driver.scan());
@@ -99,17 +121,22 @@ async function main(): Promise<void> {
     ['open door', sealed(2, 3, 30, 0, 6, 3)],
   ];
   table(
-    'Answer frames: decipher + parse',
-    ['answer', 'us/answer', 'answers/s'],
-    answers.map(([name, bytes]) => [
-      name,
-      ...rate(
-        microseconds(() => {
-          driver.usersConfig = []; // keep the list from growing across runs
-          driver.handleNotificationReceived('ff01', bytes);
-        }),
-      ),
-    ]),
+    'Answer frames: decipher + parse, against one AES block call',
+    ['answer', 'frames', 'us/answer', 'us/frame', 'x floor'],
+    [
+      ['AES block call (floor)', ...perFrame(decryptFloor, 1, decryptFloor)],
+      ...answers.map(([name, bytes]): Row => [
+        name,
+        ...perFrame(
+          microseconds(() => {
+            driver.usersConfig = []; // keep the list from growing across runs
+            driver.handleNotificationReceived('ff01', bytes);
+          }),
+          1,
+          decryptFloor,
+        ),
+      ]),
+    ],
   );
 
   // ---- administrator login chain ----
@@ -118,13 +145,18 @@ async function main(): Promise<void> {
   table(
     `Safebox administrator login chain (PIN, date, configuration, Wi-Fi, serial number, Wi-Fi status), ${runs} runs`,
     ['measure', 'value'],
-    await timed(runs, central, async () => {
-      await answer(() => driver.writePin(adminPin)); // PIN, then the driver's own date request
-      await answer(() => driver.writeRequestConfiguration());
-      await answer(() => driver.writeRequestWifiConfiguration());
-      await answer(() => driver.writeRequesSerialNumber());
-      await answer(() => driver.writeRequesAuthWifiConfig());
-    }),
+    await timed(
+      runs,
+      central,
+      async () => {
+        await answer(() => driver.writePin(adminPin)); // PIN, then the driver's own date request
+        await answer(() => driver.writeRequestConfiguration());
+        await answer(() => driver.writeRequestWifiConfiguration());
+        await answer(() => driver.writeRequesSerialNumber());
+        await answer(() => driver.writeRequesAuthWifiConfig());
+      },
+      deviceMs,
+    ),
   );
   driver.disconnect();
 }

@@ -24,14 +24,43 @@ function copyPlayerRuntime(outputDir) {
   );
 }
 
-export function buildWeb() {
+/**
+ * Metro drops the exports nothing imports (most of the cipher library's modes, unused parts of
+ * the navigation packages); the browser journeys run on the build made this way.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+/** Builds the web app of `project` (the app itself by default) into `outputDir` inside it. */
+export function buildWeb({
+  project = '.',
+  outputDir = 'dist',
+  env = {},
+  quiet = false,
+  sourceMaps = false,
+} = {}) {
+  // The app's own Expo CLI, also for a project kept inside it that has no packages of its own.
+  const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const projectDir = path.resolve(projectRoot, project);
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { cwd: projectRoot, env: buildEnv(), stdio: 'inherit' },
+    process.execPath,
+    [
+      cli,
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
+    {
+      cwd: projectDir,
+      env: buildEnv({ ...TREE_SHAKING, ...env }),
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    },
   );
   if (result.status !== 0) return false;
-  copyPlayerRuntime(path.join(projectRoot, 'dist'));
+  if (projectDir === projectRoot) copyPlayerRuntime(path.resolve(projectDir, outputDir));
   return true;
 }
 

@@ -2,7 +2,8 @@
 // build. Every stage runs even when an earlier one fails, and the run ends with one line
 // "Tests: N passed, N failed" (also written to test-results/summary.txt for CI).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
@@ -62,6 +63,30 @@ if (existsSync(jestJson)) {
   failures.push('jest (no report)');
 }
 
+/**
+ * The journey files, largest first: each runs in a worker process of its own (its own
+ * browser, web server and local cloud), and starting the long ones first keeps the workers
+ * evenly busy.
+ */
+function journeyFiles() {
+  const dir = path.join(projectRoot, 'e2e');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => ({ name, size: statSync(path.join(dir, name)).size }))
+    .sort((a, b) => b.size - a.size || a.name.localeCompare(b.name))
+    .map(({ name }) => path.join('e2e', name));
+}
+
+/**
+ * Workers for the journeys: E2E_WORKERS when set, else one per two cores (a browser and its
+ * page keep about two busy), never more than there are files.
+ */
+function journeyWorkers(fileCount) {
+  const configured = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
+  const wanted = configured > 0 ? configured : Math.floor(availableParallelism() / 2);
+  return Math.max(1, Math.min(fileCount, wanted));
+}
+
 // Phone builds: the Android and iOS bundles and prebuilds, run together; each counts as one
 // stage. (No Android or Apple SDK is on these machines, so the native compile is not run.)
 console.log('\n=== phone bundles and prebuild ===');
@@ -90,17 +115,18 @@ if (process.argv.includes('--no-e2e')) {
       failures.push('product bundle');
     }
     const tap = path.join(results, 'e2e.tap');
+    const files = journeyFiles();
+    const workers = journeyWorkers(files.length);
+    console.log(`${files.length} journey files in ${workers} parallel workers`);
     const e2eOk = run('browser journeys', 'npx', [
       'tsx',
       '--test',
-      '--test-concurrency=1',
+      `--test-concurrency=${workers}`,
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${tap}`,
-      ...readdirSync(path.join(projectRoot, 'e2e'))
-        .filter((name) => name.endsWith('.test.ts'))
-        .map((name) => path.join('e2e', name)),
+      ...files,
     ]);
     const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
     const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);

@@ -1,8 +1,11 @@
 // Serves the exported web build and forwards /cloud/ to the local cloud, so the browser
-// reaches both on one origin. Loopback only.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// reaches both on one origin. Loopback only. Static files go out as a real host sends them:
+// compressed when the browser accepts it, the bundler's hashed files cached for good, the page
+// itself revalidated by its ETag.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -61,6 +64,39 @@ function forward(req, res, cloudOrigin) {
   req.pipe(upstream);
 }
 
+/** Types worth compressing; pictures and archives are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.otf', '.wasm']);
+
+/** The bundler names its output by content (`index-<hash>.js`, `logo.<hash>.png`). */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+
+/** File bodies by path, plain and compressed, kept while the file stays the same. */
+const bodies = new Map();
+
+function bodyOf(file, stat) {
+  const tag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const known = bodies.get(file);
+  if (known?.tag === tag) return known;
+  const body = { tag, plain: readFileSync(file), encoded: {} };
+  bodies.set(file, body);
+  return body;
+}
+
+/** The body in the best encoding the request accepts (made once per file and encoding). */
+function encodedBody(req, body, ext) {
+  if (!COMPRESSIBLE.has(ext)) return { encoding: null, data: body.plain };
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : null;
+  if (!encoding) return { encoding: null, data: body.plain };
+  body.encoded[encoding] ??=
+    encoding === 'br'
+      ? zlib.brotliCompressSync(body.plain, {
+          params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 },
+        })
+      : zlib.gzipSync(body.plain, { level: 9 });
+  return { encoding, data: body.encoded[encoding] };
+}
+
 function decodedPath(requestUrl) {
   try {
     return decodeURIComponent(new URL(requestUrl, 'http://x').pathname);
@@ -76,14 +112,24 @@ function serveFile(req, res, root) {
   if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
     file = path.join(root, 'index.html');
   }
-  res.writeHead(200, {
-    'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
-  });
-  // A file that goes away while it is read ends this answer, not the server.
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  const ext = path.extname(file).toLowerCase();
+  const body = bodyOf(file, statSync(file));
+  const headers = {
+    'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+    'Cache-Control': HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: body.tag,
+    Vary: 'Accept-Encoding',
+  };
+  if (req.headers['if-none-match'] === body.tag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  const { encoding, data } = encodedBody(req, body, ext);
+  if (encoding) headers['Content-Encoding'] = encoding;
+  headers['Content-Length'] = data.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : data);
 }
 
 function refuse(res, error) {

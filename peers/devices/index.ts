@@ -79,7 +79,12 @@ export interface LocalDevices {
   safebox: SimulatedSafebox;
   vantor: SimulatedVantor;
   lock: SimulatedLock;
+  /** A second lock, new from the factory, when asked for (`factoryLock`). */
+  factoryLock?: SimulatedLock;
+  /** One device of each kind. */
   all: SimulatedPeripheral[];
+  /** Every device to put in range: `all`, and the factory lock when there is one. */
+  inRange: SimulatedPeripheral[];
 }
 
 export interface LocalDeviceOptions {
@@ -94,6 +99,11 @@ export interface LocalDeviceOptions {
    * this phone as its administrator. Without it the lock waits for its first connection.
    */
   lockPhoneKey?: string;
+  /**
+   * Adds a second lock in range, "LockBle 02", waiting for its first connection: two locks
+   * advertise at once, and one of them can be set up from scratch.
+   */
+  factoryLock?: boolean;
 }
 
 const HOUR = 3_600_000;
@@ -186,5 +196,23 @@ export function createLocalDevices(options: LocalDeviceOptions = {}): LocalDevic
       : { config: 3 },
   });
 
-  return { safebox, vantor, lock, all: [safebox, vantor, lock] };
+  const factoryLock = options.factoryLock
+    ? new SimulatedLock({
+        now,
+        ...keyed('lock'),
+        id: 'LK:00:00:00:00:02',
+        name: 'LockBle 02',
+        state: { config: 3 },
+      })
+    : undefined;
+
+  const all = [safebox, vantor, lock];
+  return {
+    safebox,
+    vantor,
+    lock,
+    factoryLock,
+    all,
+    inRange: factoryLock ? [...all, factoryLock] : all,
+  };
 }

@@ -1,14 +1,14 @@
 import { fillDeploymentValues, readDeploymentValues } from './deploymentValues';
 import { getInterfaceLanguage } from './interfaceLanguage';
 import { createLocalizedStrings } from './LocalizedStrings';
-import { COGNITO_STRINGS_DE, STRINGS_DE } from './tables/de';
-import { COGNITO_STRINGS_EL, STRINGS_EL } from './tables/el';
-import { COGNITO_STRINGS_EN, STRINGS_EN } from './tables/en';
-import { COGNITO_STRINGS_ES, STRINGS_ES } from './tables/es';
-import { COGNITO_STRINGS_FR, STRINGS_FR } from './tables/fr';
-import { COGNITO_STRINGS_IT, STRINGS_IT } from './tables/it';
-import { COGNITO_STRINGS_PT, STRINGS_PT } from './tables/pt';
-import type { CognitoStringTable, StringTable } from './tables/types';
+import { availableTables } from './tables/languageTables';
+import {
+  LANGUAGE_CODES,
+  type CognitoStringTable,
+  type LanguageCode,
+  type LanguageTables,
+  type StringTable,
+} from './tables/types';
 
 export type { LocalizedStrings } from './LocalizedStrings';
 export type { CognitoKey, CognitoStringTable, StringKey, StringTable } from './tables/types';
@@ -16,27 +16,25 @@ export { LANGUAGE_CODES, type LanguageCode } from './tables/types';
 
 const deployment = readDeploymentValues();
 
-/** App texts by language; English first, as the reference and the fallback. */
-const STRING_TABLES: Record<string, StringTable> = {
-  en: STRINGS_EN,
-  fr: STRINGS_FR,
-  de: STRINGS_DE,
-  es: STRINGS_ES,
-  it: STRINGS_IT,
-  el: STRINGS_EL,
-  pt: STRINGS_PT,
-};
+/** Account texts are kept in this order of languages; English first. */
+const COGNITO_ORDER: readonly LanguageCode[] = ['en', 'es', 'de', 'it', 'fr', 'el', 'pt'];
 
-/** Account texts by language; English first. */
-const COGNITO_TABLES: Record<string, CognitoStringTable> = {
-  en: COGNITO_STRINGS_EN,
-  es: COGNITO_STRINGS_ES,
-  de: COGNITO_STRINGS_DE,
-  it: COGNITO_STRINGS_IT,
-  fr: COGNITO_STRINGS_FR,
-  el: COGNITO_STRINGS_EL,
-  pt: COGNITO_STRINGS_PT,
-};
+/** The tables at hand of one kind, in `order`: English first, as the reference and fallback. */
+function tablesInOrder<T>(
+  order: readonly LanguageCode[],
+  pick: (tables: LanguageTables) => T,
+): Record<string, T> {
+  const available = availableTables();
+  const byCode: Record<string, T> = {};
+  for (const code of order) {
+    const tables = available[code];
+    if (tables) byCode[code] = pick(tables);
+  }
+  return byCode;
+}
+
+const STRING_TABLES = tablesInOrder<StringTable>(LANGUAGE_CODES, (t) => t.strings);
+const COGNITO_TABLES = tablesInOrder<CognitoStringTable>(COGNITO_ORDER, (t) => t.cognito);
 
 function withDeploymentValues<T extends Record<string, string>>(
   tables: Record<string, T>,

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setDefaultBackAction } from '../platform/backKey';
 import { PlatformHosts } from '../platform/PlatformHosts';
+import { HOME_MENU_ICON_FONTS } from '../screens/home/HomeMenuScreen';
 import { SCREENS } from '../screens/registry';
 import { DevicePartsHarness } from '../screens/shared/testing/DevicePartsHarness';
 import { WidgetHarness } from '../ui/WidgetHarness';
@@ -23,8 +24,8 @@ export function AppNavigator() {
   useEffect(() => setDefaultBackAction(() => NavigationService.back()), []);
   return (
     <View style={styles.root}>
-      {/* Screens draw glyphs of our icon fonts: nothing is drawn before they have loaded. */}
-      <IconFontGate>
+      {/* Nothing is drawn before the fonts of the first screen have loaded; the rest follow. */}
+      <IconFontGate fonts={HOME_MENU_ICON_FONTS}>
         <NavigationContainer<RootStackParamList> ref={(ref) => NavigationService.setContainer(ref)}>
           <Stack.Navigator
             initialRouteName={VIEWS.HOME_MENU}

@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as Font from 'expo-font';
-
+import { loadIconFontsInBackground, MaterialIcons } from '../ui/icons';
 import { registerNavigationTestHooks } from './navigationTestHooks';
 
 /** Start-up work that must not hold up the first draw. */
 export function startApp(): void {
   // The stock Material Icons font loads in the background; nothing waits for it.
-  Font.loadAsync(MaterialIcons.font).catch(() => undefined);
+  loadIconFontsInBackground(MaterialIcons.font);
   registerNavigationTestHooks();
 }

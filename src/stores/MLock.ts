@@ -372,6 +372,11 @@ export class MLock {
     if (id === undefined) return false;
     // A save before the stored names are read would write over them.
     await this.getSavedLocks();
+    // A blank name would show as nothing above the lock and in the scan's rows.
+    if (this._lockName.trim() === '') {
+      this.setLockNameError(STRINGS.lock_name_empty);
+      return false;
+    }
     const next = namedLocks(this._asyncLocks, id, this._lockName);
     if (next === NAME_DUPLICATED) {
       this.setLockNameError(NAME_DUPLICATED);
@@ -442,6 +447,11 @@ export class MLock {
   setNewAdminCode(oldCode: string, newCode: string): void {
     this.setComStatus(LOCK_CONNECTION_STATES.SETTING_NEW_ADMIN_PIN);
     this.driver?.writeNewAdmin(oldCode, newCode);
+  }
+
+  /** A factory-new lock's first administrator code: the factory code stands as the old one. */
+  setFirstAdminCode(newCode: string): void {
+    this.setNewAdminCode(this.factoryCode(), newCode);
   }
 
   /**

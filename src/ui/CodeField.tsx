@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState, type Ref } from 'react';
 import {
   Pressable,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppColors, colors } from './colors';
+import { MaterialCommunityIcons } from './icons';
 
 /** The digits of a typed text, cut to `maxLength`; letters and signs are dropped. */
 export function digitsOnly(text: string, maxLength?: number): string {

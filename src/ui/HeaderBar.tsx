@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { VIEWS } from '../shell/views';
 import { useStores, type Stores } from '../stores/StoresContext';
 import { AppColors } from './colors';
 import { LeaveDeviceConfirmation, LoginGate, _logoutAlert } from './headerActions';
+import { MaterialCommunityIcons } from './icons';
 import { Images } from './images';
 
 export interface HeaderBarProps {

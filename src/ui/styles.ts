@@ -19,6 +19,17 @@ export const customStyle = StyleSheet.create({
   errorColorButton: { ...tile, backgroundColor: AppColors.RED, padding: 20 },
 });
 
+/** A modal's veil over the window in the app's green, with its white card centred on it. */
+export const modalStyle = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: AppColors.PRINCIPAL_SEMI_TRANS,
+    padding: 24,
+  },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
+});
+
 export const STEPS = ['sm', 'md', 'lg', 'xl', 'xxl'] as const;
 export type Step = (typeof STEPS)[number];
 

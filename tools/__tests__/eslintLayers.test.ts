@@ -114,6 +114,8 @@ const rows: Row[] = [
   ['src/services/X.ts', "import { instance as value } from '../stores/app';", true],
   // Shell, i18n and platform lie below; only the root joins the layers.
   ['src/shell/X.ts', "import { instance as value } from '../stores/app';", true],
+  ['src/shell/X.ts', "import { AppColors as value } from '../ui/colors';", true],
+  ['src/shell/startApp.ts', "import { MaterialIcons as value } from '../ui/icons';", false],
   ['src/shell/AppNavigator.tsx', "import { SCREENS as value } from '../screens/registry';", false],
   ['src/i18n/X.ts', "import { instance as value } from '../stores/app';", true],
   ['src/platform/X.ts', "import { STRINGS as value } from '../i18n';", true],
@@ -135,6 +137,15 @@ const rows: Row[] = [
     "import { sameUuid as value } from '../../src/platform/ble/uuids';",
     false,
   ],
+  // Stock glyphs come through the sets of src/ui/icons, never from the full sets.
+  ['src/screens/safebox/X.tsx', "import value from '@expo/vector-icons/Ionicons';", true],
+  ['src/screens/safebox/X.tsx', "import { Ionicons as value } from '../../ui/icons';", false],
+  ['src/ui/X.tsx', "import value from '@expo/vector-icons/MaterialIcons';", true],
+  ['src/shell/X.ts', "import value from '@expo/vector-icons';", true],
+  ['src/stores/X.ts', "import value from '@expo/vector-icons/Ionicons';", true],
+  ['src/ui/icons/X.tsx', "import value from '@expo/vector-icons/Ionicons';", false],
+  ['src/ui/icons/X.tsx', "import { instance as value } from '../../stores/app';", true],
+  ['src/screens/__tests__/X.test.tsx', "import value from '@expo/vector-icons/Ionicons';", true],
   // Tests wire rigs across layers.
   [
     'src/ui/__tests__/X.test.tsx',
@@ -148,6 +159,21 @@ describe('the layer rule', () => {
     const errors = layerErrors(file, line);
     if (refused) expect(errors).not.toEqual([]);
     else expect(errors).toEqual([]);
+  });
+
+  it('refuses a screen both a store singleton and a full icon set, each with its reason', () => {
+    const errors = layerErrors(
+      'src/screens/safebox/X.tsx',
+      [
+        "import { instance as value } from '../../stores/app';",
+        "import Ionicons from '@expo/vector-icons/Ionicons';",
+        'export const icons = [Ionicons];',
+      ].join('\n'),
+    );
+    expect(errors).toEqual([
+      expect.stringContaining('useStores()'),
+      expect.stringContaining('src/ui/icons/stockGlyphs.json'),
+    ]);
   });
 
   it('says which way the layers go when it refuses', () => {

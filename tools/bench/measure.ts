@@ -19,18 +19,32 @@ export function loadDevelopmentEnv(): void {
 
 export type Row = string[];
 
-/** Mean time of one call of `work`, in microseconds, over at least `minMs` after a warm-up. */
-export function microseconds(work: () => void, minMs = 200): number {
-  for (let i = 0; i < 200; i++) work(); // warm-up
-  let runs = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < minMs) {
-    for (let i = 0; i < 100; i++) work();
-    runs += 100;
-    elapsed = performance.now() - start;
+/** The middle value (the mean of the two middle ones for an even count). */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Time of one call of `work`, in microseconds: the median of `repeats` means, each over at
+ * least `minMs / repeats`, after a warm-up.
+ */
+export function microseconds(work: () => void, minMs = 210, repeats = 7): number {
+  for (let i = 0; i < 500; i++) work(); // warm-up
+  const means: number[] = [];
+  for (let r = 0; r < repeats; r++) {
+    let runs = 0;
+    const start = performance.now();
+    let elapsed = 0;
+    while (elapsed < minMs / repeats) {
+      for (let i = 0; i < 100; i++) work();
+      runs += 100;
+      elapsed = performance.now() - start;
+    }
+    means.push((elapsed * 1000) / runs);
   }
-  return (elapsed * 1000) / runs;
+  return median(means);
 }
 
 export function table(title: string, header: Row, rows: Row[]): void {
@@ -67,33 +81,72 @@ export function responder(driver: Driver) {
     });
 }
 
-/** Runs `chain` `runs` times; its round trips, answer frames and wall times as table rows. */
+/**
+ * The time a simulated device spends on the writes it gets, without the app's own handling of
+ * the answers it notifies from inside them (a zero-latency device answers at once).
+ */
+export function deviceClock(
+  device: { onWrite(...args: never[]): void },
+  central: object,
+): () => number {
+  let spent = 0;
+  let nested = 0;
+  const c = central as { emit: (...args: unknown[]) => void };
+  const emit = c.emit.bind(central);
+  c.emit = (...args: unknown[]) => {
+    const start = performance.now();
+    emit(...args);
+    nested += performance.now() - start;
+  };
+  const onWrite = device.onWrite.bind(device) as (...args: unknown[]) => void;
+  (device as { onWrite: (...args: unknown[]) => void }).onWrite = (...args: unknown[]) => {
+    const start = performance.now();
+    const nestedBefore = nested;
+    onWrite(...args);
+    spent += performance.now() - start - (nested - nestedBefore);
+  };
+  return () => spent;
+}
+
+/**
+ * Runs `chain` `runs` times; its round trips, answer frames and wall times as table rows, and,
+ * given the device's clock, the wall time without the device's own share.
+ */
 export async function timed(
   runs: number,
   central: { stats: { writes: number; notifications: number } },
   chain: () => Promise<void>,
+  deviceMs?: () => number,
 ): Promise<Row[]> {
   const times: number[] = [];
+  const appTimes: number[] = [];
   let writes = 0;
   let notifications = 0;
   for (let i = 0; i < runs; i++) {
     const w0 = central.stats.writes;
     const n0 = central.stats.notifications;
+    const d0 = deviceMs?.() ?? 0;
     const start = performance.now();
     await chain();
-    times.push(performance.now() - start);
+    const wall = performance.now() - start;
+    times.push(wall);
+    appTimes.push(wall - ((deviceMs?.() ?? 0) - d0));
     writes = central.stats.writes - w0;
     notifications = central.stats.notifications - n0;
   }
   times.sort((a, b) => a - b);
   const mean = times.reduce((a, b) => a + b, 0) / runs;
-  return [
+  const rows: Row[] = [
     ['round trips (writes)', String(writes)],
     ['answer frames', String(notifications)],
     ['wall time, mean', `${mean.toFixed(3)} ms`],
-    ['wall time, median', `${times[Math.floor(runs / 2)].toFixed(3)} ms`],
+    ['wall time, median', `${median(times).toFixed(3)} ms`],
     ['wall time, 95th percentile', `${times[Math.floor(runs * 0.95)].toFixed(3)} ms`],
   ];
+  if (deviceMs) {
+    rows.push(['without the simulated device, median', `${median(appTimes).toFixed(3)} ms`]);
+  }
+  return rows;
 }
 
 /** A zero-latency central and transport on iOS, and an environment that only warns of alerts. */

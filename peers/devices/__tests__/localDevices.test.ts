@@ -26,6 +26,26 @@ describe('local devices behind the simulated central', () => {
     expect(found).toEqual(['Zadade 1.5', 'VantBle_V1.5', 'LockBle 01']);
   });
 
+  test('asked for a factory lock, a second lock advertises beside the first, new from the factory', async () => {
+    const central = new SimulatedCentral();
+    const devices = createLocalDevices({ factoryLock: true });
+    expect(devices.all).toHaveLength(3);
+    devices.inRange.forEach((d) => central.addPeripheral(d));
+    const found: [string, string | undefined][] = [];
+    central.addListener('discoverPeripheral', (p) => found.push([p.id, p.name]));
+    await central.scan([], 10, false);
+    await flush();
+    await central.stopScan();
+    expect(found.filter(([, name]) => name?.startsWith('LockBle'))).toEqual([
+      ['LK:00:00:00:00:01', 'LockBle 01'],
+      ['LK:00:00:00:00:02', 'LockBle 02'],
+    ]);
+    expect(devices.factoryLock?.state.config).toBe(3);
+    expect(devices.factoryLock?.state.users).toEqual([]);
+    const plain = createLocalDevices();
+    expect([plain.factoryLock, plain.inRange]).toEqual([undefined, plain.all]);
+  });
+
   test('the safebox answers a synchronisation written through the central; the lock takes no write with response', async () => {
     const central = new SimulatedCentral();
     const { safebox, lock } = createLocalDevices();

@@ -319,6 +319,16 @@ export const STRINGS_DE: StringTable = {
   lock_close_log: 'Geschlossen von',
   lock_thieve_alert_log: 'Diebstahlalarm',
 
+  // Lock screens: the connect screen's emergency button, the name dialog, the user
+  // editor's name hint, the wait for the PIN answer and the log's unknown kinds
+  lock_emergency_open: ' Notöffnung  ',
+  lock_name_hint: 'Schlossname',
+  lock_user_name_hint: 'Benutzer',
+  lock_name_duplicated: 'Der Name ist bereits vergeben',
+  lock_name_empty: 'Geben Sie einen Namen ein',
+  lock_checking_user: 'Ihr Telefon wird geprüft...',
+  lock_log_unknown: 'Unbekanntes Ereignis',
+
   // Location permission
   locationPermissionTit: 'Standortberechtigung',
   locationPermissionMsg:

@@ -316,6 +316,16 @@ export const STRINGS_EL: StringTable = {
   lock_close_log: 'Κλείσιμο από',
   lock_thieve_alert_log: 'Συναγερμός κλοπής',
 
+  // Lock screens: the connect screen's emergency button, the name dialog, the user
+  // editor's name hint, the wait for the PIN answer and the log's unknown kinds
+  lock_emergency_open: ' Άνοιγμα έκτακτης ανάγκης  ',
+  lock_name_hint: 'Όνομα κλειδαριάς',
+  lock_user_name_hint: 'Χρήστης',
+  lock_name_duplicated: 'Το όνομα υπάρχει ήδη',
+  lock_name_empty: 'Εισαγάγετε ένα όνομα',
+  lock_checking_user: 'Έλεγχος του τηλεφώνου σας...',
+  lock_log_unknown: 'Άγνωστο συμβάν',
+
   // Location permission
   locationPermissionTit: 'Άδεια τοποθεσίας',
   locationPermissionMsg:

@@ -308,6 +308,16 @@ export const STRINGS_EN = {
   lock_close_log: 'Closed by',
   lock_thieve_alert_log: 'Thieve alert',
 
+  // Lock screens: the connect screen's emergency button, the name dialog, the user
+  // editor's name hint, the wait for the PIN answer and the log's unknown kinds
+  lock_emergency_open: ' Emergency Open  ',
+  lock_name_hint: 'lockName',
+  lock_user_name_hint: 'User',
+  lock_name_duplicated: 'Name is duplicated',
+  lock_name_empty: 'Enter a name',
+  lock_checking_user: 'Checking your phone...',
+  lock_log_unknown: 'Unknown event',
+
   // Location permission
   locationPermissionTit: 'Location permission',
   locationPermissionMsg:

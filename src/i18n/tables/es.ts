@@ -312,6 +312,16 @@ export const STRINGS_ES: StringTable = {
   lock_close_log: 'Cerrado por',
   lock_thieve_alert_log: 'Alerta de robo',
 
+  // Lock screens: the connect screen's emergency button, the name dialog, the user
+  // editor's name hint, the wait for the PIN answer and the log's unknown kinds
+  lock_emergency_open: ' Apertura de emergencia  ',
+  lock_name_hint: 'Nombre de la cerradura',
+  lock_user_name_hint: 'Usuario',
+  lock_name_duplicated: 'El nombre está repetido',
+  lock_name_empty: 'Introduzca un nombre',
+  lock_checking_user: 'Comprobando su teléfono...',
+  lock_log_unknown: 'Evento desconocido',
+
   // Location permission
   locationPermissionTit: 'Permiso de ubicación',
   locationPermissionMsg:

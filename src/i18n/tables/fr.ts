@@ -314,6 +314,16 @@ export const STRINGS_FR: StringTable = {
   lock_close_log: 'Fermé par',
   lock_thieve_alert_log: 'Alerte de vol',
 
+  // Lock screens: the connect screen's emergency button, the name dialog, the user
+  // editor's name hint, the wait for the PIN answer and the log's unknown kinds
+  lock_emergency_open: " Ouverture d'urgence  ",
+  lock_name_hint: 'Nom de la serrure',
+  lock_user_name_hint: 'Utilisateur',
+  lock_name_duplicated: 'Ce nom existe déjà',
+  lock_name_empty: 'Saisissez un nom',
+  lock_checking_user: 'Vérification de votre téléphone...',
+  lock_log_unknown: 'Événement inconnu',
+
   // Location permission
   locationPermissionTit: 'Autorisation de localisation',
   locationPermissionMsg:

@@ -311,6 +311,16 @@ export const STRINGS_IT: StringTable = {
   lock_close_log: 'Chiuso da',
   lock_thieve_alert_log: 'Allarme furto',
 
+  // Lock screens: the connect screen's emergency button, the name dialog, the user
+  // editor's name hint, the wait for the PIN answer and the log's unknown kinds
+  lock_emergency_open: ' Apertura di emergenza  ',
+  lock_name_hint: 'Nome della serratura',
+  lock_user_name_hint: 'Utente',
+  lock_name_duplicated: 'Il nome è già usato',
+  lock_name_empty: 'Inserisci un nome',
+  lock_checking_user: 'Verifica del telefono in corso...',
+  lock_log_unknown: 'Evento sconosciuto',
+
   // Location permission
   locationPermissionTit: 'Permesso di localizzazione',
   locationPermissionMsg:

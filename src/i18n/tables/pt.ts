@@ -310,6 +310,16 @@ export const STRINGS_PT: StringTable = {
   lock_close_log: 'Fechado por',
   lock_thieve_alert_log: 'Alerta de roubo',
 
+  // Lock screens: the connect screen's emergency button, the name dialog, the user
+  // editor's name hint, the wait for the PIN answer and the log's unknown kinds
+  lock_emergency_open: ' Abertura de emergência  ',
+  lock_name_hint: 'Nome da fechadura',
+  lock_user_name_hint: 'Utilizador',
+  lock_name_duplicated: 'O nome está repetido',
+  lock_name_empty: 'Introduza um nome',
+  lock_checking_user: 'A verificar o seu telefone...',
+  lock_log_unknown: 'Evento desconhecido',
+
   // Location permission
   locationPermissionTit: 'Permissão de localização',
   locationPermissionMsg:

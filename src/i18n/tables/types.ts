@@ -13,3 +13,12 @@ export type CognitoStringTable = Record<CognitoKey, string>;
 /** The interface languages, in the order of the app's string table. */
 export const LANGUAGE_CODES = ['en', 'fr', 'de', 'es', 'it', 'el', 'pt'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+/** The two tables of one language. */
+export interface LanguageTables {
+  strings: StringTable;
+  cognito: CognitoStringTable;
+}
+
+/** The languages whose tables are at hand, by code. */
+export type AvailableTables = Partial<Record<LanguageCode, LanguageTables>>;

@@ -42,12 +42,12 @@ function hourBytes(hourText: string, what: string): [number, number] {
   return [hour, minute];
 }
 
-export function createSyncFrame(cipher: FrameCipher): ByteList {
+export function createSyncFrame(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_ASK_TIMESTAMP);
 }
 
 /** The PIN frame: its digits end in TAB, the phone-identifier frame follows. */
-export function createSendPinFrame(pin: ArrayLike<number>, cipher: FrameCipher): ByteList {
+export function createSendPinFrame(pin: ArrayLike<number>, cipher: FrameCipher): Uint8Array {
   if (pin.length > MAX_PIN_LENGTH) {
     throw new FrameInputError(`the PIN has ${pin.length} digits; at most ${MAX_PIN_LENGTH} fit`);
   }
@@ -55,7 +55,7 @@ export function createSendPinFrame(pin: ArrayLike<number>, cipher: FrameCipher):
 }
 
 /** The phone-identifier frame: the first 13 identifier bytes and END_TX at offset 15. */
-export function createSendImei(phoneId: ArrayLike<number>, cipher: FrameCipher): ByteList {
+export function createSendImei(phoneId: ArrayLike<number>, cipher: FrameCipher): Uint8Array {
   if (phoneId.length < PHONE_ID_LENGTH) {
     throw new FrameInputError(
       `the phone identifier has ${phoneId.length} characters; the frame needs ${PHONE_ID_LENGTH}`,
@@ -71,7 +71,7 @@ export function createSendImei(phoneId: ArrayLike<number>, cipher: FrameCipher):
   ]);
 }
 
-export function createSendDateFrame(cipher: FrameCipher, nowMs: number = Date.now()): ByteList {
+export function createSendDateFrame(cipher: FrameCipher, nowMs: number = Date.now()): Uint8Array {
   return single(cipher, H.HEADER_SEND_DATE, timeStampSecondsByteArray(nowMs));
 }
 
@@ -79,7 +79,7 @@ export function createSendDateFrameTIMEZONE(
   cipher: FrameCipher,
   nowMs: number = Date.now(),
   offsetHours: number = currentTimezone(),
-): ByteList {
+): Uint8Array {
   return single(cipher, H.HEADER_SEND_DATE, clockWithZoneBytes(nowMs, offsetHours));
 }
 
@@ -88,18 +88,18 @@ export function createSetNewAdminFrame(
   oldCode: string,
   newCode: string,
   cipher: FrameCipher,
-): ByteList {
+): Uint8Array {
   return seal(cipher, [
     layoutFrame(H.HEADER_SET_NEW_ADMIN, [1, ...codeBytes(oldCode, 'the current code')]),
     layoutFrame(H.HEADER_SET_NEW_ADMIN, [2, ...codeBytes(newCode, 'the new code')]),
   ]);
 }
 
-export function createOpenDoorFrame(cipher: FrameCipher): ByteList {
+export function createOpenDoorFrame(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_OPEN_DOOR);
 }
 
-export function createConfigurationRequestFrame(cipher: FrameCipher): ByteList {
+export function createConfigurationRequestFrame(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_CONFIGURATION_REQUEST);
 }
 
@@ -111,7 +111,7 @@ export function createNewBoxConfigurationRequestFrame(
   alertChecking: number,
   vibration: number,
   cipher: FrameCipher,
-): ByteList {
+): Uint8Array {
   return single(cipher, H.HEADER_CONFIGURATION_REQUEST, [
     checkByte(userDelay, 'user opening delay'),
     0,
@@ -127,18 +127,18 @@ export function createNewBoxConfigurationRequestFrame(
 export function createNewVantorConfigurationRequestFrame(
   payload: ArrayLike<number>,
   cipher: FrameCipher,
-): ByteList {
+): Uint8Array {
   return seal(cipher, [
     layoutFrame(H.HEADER_CONFIGURATION_REQUEST, Array.from(payload), H.END_TX, 'configuration'),
   ]);
 }
 
-export function createUserConfigRequestFrame(cipher: FrameCipher): ByteList {
+export function createUserConfigRequestFrame(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_USER_CONFIG);
 }
 
 /** One user: id, 7 name bytes, day byte, start and finish hour and minute, END_TX at 15. */
-export function createNewUserConfigFrame(user: DeviceUserConfig, cipher: FrameCipher): ByteList {
+export function createNewUserConfigFrame(user: DeviceUserConfig, cipher: FrameCipher): Uint8Array {
   const { id, name, enabled, userdays, start_hour: startHour, finish_hour: finishHour } = user;
   if (name.length > DEVICE_USER_NAME_SIZE) {
     throw new FrameInputError(
@@ -159,11 +159,11 @@ export function createNewUserConfigFrame(user: DeviceUserConfig, cipher: FrameCi
   return seal(cipher, [frame]);
 }
 
-export function createDeleteUserFrame(id: number, cipher: FrameCipher): ByteList {
+export function createDeleteUserFrame(id: number, cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_USER_CONFIG, [checkByte(id, 'user id')]);
 }
 
-export function createNewUserPinFrame(id: number, code: string, cipher: FrameCipher): ByteList {
+export function createNewUserPinFrame(id: number, code: string, cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_NEW_USER_PIN, [
     checkByte(id, 'user id'),
     ...codeBytes(code, "the user's code"),
@@ -172,71 +172,71 @@ export function createNewUserPinFrame(id: number, code: string, cipher: FrameCip
 
 const text =
   (command: number, what: string) =>
-  (value: string, cipher: FrameCipher): ByteList =>
+  (value: string, cipher: FrameCipher): Uint8Array =>
     sealText(cipher, command, value, what);
 
 export const createSerialNumberFrame = text(H.HEADER_SERIAL_NUMBER, 'serial number');
 export const createWifiSSIDFrame = text(H.HEADER_WIFI_SSID, 'network name');
 export const createWifiPasswordFrame = text(H.HEADER_WIFI_PASSWORD, 'network password');
 
-export function createWifiConfigurationRequestFrame(cipher: FrameCipher): ByteList {
+export function createWifiConfigurationRequestFrame(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_WIFI_SSID);
 }
 
-export function createFirmwareUpdate(cipher: FrameCipher): ByteList {
+export function createFirmwareUpdate(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_FIRMWARE_UPDATE);
 }
 
-export function createRequestSerialNumberFrame(cipher: FrameCipher): ByteList {
+export function createRequestSerialNumberFrame(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_ASK_SERIAL);
 }
 
-export function createRequestAuthWifiFrame(cipher: FrameCipher): ByteList {
+export function createRequestAuthWifiFrame(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_ASK_AUTH_WIFI_CONFIG);
 }
 
 /** The second argument is the callers' and travels in no frame. */
-export function userPassRequestFrame(cipher: FrameCipher, _unused?: unknown): ByteList {
+export function userPassRequestFrame(cipher: FrameCipher, _unused?: unknown): Uint8Array {
   return single(cipher, H.HEADER_ASK_USER_PASS);
 }
 
-export function createResetRequestFrame(cipher: FrameCipher): ByteList {
+export function createResetRequestFrame(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_RESET_BOX);
 }
 
-export function createGetVibrationLevel(cipher: FrameCipher): ByteList {
+export function createGetVibrationLevel(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_VIBRATION_LEVEL);
 }
 
-export function createSetVibrationLevel(cipher: FrameCipher, level: number): ByteList {
+export function createSetVibrationLevel(cipher: FrameCipher, level: number): Uint8Array {
   return single(cipher, H.HEADER_VIBRATION_LEVEL, [checkByte(level, 'vibration level')]);
 }
 
-export function createGetSatCode(cipher: FrameCipher): ByteList {
+export function createGetSatCode(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_SAT_CODE);
 }
 
-export function createGetWorkingMode(cipher: FrameCipher): ByteList {
+export function createGetWorkingMode(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_WORKING_MODE);
 }
 
-export function createSetWorkingMode(cipher: FrameCipher, mode: number): ByteList {
+export function createSetWorkingMode(cipher: FrameCipher, mode: number): Uint8Array {
   return single(cipher, H.HEADER_WORKING_MODE, [checkByte(mode, 'working mode')]);
 }
 
-export function createUpdatePEM(cipher: FrameCipher, certificate: string): ByteList {
+export function createUpdatePEM(cipher: FrameCipher, certificate: string): Uint8Array {
   return sealText(cipher, H.HEADER_UPDATE_PEM, certificate, 'certificate');
 }
 
-export function createUpdateWithURL(cipher: FrameCipher, address: string): ByteList {
+export function createUpdateWithURL(cipher: FrameCipher, address: string): Uint8Array {
   return sealText(cipher, H.HEADER_UPDATE_WITH_URL, address, 'firmware address');
 }
 
-export function createGetLogs(cipher: FrameCipher): ByteList {
+export function createGetLogs(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_GET_LOGS);
 }
 
-export function createDeleteLogs(cipher: FrameCipher): ByteList {
+export function createDeleteLogs(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_DELETE_LOGS);
 }
 

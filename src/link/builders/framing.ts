@@ -1,12 +1,12 @@
-import { timeStampSecondsByteArray, type ByteList } from '../frame/byteHelpers';
+import { timeStampSecondsByteArray } from '../frame/byteHelpers';
 import type { FrameCipher } from '../frame/frameCiphers';
-import { checkByte, chunkText, layoutFrame } from '../frame/frameLayout';
+import { checkByte, chunkText, joinFrames, layoutFrame } from '../frame/frameLayout';
 import { currentTimezone } from '../format/timeHelpers';
 import { FRAME_HEADERS } from '../protocol/protocolTables';
 
 /** A request's plain frames, enciphered together for one write. */
-export const seal = (cipher: FrameCipher, frames: ByteList[]): ByteList =>
-  cipher.encryptAES128Custom(frames.flat());
+export const seal = (cipher: FrameCipher, frames: readonly Uint8Array[]): Uint8Array =>
+  cipher.encryptAES128Custom(joinFrames(frames));
 
 /** A request of one frame: command, payload, END_TX. */
 export const single = (
@@ -14,7 +14,7 @@ export const single = (
   command: number,
   payload: number[] = [],
   what?: string,
-): ByteList => seal(cipher, [layoutFrame(command, payload, FRAME_HEADERS.END_TX, what)]);
+): Uint8Array => seal(cipher, [layoutFrame(command, payload, FRAME_HEADERS.END_TX, what)]);
 
 /** A text spread over as many frames as it needs. */
 export const sealText = (
@@ -22,7 +22,7 @@ export const sealText = (
   command: number,
   text: string,
   what: string,
-): ByteList => seal(cipher, chunkText(command, text, what));
+): Uint8Array => seal(cipher, chunkText(command, text, what));
 
 /** The phone's offset in hours plus 12; a fractional zone is carried by its whole hours. */
 export function timeZoneByte(offsetHours: number = currentTimezone()): number {

@@ -58,12 +58,12 @@ function keyText(key: string): string {
   return key;
 }
 
-export function createSyncFrame(cipher: FrameCipher): ByteList {
+export function createSyncFrame(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_ASK_TIMESTAMP);
 }
 
 /** The phone key in frames of 13 bytes, TAB-ended while more follow. */
-export function createSendPinFrame(key: string, cipher: FrameCipher): ByteList {
+export function createSendPinFrame(key: string, cipher: FrameCipher): Uint8Array {
   return sealText(cipher, H.HEADER_SEND_PIN, keyText(key), 'phone key');
 }
 
@@ -72,7 +72,7 @@ export function createSendDateFrame(
   cipher: FrameCipher,
   nowMs: number = Date.now(),
   offsetHours: number = currentTimezone(),
-): ByteList {
+): Uint8Array {
   return single(cipher, H.HEADER_SEND_DATE, clockWithZoneBytes(nowMs, offsetHours));
 }
 
@@ -81,7 +81,7 @@ export function createSetNewAdminFrame(
   oldCode: string,
   newCode: string,
   cipher: FrameCipher,
-): ByteList {
+): Uint8Array {
   return seal(cipher, [
     layoutFrame(H.HEADER_SET_NEW_ADMIN, [1, ...adminCodeBytes(oldCode, 'the current code')]),
     layoutFrame(H.HEADER_SET_NEW_ADMIN, [2, ...adminCodeBytes(newCode, 'the new code')]),
@@ -89,16 +89,16 @@ export function createSetNewAdminFrame(
 }
 
 /** Moves the bolt: the same request opens and closes. */
-export function createOpenDoorFrame(cipher: FrameCipher): ByteList {
+export function createOpenDoorFrame(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_OPEN_DOOR);
 }
 
 /** The emergency opening carries END_TX twice. */
-export function createEmergencyOpenDoorFrame(cipher: FrameCipher): ByteList {
+export function createEmergencyOpenDoorFrame(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_OPEN_DOOR, [H.END_TX]);
 }
 
-export function createConfigurationRequestFrame(cipher: FrameCipher): ByteList {
+export function createConfigurationRequestFrame(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_CONFIGURATION_REQUEST);
 }
 
@@ -106,20 +106,20 @@ export function createConfigurationRequestFrame(cipher: FrameCipher): ByteList {
 export function createNewLockConfigurationRequestFrame(
   setting: number,
   cipher: FrameCipher,
-): ByteList {
+): Uint8Array {
   return single(cipher, H.HEADER_CONFIGURATION_REQUEST, [checkByte(setting, 'vibration setting')]);
 }
 
-export function createUserConfigRequestFrame(cipher: FrameCipher): ByteList {
+export function createUserConfigRequestFrame(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_USER_CONFIG);
 }
 
-export function createDeleteUserFrame(id: number, cipher: FrameCipher): ByteList {
+export function createDeleteUserFrame(id: number, cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_USER_CONFIG, [checkByte(id, 'user id')]);
 }
 
 /** One user: id, 7 name bytes, day byte, start and finish hour and minute, END_TX at 15. */
-export function createNewUserConfigFrame(user: LockUserConfig, cipher: FrameCipher): ByteList {
+export function createNewUserConfigFrame(user: LockUserConfig, cipher: FrameCipher): Uint8Array {
   const { id, name, enabled, userdays, start_hour: startHour, finish_hour: finishHour } = user;
   if (typeof name !== 'string' || name.length > LOCK_USER_NAME_SIZE) {
     throw new FrameInputError(
@@ -141,11 +141,11 @@ export function createNewUserConfigFrame(user: LockUserConfig, cipher: FrameCiph
 }
 
 /** Confirms a phone that waits to become a user. */
-export function createUserConfirmationFrame(id: number, cipher: FrameCipher): ByteList {
+export function createUserConfirmationFrame(id: number, cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_USER_CONFIRMATION, [checkByte(id, 'user id')]);
 }
 
-export function createGetLogs(cipher: FrameCipher): ByteList {
+export function createGetLogs(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_REQUEST_LOGS);
 }
 
@@ -153,7 +153,7 @@ export function createGetLogs(cipher: FrameCipher): ByteList {
 export function createAdminCodeValidationFrame(
   codes: ArrayLike<number>,
   cipher: FrameCipher,
-): ByteList {
+): Uint8Array {
   const list = Array.from(codes ?? []);
   if (list.length > LOCK_MAX_CODE_TO_PROVE) {
     throw new FrameInputError(
@@ -168,7 +168,7 @@ export function createSendNewPinAndAlias(
   key: string,
   alias: string,
   cipher: FrameCipher,
-): ByteList {
+): Uint8Array {
   if (typeof alias !== 'string' || alias.length > LOCK_MAX_ALIAS_LENGTH) {
     throw new FrameInputError(
       `the alias must be a text of at most ${LOCK_MAX_ALIAS_LENGTH} characters`,

@@ -2,7 +2,7 @@ import type { StringKey } from '../../i18n';
 import type { DiscoveredServices, ScannedPeripheral } from '../../platform/ble/BleCentral';
 import { VIEWS } from '../../shell/views';
 import { EventHub, type EventMap } from '../EventHub';
-import { byteArraytoString, isByteList, type ByteList } from '../frame/byteHelpers';
+import { byteArraytoString, isByteList, type Bytes } from '../frame/byteHelpers';
 import type { FrameCipher } from '../frame/frameCiphers';
 import { FRAME_SIZE } from '../frame/frameLayout';
 import { FrameInputError } from '../frame/FrameInputError';
@@ -101,9 +101,9 @@ export abstract class BleDeviceDriver<
     private readonly makeCipher: () => C,
   ) {}
 
-  protected abstract buildSyncFrame(cipher: C): ByteList;
+  protected abstract buildSyncFrame(cipher: C): Uint8Array;
   /** Parses one deciphered 16-byte answer. */
-  abstract proccessReceivedFrame(plain: ByteList): void;
+  abstract proccessReceivedFrame(plain: Uint8Array): void;
   protected abstract resetReplyFields(): void;
 
   // ---- operations every driver offers ----
@@ -289,7 +289,7 @@ export abstract class BleDeviceDriver<
     if (!isByteList(value) || value.length !== FRAME_SIZE) return;
     try {
       // Answers are told apart by their command byte alone: devices need not send START_TX
-      // in byte 0, so it is not looked at.
+      // in byte 0, so it is not looked at. The frame stays a byte array from the cipher on.
       this.proccessReceivedFrame(this.cipher.decryptAES128Custom(value));
     } catch (error) {
       console.error('an answer frame could not be handled:', (error as Error)?.message);
@@ -375,7 +375,7 @@ export abstract class BleDeviceDriver<
     this.emit(this.RESPONSE_RECEIVED, this.id);
   }
 
-  protected writeMessage(bytes: ByteList): void {
+  protected writeMessage(bytes: Uint8Array): void {
     if (this.id === undefined || !this.bleManager) return;
     if (this.kind.writeWithResponse) {
       this.bleManager.writeCharacteristic(
@@ -401,9 +401,9 @@ export abstract class BleDeviceDriver<
    * Without a connection nothing is sent and nothing changes; a value that does not fit its
    * frame is refused before `before` runs or anything is written. True when written.
    */
-  protected send(build: (cipher: C) => ByteList, before?: () => void): boolean {
+  protected send(build: (cipher: C) => Uint8Array, before?: () => void): boolean {
     if (this.id === undefined || !this.cipher || !this.bleManager) return false;
-    let bytes: ByteList;
+    let bytes: Bytes;
     try {
       bytes = build(this.cipher);
     } catch (error) {

@@ -1,7 +1,8 @@
 import * as B from '../builders/frameBuilders';
 import type { DeviceUser, DeviceUserConfig } from '../DeviceUser';
-import { stringToByteArray, type ByteList } from '../frame/byteHelpers';
+import { stringToByteArray } from '../frame/byteHelpers';
 import type { FrameCipher } from '../frame/frameCiphers';
+import { joinFrames } from '../frame/frameLayout';
 import { toUtcMinus } from '../format/timeHelpers';
 import { BleDeviceDriver, type DriverKind } from './BleDeviceDriver';
 import type { DriverEnvironment } from './DriverEnvironment';
@@ -49,7 +50,7 @@ export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDr
     super(kind, env, makeCipher);
   }
 
-  protected buildSyncFrame(cipher: C): ByteList {
+  protected buildSyncFrame(cipher: C): Uint8Array {
     return B.createSyncFrame(cipher);
   }
 
@@ -93,10 +94,12 @@ export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDr
 
   /** The typed PIN (digit character codes) and the phone-identifier frame, in one write. */
   writePin(pin: ArrayLike<number>): boolean {
-    return this.send((c) => [
-      ...B.createSendPinFrame(pin, c),
-      ...B.createSendImei(stringToByteArray(this.env.phoneId()), c),
-    ]);
+    return this.send((c) =>
+      joinFrames([
+        B.createSendPinFrame(pin, c),
+        B.createSendImei(stringToByteArray(this.env.phoneId()), c),
+      ]),
+    );
   }
 
   writeUpdateBoxDate(): boolean {

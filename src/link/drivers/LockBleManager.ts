@@ -1,7 +1,7 @@
 import type { ScannedPeripheral } from '../../platform/ble/BleCentral';
 import * as L from '../builders/lockFrameBuilders';
 import type { EventHub } from '../EventHub';
-import type { ByteList } from '../frame/byteHelpers';
+import type { Bytes } from '../frame/byteHelpers';
 import { frameKeyBase, LockEncryption } from '../frame/frameCiphers';
 import { parseLockAnswer, type LockAnswer } from '../lock/lockAnswers';
 import type {
@@ -79,7 +79,7 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
     return this.cipher;
   }
 
-  protected buildSyncFrame(cipher: LockEncryption): ByteList {
+  protected buildSyncFrame(cipher: LockEncryption): Uint8Array {
     return L.createSyncFrame(cipher);
   }
 
@@ -217,7 +217,7 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
 
   // ---- answers ----
 
-  proccessReceivedFrame(frame: ByteList): void {
+  proccessReceivedFrame(frame: Bytes): void {
     this.apply(parseLockAnswer(frame, { listStarted: this.pendingUsers.length > 0 }));
   }
 

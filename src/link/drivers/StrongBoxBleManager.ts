@@ -1,6 +1,6 @@
 import * as B from '../builders/frameBuilders';
 import type { DeviceUser } from '../DeviceUser';
-import { byteArraytoString, int16FromBytesBigEndian, type ByteList } from '../frame/byteHelpers';
+import { byteArraytoString, int16FromBytesBigEndian, type Bytes } from '../frame/byteHelpers';
 import { textChunk, textUpToEnd, userTimesFromDevice } from '../frame/answerFields';
 import { frameKeyBase, StrongBoxEncryption } from '../frame/frameCiphers';
 import { currentTimezone } from '../format/timeHelpers';
@@ -88,7 +88,7 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
     this.ssidChunks = '';
   }
 
-  private userFromEntry(frame: ByteList, withZone: boolean): DeviceUser {
+  private userFromEntry(frame: Bytes, withZone: boolean): DeviceUser {
     return {
       id: frame[2],
       name: byteArraytoString(frame.slice(3, 10)),
@@ -183,7 +183,7 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
 
   // ---- answers ----
 
-  proccessReceivedFrame(frame: ByteList): void {
+  proccessReceivedFrame(frame: Bytes): void {
     if (frame.length !== 16) return;
     const b = frame;
     const acked = b[2] === H.ACK;
@@ -318,7 +318,7 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
     }
   }
 
-  private onPinAnswer(b: ByteList): void {
+  private onPinAnswer(b: Bytes): void {
     if (b[2] === H.ACK) {
       const withZone = this.firmwareWithTimeZone();
       this.userType = b[3];
@@ -339,7 +339,7 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
     }
   }
 
-  private onUserConfigAnswer(b: ByteList): void {
+  private onUserConfigAnswer(b: Bytes): void {
     if (b[4] === H.END_TX) {
       if (b[2] === H.ACK || b[2] === H.NO_ACK) this.userCreated = b[2] === H.ACK;
       this.respond();

@@ -1,6 +1,6 @@
 import * as B from '../builders/frameBuilders';
 import { EventHub } from '../EventHub';
-import type { ByteList } from '../frame/byteHelpers';
+import type { Bytes } from '../frame/byteHelpers';
 import { frameKeyBase, VantorEncryption } from '../frame/frameCiphers';
 import type { VantorLogEntry } from '../format/logUpload';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
@@ -122,7 +122,7 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
 
   // ---- answers ----
 
-  proccessReceivedFrame(frame: ByteList): void {
+  proccessReceivedFrame(frame: Bytes): void {
     this.apply(parseVantorAnswer(frame, { withZone: this.firmwareWithTimeZone() }));
   }
 

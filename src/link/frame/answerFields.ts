@@ -1,7 +1,7 @@
 import { parseUserDaysIntToArray } from '../format/dayMasks';
 import { parseTime, toUtcPlus } from '../format/timeHelpers';
 import { FRAME_HEADERS as H } from '../protocol/protocolTables';
-import { byteArraytoString, isByteList, type ByteList } from './byteHelpers';
+import { byteArraytoString, isByteList, type ByteList, type Bytes } from './byteHelpers';
 import { FRAME_SIZE } from './frameLayout';
 
 /** Only a 16-byte list can be a deciphered answer. */
@@ -10,20 +10,20 @@ export function isAnswerFrame(frame: unknown): frame is ByteList {
 }
 
 /** True when bytes `from` up to, not including, `to` are all zero. */
-export function carriesNothing(b: ByteList, from: number, to: number): boolean {
+export function carriesNothing(b: Bytes, from: number, to: number): boolean {
   for (let i = from; i < to; i++) if (b[i] !== 0) return false;
   return true;
 }
 
 /** Byte 2 as an acknowledgement: true, false, or none when it is neither ACK nor NO_ACK. */
-export function ackOutcome(b: ByteList): boolean | undefined {
+export function ackOutcome(b: Bytes): boolean | undefined {
   if (b[2] === H.ACK) return true;
   if (b[2] === H.NO_ACK) return false;
   return undefined;
 }
 
 /** The text from `start` up to the first END_TX at `from` or later; to `limit` without one. */
-export function textUpToEnd(b: ByteList, start: number, from: number, limit: number): string {
+export function textUpToEnd(b: Bytes, start: number, from: number, limit: number): string {
   const end = b.indexOf(H.END_TX, from);
   return byteArraytoString(b.slice(start, end === -1 ? limit : end));
 }
@@ -33,7 +33,7 @@ export function textUpToEnd(b: ByteList, start: number, from: number, limit: num
  * 14, whatever they are, and more frames follow; any other frame is the last, its text running
  * from byte 2 up to its first END_TX (to byte 14 without one).
  */
-export function textChunk(b: ByteList): { text: string; last: boolean } {
+export function textChunk(b: Bytes): { text: string; last: boolean } {
   if (b[15] === H.TAB) return { text: byteArraytoString(b.slice(2, 15)), last: false };
   return { text: textUpToEnd(b, 2, 2, 15), last: true };
 }
@@ -45,7 +45,7 @@ export function hourFromDevice(hour: number, minute: number, withZone: boolean):
 }
 
 /** A user's day byte and four hour bytes (start hour and minute, finish hour and minute). */
-export function userTimesFromDevice(dayByte: number, hours: ByteList, withZone: boolean) {
+export function userTimesFromDevice(dayByte: number, hours: Bytes, withZone: boolean) {
   return {
     pass: '',
     enabled: dayByte & 0x80,

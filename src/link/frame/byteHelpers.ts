@@ -5,6 +5,9 @@
 
 export type ByteList = number[];
 
+/** Bytes of a frame or message: a byte array on the link, a plain list where tests write them. */
+export type Bytes = Uint8Array | ByteList;
+
 const byteAt = (bytes: ArrayLike<number>, index: number): number => (bytes[index] ?? 0) & 0xff;
 
 /** A copy of `list` followed by zeros up to `size`; a longer list comes back whole. */
@@ -134,10 +137,11 @@ export function parseAsciiCodeArrayToNumbersArra(codes: ArrayLike<number>): numb
 }
 
 /** True when `value` is a list of whole numbers 0..255. */
-export function isByteList(value: unknown): value is ByteList {
+export function isByteList(value: unknown): value is Bytes {
   return (
-    Array.isArray(value) &&
-    value.every((b) => typeof b === 'number' && Number.isInteger(b) && b >= 0 && b <= 255)
+    value instanceof Uint8Array ||
+    (Array.isArray(value) &&
+      value.every((b) => typeof b === 'number' && Number.isInteger(b) && b >= 0 && b <= 255))
   );
 }
 

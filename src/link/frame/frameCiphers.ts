@@ -28,35 +28,37 @@ export function frameKeyBase(hex: string, kind: DeviceKindKey): number[] {
 
 function keyed(key: ByteList): Ecb {
   const material = Uint8Array.from(key);
-  // The library guards each instance against a second message (a nonce rule of other modes);
-  // ECB frames reuse the key by design, so every message gets its own instance.
-  const instance = () => ecb(material, { disablePadding: true });
+  // The library guards each instance against a second enciphered message (a nonce rule of
+  // other modes); ECB frames reuse the key by design, so every message gets its own instance.
+  // Deciphering has no such guard: one instance serves the connection.
+  const decipher = ecb(material, { disablePadding: true });
   return {
-    encrypt: (blocks) => instance().encrypt(blocks),
-    decrypt: (blocks) => instance().decrypt(blocks),
+    encrypt: (blocks) => ecb(material, { disablePadding: true }).encrypt(blocks),
+    decrypt: (blocks) => decipher.decrypt(blocks),
   };
 }
 
-function freshKey(base: ByteList): ByteList {
+function freshKey(base: ArrayLike<number>): ByteList {
   if (base.length !== KEY_BASE_SIZE) throw new Error('a frame-key base has 12 bytes');
-  return [...base, 0, 0, 0, 0];
+  return [...Array.from(base), 0, 0, 0, 0];
 }
 
 function withConnectionPart(key: ByteList, part: ArrayLike<number>): void {
   for (let i = 0; i < 4; i++) key[KEY_BASE_SIZE + i] = (part[i] ?? 0) & 0xff;
 }
 
+/** The message as the cipher takes it: a byte array already (no copy), or its bytes. */
 function blocks(bytes: ArrayLike<number>): Uint8Array {
   if (bytes.length === 0 || bytes.length % BLOCK !== 0) {
     throw new FrameInputError(`the cipher takes whole 16-byte blocks, not ${bytes.length} bytes`);
   }
-  return Uint8Array.from(bytes);
+  return bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes);
 }
 
 // ECB without padding enciphers each block by itself with the same key: exactly the frame rule.
-function run(cipher: Ecb, bytes: ArrayLike<number>, encrypt: boolean): ByteList {
+function run(cipher: Ecb, bytes: ArrayLike<number>, encrypt: boolean): Uint8Array {
   const input = blocks(bytes);
-  return Array.from(encrypt ? cipher.encrypt(input) : cipher.decrypt(input));
+  return encrypt ? cipher.encrypt(input) : cipher.decrypt(input);
 }
 
 /** Frame cipher of one safebox connection. */
@@ -64,7 +66,7 @@ export class StrongBoxEncryption {
   strongBoxSecretArray: ByteList;
   aesECB: Ecb;
 
-  constructor(base: ByteList) {
+  constructor(base: ArrayLike<number>) {
     this.strongBoxSecretArray = freshKey(base);
     this.aesECB = keyed(this.strongBoxSecretArray);
   }
@@ -74,11 +76,11 @@ export class StrongBoxEncryption {
     this.aesECB = keyed(this.strongBoxSecretArray);
   }
 
-  encryptAES128Custom(bytes: ArrayLike<number>): ByteList {
+  encryptAES128Custom(bytes: ArrayLike<number>): Uint8Array {
     return run(this.aesECB, bytes, true);
   }
 
-  decryptAES128Custom(bytes: ArrayLike<number>): ByteList {
+  decryptAES128Custom(bytes: ArrayLike<number>): Uint8Array {
     return run(this.aesECB, bytes, false);
   }
 }
@@ -88,7 +90,7 @@ export class VantorEncryption {
   vantorSecretArray: ByteList;
   aesECB: Ecb;
 
-  constructor(base: ByteList) {
+  constructor(base: ArrayLike<number>) {
     this.vantorSecretArray = freshKey(base);
     this.aesECB = keyed(this.vantorSecretArray);
   }
@@ -98,11 +100,11 @@ export class VantorEncryption {
     this.aesECB = keyed(this.vantorSecretArray);
   }
 
-  encryptAES128Custom(bytes: ArrayLike<number>): ByteList {
+  encryptAES128Custom(bytes: ArrayLike<number>): Uint8Array {
     return run(this.aesECB, bytes, true);
   }
 
-  decryptAES128Custom(bytes: ArrayLike<number>): ByteList {
+  decryptAES128Custom(bytes: ArrayLike<number>): Uint8Array {
     return run(this.aesECB, bytes, false);
   }
 }
@@ -112,7 +114,7 @@ export class LockEncryption {
   lockSecretArray: ByteList;
   aesECB: Ecb;
 
-  constructor(base: ByteList) {
+  constructor(base: ArrayLike<number>) {
     this.lockSecretArray = freshKey(base);
     this.aesECB = keyed(this.lockSecretArray);
   }
@@ -122,11 +124,11 @@ export class LockEncryption {
     this.aesECB = keyed(this.lockSecretArray);
   }
 
-  encryptAES128Custom(bytes: ArrayLike<number>): ByteList {
+  encryptAES128Custom(bytes: ArrayLike<number>): Uint8Array {
     return run(this.aesECB, bytes, true);
   }
 
-  decryptAES128Custom(bytes: ArrayLike<number>): ByteList {
+  decryptAES128Custom(bytes: ArrayLike<number>): Uint8Array {
     return run(this.aesECB, bytes, false);
   }
 }
@@ -134,6 +136,6 @@ export class LockEncryption {
 /** What the builders and drivers need of any of the three cipher classes. */
 export interface FrameCipher {
   replaceTimeStampPartInSecret(part: ArrayLike<number>): void;
-  encryptAES128Custom(bytes: ArrayLike<number>): ByteList;
-  decryptAES128Custom(bytes: ArrayLike<number>): ByteList;
+  encryptAES128Custom(bytes: ArrayLike<number>): Uint8Array;
+  decryptAES128Custom(bytes: ArrayLike<number>): Uint8Array;
 }

@@ -1,5 +1,5 @@
 import { FRAME_HEADERS } from '../protocol/protocolTables';
-import { fillArrayWithZerosWithSize, stringToByteArray, type ByteList } from './byteHelpers';
+import { stringToByteArray, type ByteList } from './byteHelpers';
 import { FrameInputError } from './FrameInputError';
 
 /** Every frame, both ways, is one AES block. */
@@ -20,34 +20,48 @@ export function checkBytes(values: ArrayLike<number>, what: string): ByteList {
 }
 
 /**
- * START_TX, command, payload, end marker, zeros to 16 bytes. A payload of more than 13 bytes
- * does not fit and is refused.
+ * START_TX, command, payload, end marker, zeros to 16 bytes, written straight into the frame's
+ * bytes. A payload of more than 13 bytes does not fit and is refused.
  */
 export function layoutFrame(
   command: number,
   payload: ArrayLike<number>,
   endMarker: number = FRAME_HEADERS.END_TX,
   what = 'payload',
-): ByteList {
-  const bytes = checkBytes(payload, what);
-  if (bytes.length > FRAME_PAYLOAD_SIZE) {
+): Uint8Array {
+  if (payload.length > FRAME_PAYLOAD_SIZE) {
+    for (let i = 0; i < payload.length; i++) checkByte(payload[i], what);
     throw new FrameInputError(
-      `${what} has ${bytes.length} bytes; a frame holds at most ${FRAME_PAYLOAD_SIZE}`,
+      `${what} has ${payload.length} bytes; a frame holds at most ${FRAME_PAYLOAD_SIZE}`,
     );
   }
-  return fillArrayWithZerosWithSize(
-    [FRAME_HEADERS.START_TX, command, ...bytes, endMarker],
-    FRAME_SIZE,
-  );
+  const frame = new Uint8Array(FRAME_SIZE);
+  frame[0] = FRAME_HEADERS.START_TX;
+  frame[1] = command;
+  for (let i = 0; i < payload.length; i++) frame[2 + i] = checkByte(payload[i], what);
+  frame[2 + payload.length] = endMarker;
+  return frame;
+}
+
+/** Frames (or whole messages) one after the other, as the cipher and the transport take them. */
+export function joinFrames(frames: readonly Uint8Array[]): Uint8Array {
+  if (frames.length === 1) return frames[0];
+  const message = new Uint8Array(frames.reduce((sum, frame) => sum + frame.length, 0));
+  let offset = 0;
+  for (const frame of frames) {
+    message.set(frame, offset);
+    offset += frame.length;
+  }
+  return message;
 }
 
 /**
  * Spreads bytes over frames of 13: every frame but the last ends in TAB at offset 15; the last
  * ends in END_TX right after its 0..13 bytes. An empty text still gives one frame.
  */
-export function chunkBytes(command: number, data: ArrayLike<number>, what = 'text'): ByteList[] {
+export function chunkBytes(command: number, data: ArrayLike<number>, what = 'text'): Uint8Array[] {
   const bytes = checkBytes(data, what);
-  const frames: ByteList[] = [];
+  const frames: Uint8Array[] = [];
   let offset = 0;
   while (bytes.length - offset > FRAME_PAYLOAD_SIZE) {
     frames.push(
@@ -64,6 +78,6 @@ export function chunkBytes(command: number, data: ArrayLike<number>, what = 'tex
   return frames;
 }
 
-export function chunkText(command: number, text: string, what = 'text'): ByteList[] {
+export function chunkText(command: number, text: string, what = 'text'): Uint8Array[] {
   return chunkBytes(command, stringToByteArray(text), what);
 }

@@ -4,13 +4,13 @@ import {
   isAnswerFrame,
   userTimesFromDevice,
 } from '../frame/answerFields';
-import { byteArraytoString, int32FromBytesBigEndian, type ByteList } from '../frame/byteHelpers';
+import { byteArraytoString, int32FromBytesBigEndian, type Bytes } from '../frame/byteHelpers';
 import { LOCK_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
 import type { LockLogEntry, LockUser, LockUserPermissions } from './lockRecords';
 
 /** What one deciphered lock frame says. The driver applies it whole or not at all. */
 export type LockAnswer =
-  | { kind: 'sync'; keyPart: ByteList; confType: number }
+  | { kind: 'sync'; keyPart: Bytes; confType: number }
   | {
       kind: 'pinAccepted';
       userType: number;
@@ -44,14 +44,13 @@ const REFUSED_OUTSIDE_TIMES = 1;
 const REFUSED_UNREGISTERED = 2;
 
 /** Days and hours of a day byte and four hour bytes, in the lock's own local time. */
-const daysAndHours = (dayByte: number, hours: ByteList) =>
-  userTimesFromDevice(dayByte, hours, true);
+const daysAndHours = (dayByte: number, hours: Bytes) => userTimesFromDevice(dayByte, hours, true);
 
-function permissions(dayByte: number, hours: ByteList): LockUserPermissions {
+function permissions(dayByte: number, hours: Bytes): LockUserPermissions {
   return { name: '', id: -1, ...daysAndHours(dayByte, hours) };
 }
 
-function pinAnswer(b: ByteList): LockAnswer {
+function pinAnswer(b: Bytes): LockAnswer {
   if (b[2] === H.NO_ACK) {
     const userType =
       b[3] === REFUSED_OUTSIDE_TIMES
@@ -76,13 +75,13 @@ function pinAnswer(b: ByteList): LockAnswer {
  * The empty-list marker is the list's only frame: 02 05 03 00, nothing up to byte 14. A user
  * in slot 3 with an empty name still carries its state, days or hours, or follows other users.
  */
-export function isEmptyUserListMarker(b: ByteList, listStarted: boolean): boolean {
+export function isEmptyUserListMarker(b: Bytes, listStarted: boolean): boolean {
   return (
     !listStarted && b[2] === H.END_TX && b[3] === H.HEADER_SEND_PIN && carriesNothing(b, 4, 15)
   );
 }
 
-function userAnswer(b: ByteList, options: LockParseOptions): LockAnswer {
+function userAnswer(b: Bytes, options: LockParseOptions): LockAnswer {
   if (b[4] === H.END_TX) {
     const created = outcome(b);
     return created === undefined
@@ -108,11 +107,11 @@ function userAnswer(b: ByteList, options: LockParseOptions): LockAnswer {
  * needs its time stamp's upper bytes (4, 5), so none can pass for the end, even one whose
  * second time-stamp byte happens to be 3.
  */
-export function isLockLogEnd(b: ByteList): boolean {
+export function isLockLogEnd(b: Bytes): boolean {
   return b[3] === H.END_TX && carriesNothing(b, 4, 14);
 }
 
-function logAnswer(b: ByteList): LockAnswer {
+function logAnswer(b: Bytes): LockAnswer {
   if (isLockLogEnd(b)) return { kind: 'logEnd' };
   return {
     kind: 'logEntry',

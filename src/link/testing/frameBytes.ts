@@ -8,7 +8,7 @@ export const padFrame = (...bytes: number[]): number[] =>
 export const ascii = (text: string): number[] => Array.from(text, (c) => c.charCodeAt(0));
 
 /** Deciphers a message with the AES primitive itself and cuts it into 16-byte frames. */
-export function decipherFrames(key: number[], message: number[]): number[][] {
+export function decipherFrames(key: number[], message: ArrayLike<number>): number[][] {
   expect(message.length % 16).toBe(0);
   const aes = ecb(Uint8Array.from(key), { disablePadding: true });
   const plain = Array.from(aes.decrypt(Uint8Array.from(message)));

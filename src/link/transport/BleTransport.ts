@@ -82,14 +82,14 @@ export class BleTransportBase {
     _id: string,
     _service: string,
     _characteristic: string,
-    _bytes: number[],
+    _bytes: ArrayLike<number>,
     _size: number,
   ): void {}
   writeCharacteristicWithoutResponse(
     _id: string,
     _service: string,
     _characteristic: string,
-    _bytes: number[],
+    _bytes: ArrayLike<number>,
     _size: number,
   ): void {}
   startNotification(_id: string, _service: string, _characteristic: string): void {}
@@ -261,7 +261,7 @@ export class BleTransport extends BleTransportBase {
     id: string,
     service: string,
     characteristic: string,
-    bytes: number[],
+    bytes: ArrayLike<number>,
     size: number,
   ): void {
     this.central.write(id, service, characteristic, bytes, size).catch(ignore);
@@ -271,7 +271,7 @@ export class BleTransport extends BleTransportBase {
     id: string,
     service: string,
     characteristic: string,
-    bytes: number[],
+    bytes: ArrayLike<number>,
     size: number,
   ): void {
     this.central.writeWithoutResponse(id, service, characteristic, bytes, size).catch(ignore);

@@ -11,7 +11,7 @@ import {
   byteArraytoString,
   int16FromBytesLittleEndian,
   int32FromBytesBigEndian,
-  type ByteList,
+  type Bytes,
 } from '../frame/byteHelpers';
 import { FRAME_SIZE } from '../frame/frameLayout';
 import type { VantorLogEntry } from '../format/logUpload';
@@ -19,7 +19,7 @@ import { FRAME_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
 
 /** What one deciphered key-cabinet frame says. The driver applies it whole or not at all. */
 export type VantorAnswer =
-  | { kind: 'sync'; keyPart: ByteList; confType: number }
+  | { kind: 'sync'; keyPart: Bytes; confType: number }
   | {
       kind: 'pinAccepted';
       userType: number;
@@ -56,7 +56,7 @@ export interface VantorParseOptions {
 
 const TEXT_START = 2;
 
-function pinAnswer(b: ByteList, withZone: boolean): VantorAnswer {
+function pinAnswer(b: Bytes, withZone: boolean): VantorAnswer {
   if (b[2] === H.NO_ACK) {
     return {
       kind: 'pinRefused',
@@ -86,7 +86,7 @@ function pinAnswer(b: ByteList, withZone: boolean): VantorAnswer {
   };
 }
 
-function userAnswer(b: ByteList, withZone: boolean): VantorAnswer {
+function userAnswer(b: Bytes, withZone: boolean): VantorAnswer {
   if (b[4] === H.END_TX) {
     return {
       kind: 'userAck',
@@ -106,11 +106,11 @@ function userAnswer(b: ByteList, withZone: boolean): VantorAnswer {
  * 14. An entry needs its time stamp's upper bytes (4, 5), so none can pass for the end, even
  * one whose second time-stamp byte happens to be 3.
  */
-export function isVantorLogEnd(b: ByteList): boolean {
+export function isVantorLogEnd(b: Bytes): boolean {
   return b[3] === H.END_TX && b[15] === 0 && carriesNothing(b, 4, 15);
 }
 
-function logAnswer(b: ByteList): VantorAnswer {
+function logAnswer(b: Bytes): VantorAnswer {
   if (isVantorLogEnd(b)) return { kind: 'logEnd' };
   return {
     kind: 'logEntry',

@@ -74,14 +74,14 @@ export interface BleCentral {
     peripheralId: string,
     service: string,
     characteristic: string,
-    data: number[],
+    data: ArrayLike<number>,
     maxByteSize: number,
   ): Promise<void>;
   writeWithoutResponse(
     peripheralId: string,
     service: string,
     characteristic: string,
-    data: number[],
+    data: ArrayLike<number>,
     maxByteSize: number,
   ): Promise<void>;
   startNotification(peripheralId: string, service: string, characteristic: string): Promise<void>;

@@ -9,7 +9,7 @@ let hosted = false;
 /**
  * Puts one simulated device of each kind in range of the simulated central, for the local run
  * and the browser journeys (`window.__corvane.ble` when test hooks are on). The lock knows this
- * phone as its administrator.
+ * phone as its administrator; a second lock waits for its first connection.
  */
 export async function hostLocalDevices(): Promise<void> {
   if (hosted) return;
@@ -23,8 +23,9 @@ export async function hostLocalDevices(): Promise<void> {
   // The devices speak with the keys and codes this build was made with.
   const devices = createLocalDevices({
     lockPhoneKey: phoneKey,
+    factoryLock: true,
     settings: { keyBases: settings.frameKeyBases, factoryCodes: settings.factoryAdminCodes },
   });
-  devices.all.forEach((device) => simulatedCentral.addPeripheral(device));
+  devices.inRange.forEach((device) => simulatedCentral.addPeripheral(device));
   registerTestHook('ble', { central: simulatedCentral, devices });
 }

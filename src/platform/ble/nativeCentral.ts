@@ -141,12 +141,15 @@ function started(): Promise<void> {
 
 async function writeInPackets(
   operation: 'write' | 'writeWithoutResponse',
-  data: number[],
+  data: ArrayLike<number>,
   size: number,
   send: (ble: BleManager, packet: number[]) => Promise<void>,
 ): Promise<void> {
   // Each packet on its own, in order: a frame of the device link must travel as one packet.
-  for (const packet of packets(data, size)) await call(operation, (ble) => send(ble, packet));
+  // The radio module takes plain number lists: the one copy of the bytes, at this edge.
+  for (const packet of packets(Array.from(data), size)) {
+    await call(operation, (ble) => send(ble, packet));
+  }
 }
 
 /** The phone's radio, on react-native-ble-manager, whose calls ours follow one for one. */

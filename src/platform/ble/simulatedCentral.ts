@@ -250,7 +250,7 @@ export class SimulatedCentral implements BleCentral {
     id: string,
     service: string,
     characteristic: string,
-    data: number[],
+    data: ArrayLike<number>,
     maxByteSize: number,
   ): Promise<void> {
     return this.send(id, service, characteristic, data, maxByteSize, true);
@@ -260,7 +260,7 @@ export class SimulatedCentral implements BleCentral {
     id: string,
     service: string,
     characteristic: string,
-    data: number[],
+    data: ArrayLike<number>,
     maxByteSize: number,
   ): Promise<void> {
     return this.send(id, service, characteristic, data, maxByteSize, false);
@@ -412,11 +412,13 @@ export class SimulatedCentral implements BleCentral {
     id: string,
     service: string,
     characteristic: string,
-    data: number[],
+    data: ArrayLike<number>,
     maxByteSize: number,
     withResponse: boolean,
   ): Promise<void> {
     this.check('write');
+    // What goes over the air is a copy: the peripheral gets the bytes, not the app's array.
+    const bytes = Array.from(data);
     const connection = this.connection(id);
     const offered = connection.peripheral.characteristics.find(
       (c) => sameUuid(c.service, service) && sameUuid(c.characteristic, characteristic),
@@ -428,13 +430,13 @@ export class SimulatedCentral implements BleCentral {
     this.stats.writes += 1;
     const size = Math.max(1, Math.floor(maxByteSize) || 20);
     await Promise.resolve();
-    for (let offset = 0; offset < data.length; offset += size) {
+    for (let offset = 0; offset < bytes.length; offset += size) {
       if (!connection.open) throw new Error(`peripheral ${id} disconnected during the write`);
       this.stats.packets += 1;
       connection.peripheral.onWrite(
         offered.service,
         offered.characteristic,
-        data.slice(offset, offset + size),
+        bytes.slice(offset, offset + size),
         withResponse,
       );
     }

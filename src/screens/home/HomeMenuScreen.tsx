@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { NavigationService } from '../../shell/NavigationService';
 import { VIEWS } from '../../shell/views';
 import { useStores, type Stores } from '../../stores/StoresContext';
 import { AppColors, colors } from '../../ui/colors';
-import { LockIcon, MainIcon, VantorIcon, resolveIoniconName } from '../../ui/icons';
+import { Ionicons, LockIcon, MainIcon, VantorIcon, resolveIoniconName } from '../../ui/icons';
 import { HOME_MENU_BACKGROUND, Images } from '../../ui/images';
 
 /** A flag counts as set when it holds any non-empty text. */
@@ -41,6 +40,17 @@ export async function _hurrengoPantalla(
   void (isVantor ? phone._storeDataFirstVantor('true') : phone._storeDataFirst('true'));
   NavigationService.navigate(VIEWS.INFO_1);
 }
+
+/**
+ * The icon fonts the home menu draws (the share glyph only in a "dev" build): the first screen
+ * waits for these alone, the others load after it.
+ */
+export const HOME_MENU_ICON_FONTS: Record<string, number | string> = {
+  ...MainIcon.font,
+  ...VantorIcon.font,
+  ...LockIcon.font,
+  ...(AppConfig.workingEnviroment === 'dev' ? Ionicons.font : {}),
+};
 
 /** The rows' kinds, top to bottom, with stable test names. */
 const KINDS = [

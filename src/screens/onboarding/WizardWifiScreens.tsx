@@ -1,5 +1,4 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -15,6 +14,7 @@ import { VIEWS } from '../../shell/views';
 import type { WifiScanEntry } from '../../stores/Mwifi';
 import { useStores } from '../../stores/StoresContext';
 import { AppColors, colors } from '../../ui/colors';
+import { Ionicons, type StockGlyphName } from '../../ui/icons';
 import { Pulse } from '../../ui/Pulse';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
 import { DarkPage, PageLogo } from './parts/DarkPage';
@@ -36,7 +36,7 @@ function RoundIcon({
 }: {
   testID: string;
   label: string;
-  name: string;
+  name: StockGlyphName<'Ionicons'>;
   onPress: () => void;
 }) {
   return (
@@ -47,7 +47,7 @@ function RoundIcon({
       onPress={onPress}
       style={styles.round}
     >
-      <Ionicons name={name as 'wifi'} size={responsiveWidth(9)} color={AppColors.PRINCIPAL} />
+      <Ionicons name={name} size={responsiveWidth(9)} color={AppColors.PRINCIPAL} />
     </Pressable>
   );
 }

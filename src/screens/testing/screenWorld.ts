@@ -73,7 +73,7 @@ export async function buildScreenWorld(
     ...options.devices,
     lockPhoneKey: options.lockKnowsPhone === false ? undefined : phoneKey,
   });
-  devices.all.forEach((device) => central.addPeripheral(device));
+  devices.inRange.forEach((device) => central.addPeripheral(device));
 
   const { login, device, notification, wifi, vantor: vantorStore, recordActivity, lock } = root;
   const stores: Stores = {

@@ -154,6 +154,17 @@ describe('first contact', () => {
     ]);
   });
 
+  test('the first administrator code goes out with the factory code as the old one', async () => {
+    const r = await rig({ config: 3, adminCode: FACTORY });
+    await r.connect();
+    expect(await r.act(() => r.store.setFirstAdminCode(ADMIN_CODE))).toEqual([
+      'HEADER_SET_NEW_ADMIN',
+      'HEADER_NEW_USER_PIN',
+    ]);
+    expect(r.lock.requests[0].fields).toEqual({ oldCode: FACTORY, newCode: ADMIN_CODE });
+    expect([r.lock.state.adminCode, r.store.createUserState]).toEqual([ADMIN_CODE, true]);
+  });
+
   test('an unknown phone is refused as unregistered', async () => {
     const r = await rig({ config: 1, users: [{ ...ana }] });
     await r.connect();
@@ -362,6 +373,19 @@ describe('saved lock names', () => {
       { name: 'Back', id: 'B' },
     ]);
   });
+
+  test.each(['', '   '])(
+    'a blank name %p is refused with its line and nothing is stored',
+    async (blank) => {
+      const r = await linkedTo('A');
+      expect(await save(r.store, blank)).toBe(false);
+      expect([r.store.LockNameError, r.store.changeNameModalVisible]).toEqual([
+        STRINGS.lock_name_empty,
+        true,
+      ]);
+      expect(await AsyncStorage.getItem('locks')).toBeNull();
+    },
+  );
 
   test('names are read back at the next start', async () => {
     await AsyncStorage.setItem('locks', JSON.stringify([{ name: 'Gate', id: 'G' }]));

@@ -1,4 +1,4 @@
-export { AnimationPlayer } from './AnimationPlayer';
+export { AnimationPlayer } from './player';
 export type { AnimationPlayerHandle, AnimationPlayerProps } from './playerTypes';
 export {
   Animations,

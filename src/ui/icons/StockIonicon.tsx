@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import { resolveIoniconName } from './ioniconAliases';
+import { Ionicons } from './stockIcons';
 
 type Props = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string };
 

@@ -17,5 +17,22 @@ export {
   type IoniconAlias,
   type IoniconName,
 } from './ioniconAliases';
+export {
+  AntDesign,
+  EvilIcons,
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  STOCK_FAMILIES,
+  STOCK_ICON_FONTS,
+  type StockGlyphName,
+  type StockIconSet,
+} from './stockIcons';
 export { StockIonicon } from './StockIonicon';
-export { ICON_FONTS, useIconFontsLoaded } from './useIconFontsLoaded';
+export {
+  ICON_FONTS,
+  loadIconFontsInBackground,
+  useIconFontsLoaded,
+  type IconFontFiles,
+} from './useIconFontsLoaded';

@@ -1,7 +1,7 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { StockGlyphName } from './stockIcons';
 
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+/** A glyph of the app's Ionicons subset. */
+export type IoniconName = StockGlyphName<'Ionicons'>;
 
 /**
  * Ionicons 5 dropped the platform-prefixed names ("ios-wifi", "md-...") that the app's tables

@@ -13,13 +13,13 @@ function cipher(): StrongBoxEncryption {
   return c;
 }
 
-const plainFrames = (message: number[]) => decipherFrames([...BASE, ...PART], message);
+const plainFrames = (message: ArrayLike<number>) => decipherFrames([...BASE, ...PART], message);
 
 const NOW = Date.UTC(2021, 2, 4, 10, 20, 30); // 1614853230 = 0x6040B46E
 const T = [0x6e, 0xb4, 0x40, 0x60];
 
 describe('request frames, exact plain bytes', () => {
-  test.each<[string, () => number[], number[][]]>([
+  test.each<[string, () => ArrayLike<number>, number[][]]>([
     ['createSyncFrame', () => B.createSyncFrame(cipher()), [f(2, 0x0c, 3)]],
     [
       'createSendPinFrame',

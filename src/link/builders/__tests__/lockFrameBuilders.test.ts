@@ -15,14 +15,14 @@ function cipher(): LockEncryption {
   return c;
 }
 
-const plainFrames = (message: number[]) => decipherFrames([...BASE, ...PART], message);
+const plainFrames = (message: ArrayLike<number>) => decipherFrames([...BASE, ...PART], message);
 
 const NOW = Date.UTC(2021, 2, 4, 10, 20, 30); // 1614853230 = 0x6040B46E
 const T = [0x6e, 0xb4, 0x40, 0x60];
 const KEY16 = 'a1b2c3d4e5f60718';
 
 describe('lock request frames, exact plain bytes', () => {
-  test.each<[string, () => number[], number[][]]>([
+  test.each<[string, () => ArrayLike<number>, number[][]]>([
     ['createSyncFrame', () => L.createSyncFrame(cipher()), [f(2, 0x12, 3)]],
     [
       'createSendPinFrame, 16-character key in two frames',
@@ -155,12 +155,12 @@ describe('lock request frames, exact plain bytes', () => {
     const message = L.createSendNewPinAndAlias(KEY16, 'Pixel7', cipher());
     const aes = ecb(Uint8Array.from([...BASE, ...PART]), { disablePadding: true });
     const third = Array.from(aes.encrypt(Uint8Array.from(f(2, 9, ...ascii('Pixel7'), 3))));
-    expect(message.slice(32)).toEqual(third);
+    expect(Array.from(message.slice(32))).toEqual(third);
   });
 });
 
 describe('values that do not fit a lock frame are refused before anything is enciphered', () => {
-  test.each<[string, () => number[]]>([
+  test.each<[string, () => ArrayLike<number>]>([
     [
       'administrator code of 14 digits to prove',
       () => L.createAdminCodeValidationFrame(ascii('12345678901234'), cipher()),

@@ -176,7 +176,7 @@ describe('finding and picking a lock', () => {
     r.driver.writePin(OWNER_KEY);
     await flush(60);
     expect(withResponse).not.toHaveBeenCalled();
-    expect(without).toHaveBeenCalledWith('LL:01', 'fff0', 'fff1', expect.any(Array), 16);
+    expect(without).toHaveBeenCalledWith('LL:01', 'fff0', 'fff1', expect.any(Uint8Array), 16);
   });
 });
 

@@ -10,7 +10,7 @@ import { FrameInputError } from '../FrameInputError';
 import { appDriverEnvironment } from '../../drivers/appDriverEnvironment';
 import { settings } from '../../../shell/config';
 
-const hex = (text: string) => text.match(/../g)!.map((h) => parseInt(h, 16));
+const hex = (text: string) => Uint8Array.from(text.match(/../g)!, (h) => parseInt(h, 16));
 
 describe('frame cipher', () => {
   test('AES-128 known answer of FIPS-197 (appendix C.1)', () => {
@@ -48,17 +48,15 @@ describe('frame cipher', () => {
     expect(first.strongBoxSecretArray).toEqual([...base, 1, 2, 3, 4]);
     const zeroKeyed = ecb(Uint8Array.from([...base, 1, 2, 3, 4]), { disablePadding: true });
     const block = new Array(16).fill(7);
-    expect(first.encryptAES128Custom(block)).toEqual(
-      Array.from(zeroKeyed.encrypt(Uint8Array.from(block))),
-    );
+    expect(first.encryptAES128Custom(block)).toEqual(zeroKeyed.encrypt(Uint8Array.from(block)));
     expect(new StrongBoxEncryption(base).strongBoxSecretArray).toEqual([...base, 0, 0, 0, 0]);
   });
 
   test("each kind takes its own base from the app's settings", () => {
     const base = (kind: 'safebox' | 'vantor' | 'lock') =>
       frameKeyBase(appDriverEnvironment.frameKeyBase(kind), kind);
-    expect(base('vantor')).toEqual(hex(settings.frameKeyBases.vantor));
-    expect(base('lock')).toEqual(hex(settings.frameKeyBases.lock));
+    expect(base('vantor')).toEqual([...hex(settings.frameKeyBases.vantor)]);
+    expect(base('lock')).toEqual([...hex(settings.frameKeyBases.lock)]);
     expect(base('vantor')).not.toEqual(base('safebox'));
   });
 

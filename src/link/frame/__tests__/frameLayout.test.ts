@@ -17,7 +17,7 @@ describe('text chunking', () => {
     expect(frames).toHaveLength(count);
     frames.forEach((f, i) => {
       expect(f).toHaveLength(16);
-      expect(f.slice(0, 2)).toEqual([0x02, 0x07]);
+      expect(Array.from(f.slice(0, 2))).toEqual([0x02, 0x07]);
       if (i < count - 1) expect(f[15]).toBe(0x09);
     });
     const last = frames[count - 1];
@@ -29,7 +29,13 @@ describe('text chunking', () => {
   test('13 and 26 bytes end with END_TX at offset 15; 14 bytes continue with one byte', () => {
     expect(chunkText(8, text(13))[0][15]).toBe(0x03);
     expect(chunkText(8, text(26))[1][15]).toBe(0x03);
-    expect(chunkText(7, text(14))[1]).toEqual([0x02, 0x07, 0x4e, 0x03, ...new Array(12).fill(0)]);
+    expect(Array.from(chunkText(7, text(14))[1])).toEqual([
+      0x02,
+      0x07,
+      0x4e,
+      0x03,
+      ...new Array(12).fill(0),
+    ]);
   });
 
   test('a payload over 13 bytes or a value outside a byte is refused', () => {

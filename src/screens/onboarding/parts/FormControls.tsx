@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../../../i18n';
 import { responsiveFontSize, responsiveWidth } from '../../../platform/responsive';
 import { AppColors, colors } from '../../../ui/colors';
-import { MainIcon } from '../../../ui/icons';
+import { MainIcon, MaterialCommunityIcons } from '../../../ui/icons';
 
 export interface SaveButtonProps {
   testID: string;

@@ -1,12 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { responsiveWidth } from '../../../platform/responsive';
 import { AppColors, colors } from '../../../ui/colors';
+import { MaterialCommunityIcons, type StockGlyphName } from '../../../ui/icons';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = StockGlyphName<'MaterialCommunityIcons'>;
 
 export interface FormFieldProps {
   /** The field is `testID`, its input `testID-input`, its eye `testID-eye`. */

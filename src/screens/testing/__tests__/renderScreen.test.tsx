@@ -20,7 +20,7 @@ describe('renderScreen', () => {
   it('draws the home menu itself, whose rows run on the real stores', async () => {
     const { stores, route } = await renderScreen(VIEWS.HOME_MENU);
     fireEvent.press(screen.getByRole('button', { name: STRINGS.lock_name }));
-    await screen.findByTestId(`pending-${VIEWS.LOCK_CONNECT_SCREEN}`);
+    await screen.findByTestId('lock-connect');
     expect(route()).toBe(VIEWS.LOCK_CONNECT_SCREEN);
     expect(stores.device.deviceType).toBe(STRINGS.lock_name);
   });

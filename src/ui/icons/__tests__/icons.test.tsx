@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { StyleSheet, Text } from 'react-native';
 
 import { IconFontGate } from '../IconFontGate';
+import { ICON_FONTS } from '../useIconFontsLoaded';
 import { LockIcon, MainIcon, VantorIcon } from '../fontIcons';
 import { StockIonicon } from '../StockIonicon';
 
@@ -14,6 +15,7 @@ jest.mock('expo-font', () => ({
   useFonts: jest.fn(() => [true, null]),
 }));
 const useFonts = Font.useFonts as jest.Mock;
+const loadAsync = Font.loadAsync as jest.Mock;
 
 function drawn(testID: string) {
   const node = screen.getByTestId(testID);
@@ -101,6 +103,26 @@ describe('IconFontGate', () => {
         'anticon',
       ]),
     );
+  });
+
+  it('waits only for the fonts it is given, then loads every other one in the background', () => {
+    const firstScreen = { rovavededud: 1, lock: 2 };
+    const gate = () => (
+      <IconFontGate fonts={firstScreen}>
+        <Text>inside</Text>
+      </IconFontGate>
+    );
+    loadAsync.mockClear();
+    useFonts.mockReturnValue([false, null]);
+    const view = render(gate());
+    expect(useFonts).toHaveBeenLastCalledWith(firstScreen);
+    expect(loadAsync).not.toHaveBeenCalled();
+
+    useFonts.mockReturnValue([true, null]);
+    view.rerender(gate());
+    expect(screen.getByText('inside')).toBeTruthy();
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(loadAsync).toHaveBeenCalledWith(ICON_FONTS);
   });
 
   it('opens when a font fails to load, so the app stays usable', () => {

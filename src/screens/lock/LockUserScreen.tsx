@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { STRINGS } from '../../i18n';
+import { checkTimeOverlaping } from '../../link/format/timeHelpers';
+import type { LockUser } from '../../link/lock/lockRecords';
+import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
+import { NavigationService } from '../../shell/NavigationService';
+import { useStores } from '../../stores/StoresContext';
+import { AppColors, colors } from '../../ui/colors';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { MainIcon } from '../../ui/icons';
+import { showAlertWithTitle } from '../../ui/widgets/Alerts';
+import { TimePicker } from '../../ui/widgets/TimePicker';
+import { WeekdaySelector } from '../../ui/widgets/WeekdaySelector';
+import { LOCK_ADMIN_ID } from './LockUserList';
+
+/** The lock keeps six characters of a user's name. */
+export const LOCK_USER_NAME_MAX_LENGTH = 6;
+
+/** The enabled flag of a user who may open. */
+const ENABLED = 128;
+
+/** A day flag flipped: an allowed day becomes not allowed, any other allowed. */
+export function flipDay(days: readonly number[], index: number): number[] {
+  return days.map((value, i) => (i === index ? (value !== 0 ? 0 : 1) : value));
+}
+
+/** The editor's own copy of the chosen user, with its own days list. */
+function workingCopy(user: Partial<LockUser>): LockUser {
+  return {
+    id: user.id ?? -1,
+    name: user.name ?? '',
+    confirmedAndType: user.confirmedAndType ?? 0,
+    userdays: [...(user.userdays ?? [0, 0, 0, 0, 0, 0, 0])],
+    start_hour: user.start_hour ?? '00:00',
+    finish_hour: user.finish_hour ?? '23:59',
+    pass: user.pass ?? '',
+    enabled: user.enabled ?? 0,
+  };
+}
+
+/**
+ * Edits one confirmed lock user on a copy: name, and for users other than the administrator
+ * the enabled switch, the days and the hours. Save sends the copy and goes back at once.
+ */
+export const LockUserScreen = observer(function LockUserScreen() {
+  const { lock } = useStores();
+  const [user, setUser] = useState(() => workingCopy(lock.selectedUser));
+  const admin = user.id === LOCK_ADMIN_ID;
+  const change = (fields: Partial<LockUser>) => setUser((copy) => ({ ...copy, ...fields }));
+  useEffect(() => Keyboard.dismiss(), []);
+
+  const save = () => {
+    if (checkTimeOverlaping(user.start_hour, user.finish_hour)) {
+      showAlertWithTitle(STRINGS.time_overlaping_tit, STRINGS.time_overlaping_msg);
+      return;
+    }
+    lock.newUserConfig(user);
+    NavigationService.back();
+  };
+
+  return (
+    <View testID="lock-user" style={styles.page}>
+      <HeaderBar backButton noLogin />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <MainIcon
+          name={admin ? 'admini' : 'user'}
+          size={responsiveWidth(20)}
+          color={AppColors.PRINCIPAL}
+        />
+        <TextInput
+          testID="lock-user-name"
+          accessibilityLabel={STRINGS.lock_user_name_hint}
+          value={user.name}
+          onChangeText={(name) => change({ name })}
+          placeholder={STRINGS.lock_user_name_hint}
+          placeholderTextColor={AppColors.GRAY_DARK}
+          maxLength={LOCK_USER_NAME_MAX_LENGTH}
+          style={styles.name}
+        />
+        {!admin && (
+          <>
+            <Switch
+              testID="lock-user-enabled"
+              accessibilityRole="switch"
+              accessibilityLabel="Enabled"
+              value={user.enabled !== 0}
+              onValueChange={(on) => change({ enabled: on ? ENABLED : 0 })}
+              style={styles.switch}
+            />
+            <WeekdaySelector
+              testID="lock-user-days"
+              weekdays={user.userdays}
+              enabled
+              onDayTouched={(index) => change({ userdays: flipDay(user.userdays, index) })}
+              fontSize={responsiveFontSize(3)}
+            />
+            <View style={styles.hours}>
+              <TimePicker
+                testID="lock-user-start"
+                presettext={user.start_hour}
+                item="start"
+                fontSize={responsiveFontSize(3)}
+                onConfirm={(time) => change({ start_hour: time })}
+              />
+              <Text style={styles.bar}>{' | '}</Text>
+              <TimePicker
+                testID="lock-user-finish"
+                presettext={user.finish_hour}
+                item="finish"
+                fontSize={responsiveFontSize(3)}
+                onConfirm={(time) => change({ finish_hour: time })}
+              />
+            </View>
+          </>
+        )}
+        <Pressable
+          testID="lock-user-save"
+          accessibilityRole="button"
+          accessibilityLabel={STRINGS.save}
+          onPress={save}
+          style={styles.save}
+        >
+          <Text style={styles.saveText}>{STRINGS.save}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { alignItems: 'center', padding: 24 },
+  name: {
+    width: '80%',
+    textAlign: 'center',
+    fontSize: responsiveFontSize(2.6),
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.GRAY_DARK,
+    marginVertical: 16,
+    paddingVertical: 8,
+    color: AppColors.BLACK,
+  },
+  switch: { marginVertical: 12 },
+  hours: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
+  bar: { fontSize: responsiveFontSize(3), color: AppColors.BLACK },
+  save: {
+    marginTop: 24,
+    paddingHorizontal: 48,
+    paddingVertical: 14,
+    borderRadius: 8,
+    backgroundColor: AppColors.PRINCIPAL,
+  },
+  saveText: { color: colors.white, fontWeight: 'bold', fontSize: responsiveFontSize(2.4) },
+});

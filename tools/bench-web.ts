@@ -1,0 +1,276 @@
+// `npm run bench:web`: the app's web build side by side with the reference app of
+// tools/bench/reference (the same stack drawing one text): bytes, and in Chromium at a phone
+// viewport the first contentful paint, the time to the first home-menu control and the JS heap,
+// each the median of alternating cold loads, on loopback and on a slowed processor and link.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness';
+import { buildWeb } from './build-web.mjs';
+import { median, table, type Row } from './bench/measure';
+import { startWebServer } from './web-server.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+interface Subject {
+  label: string;
+  project: string;
+  /** testID of the first control the user can press. */
+  control: string;
+  env: Record<string, string>;
+  dir: string;
+}
+
+/** What a build weighs, without its source maps. */
+interface Weight {
+  firstJs: number;
+  firstJsGzip: number;
+  allJs: number;
+  build: number;
+  /** Script bytes that source maps trace to the simulated devices and the local cloud. */
+  peersJs: number;
+}
+
+interface Load {
+  fcp: number;
+  control: number;
+  heap: number;
+}
+
+const PROFILES = [
+  { label: 'loopback', cpu: 1, bitsPerSecond: 0, latencyMs: 0 },
+  { label: 'CPU 4x slower, 10 Mbit/s, 20 ms', cpu: 4, bitsPerSecond: 10e6, latencyMs: 20 },
+];
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesOf(full) : [full];
+  });
+}
+
+/** Bytes of the generated code of each script that its source map gives to `peers/`. */
+function peersBytes(script: string): number {
+  const mapFile = `${script}.map`;
+  let map: { sources: string[]; mappings: string };
+  try {
+    map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  } catch {
+    return 0;
+  }
+  const peers = new Set(
+    map.sources.flatMap((source, index) => (/(^|\/)peers\//.test(source) ? [index] : [])),
+  );
+  if (peers.size === 0) return 0;
+  // Walk the mappings (VLQ): each segment's source holds until the next segment.
+  const lines = readFileSync(script, 'utf8').split('\n');
+  const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  let source = 0;
+  let bytes = 0;
+  map.mappings.split(';').forEach((segments, line) => {
+    let column = 0;
+    let previous: { column: number; source: number } | null = null;
+    const length = lines[line]?.length ?? 0;
+    for (const segment of segments.split(',').filter(Boolean)) {
+      const values: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = digits.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >> 1) : value >> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      if (previous && peers.has(previous.source)) bytes += column - previous.column;
+      previous = { column, source: values.length > 1 ? source : -1 };
+    }
+    if (previous && peers.has(previous.source)) bytes += length - previous.column;
+  });
+  return bytes;
+}
+
+function weigh(dir: string): Weight {
+  const files = filesOf(dir).filter((file) => !file.endsWith('.map'));
+  const scripts = files.filter((file) => file.endsWith('.js'));
+  // The first screen loads the entry script alone (English needs no language file).
+  const entry = scripts.filter((file) => /[\\/]index-[0-9a-f]+\.js$/.test(file));
+  const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+  return {
+    firstJs: size(entry),
+    firstJsGzip: entry.reduce(
+      (sum, file) => sum + zlib.gzipSync(readFileSync(file), { level: 9 }).length,
+      0,
+    ),
+    allJs: size(scripts),
+    build: size(files),
+    peersJs: scripts.reduce((sum, file) => sum + peersBytes(file), 0),
+  };
+}
+
+/** One cold load in a fresh phone-sized page. */
+async function load(
+  browser: Browser,
+  url: string,
+  control: string,
+  profile: (typeof PROFILES)[number],
+): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.bitsPerSecond > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.latencyMs,
+      downloadThroughput: profile.bitsPerSecond / 8,
+      uploadThroughput: profile.bitsPerSecond / 8,
+    });
+  }
+  // Note the moment the control appears, from inside the page (a plain script: the page gets
+  // no helpers of this file's compiler).
+  const selector = JSON.stringify(`[data-testid="${control}"]`);
+  await page.addInitScript(`
+    new MutationObserver(() => {
+      if (window.__controlAt === undefined && document.querySelector(${selector})) {
+        window.__controlAt = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  `);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url, { waitUntil: 'commit' });
+  await page
+    .waitForFunction('window.__controlAt !== undefined', null, { timeout: 60_000 })
+    .catch((error: Error) => {
+      throw new Error(`${url}: no "${control}" (${errors.join('; ') || error.message})`);
+    });
+  // The paint entry is written once the frame is on screen, which may come after the control.
+  await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`);
+  const times: { control: number; fcp: number } = await page.evaluate(`({
+    control: window.__controlAt,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+  })`);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await context.close();
+  return { ...times, heap: heap.usedSize };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ratio = (app: number, reference: number) => `${(app / reference).toFixed(2)}x`;
+
+async function main() {
+  const work = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
+  const subjects: Subject[] = [
+    {
+      label: 'app',
+      project: '.',
+      control: 'home-row-zuvo',
+      // A production build: the phone's radio, no test hooks, the production environment.
+      env: {
+        EXPO_PUBLIC_WORKING_ENV: 'prod',
+        EXPO_PUBLIC_BLE_CENTRAL: 'native',
+        EXPO_PUBLIC_TEST_HOOKS: '0',
+      },
+      dir: path.join(work, 'app'),
+    },
+    {
+      label: 'reference',
+      project: 'tools/bench/reference',
+      control: 'reference-text',
+      env: {},
+      dir: path.join(work, 'reference'),
+    },
+  ];
+  try {
+    for (const subject of subjects) {
+      console.log(`Building ${subject.label} ...`);
+      const built = buildWeb({
+        project: subject.project,
+        outputDir: subject.dir,
+        env: subject.env,
+        quiet: true,
+        sourceMaps: true,
+      });
+      if (!built) throw new Error(`The ${subject.label} build failed.`);
+    }
+    const [app, reference] = subjects.map((subject) => weigh(subject.dir));
+    const servers = await Promise.all(subjects.map((s) => startWebServer({ root: s.dir })));
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--disable-background-networking'],
+    });
+
+    const rows: Row[] = [
+      ['JavaScript, first screen', kb(app.firstJs), kb(reference.firstJs)],
+      ['JavaScript, first screen, gzip', kb(app.firstJsGzip), kb(reference.firstJsGzip)],
+      ['JavaScript, all files', kb(app.allJs), kb(reference.allJs)],
+      ['whole build', kb(app.build), kb(reference.build)],
+    ].map(([label, a, r], i) => {
+      const values = [
+        [app.firstJs, reference.firstJs],
+        [app.firstJsGzip, reference.firstJsGzip],
+        [app.allJs, reference.allJs],
+        [app.build, reference.build],
+      ][i];
+      return [label, a, r, ratio(values[0], values[1])];
+    });
+
+    for (const profile of PROFILES) {
+      const loads: Load[][] = [[], []];
+      // Warm the servers' compressed copies, then alternate which app loads first.
+      for (let i = 0; i < subjects.length; i++) {
+        await load(browser, servers[i].url, subjects[i].control, PROFILES[0]);
+      }
+      for (let run = 0; run < RUNS; run++) {
+        const order = run % 2 ? [1, 0] : [0, 1];
+        for (const i of order) {
+          loads[i].push(await load(browser, servers[i].url, subjects[i].control, profile));
+        }
+      }
+      const pick = (key: keyof Load) => loads.map((list) => median(list.map((l) => l[key])));
+      const [fcpA, fcpR] = pick('fcp');
+      const [ctlA, ctlR] = pick('control');
+      const [heapA, heapR] = pick('heap');
+      rows.push(
+        [`first contentful paint (${profile.label})`, ms(fcpA), ms(fcpR), ratio(fcpA, fcpR)],
+        [`first home-menu control (${profile.label})`, ms(ctlA), ms(ctlR), ratio(ctlA, ctlR)],
+      );
+      if (profile === PROFILES[0]) {
+        rows.push(['JS heap after load', mb(heapA), mb(heapR), ratio(heapA, heapR)]);
+      }
+    }
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+
+    table(
+      `Web build against the reference app (medians of ${RUNS} alternating cold loads, 400x800)`,
+      ['', 'app', 'reference', 'ratio'],
+      rows,
+    );
+    console.log(
+      `\nSimulated devices and local cloud in the app's production scripts: ${kb(app.peersJs)}`,
+    );
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
