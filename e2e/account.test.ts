@@ -10,6 +10,8 @@ import type { Page } from 'playwright-core';
 
 import { COGNITO_STRINGS_EN, STRINGS_EN } from '../src/i18n/tables/en';
 import {
+  alertOf,
+  answerAlert,
   currentRoute,
   finish,
   navigation,
@@ -19,21 +21,13 @@ import {
   waitForRoute,
   type AppPage,
 } from './harness';
-import { answerAlert, cloudOf, currentAlert, newAccount, provokedStatus } from './onboardingSteps';
+import { cloudOf, fill, newAccount, press, provokedStatus } from './onboardingSteps';
 
 const PASSWORD = 'Account-Pass-1';
 /** The pool's refusals reach the browser as 400 answers. */
 const REFUSED = provokedStatus(400);
 /** The push token of the browser build's simulated push service. */
 const PUSH_TOKEN = 'web-simulated-push-token';
-
-async function fill(page: Page, testId: string, text: string) {
-  await (await topScreen(page)).getByTestId(`${testId}-input`).fill(text);
-}
-
-async function press(page: Page, testId: string) {
-  await (await topScreen(page)).getByTestId(testId).click();
-}
 
 async function errorLine(page: Page, testId: string) {
   return (await topScreen(page)).getByTestId(testId).innerText();
@@ -150,7 +144,7 @@ describe('account: sign-up, confirmation, LOGOUT and sign-in', () => {
     if (kept !== 'connect_screen') await navigation(page, 'navigate', 'connect_screen');
     const connect = await topScreen(page);
     await connect.getByTestId('header-logout').click();
-    const question = await currentAlert(page);
+    const question = await alertOf(page);
     assert.equal(question?.title, STRINGS_EN.logout_tit);
     await answerAlert(page);
     await connect.getByTestId('header-login').waitFor({ timeout: 5000 });

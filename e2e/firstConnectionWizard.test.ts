@@ -9,6 +9,8 @@ import type { Page } from 'playwright-core';
 
 import { STRINGS_EN } from '../src/i18n/tables/en';
 import {
+  alertOf,
+  answerAlert,
   currentRoute,
   finish,
   inPage,
@@ -20,9 +22,7 @@ import {
   type Peers,
 } from './harness';
 import {
-  answerAlert,
   cloudOf,
-  currentAlert,
   deviceRequests,
   lastBody,
   linkDevice,
@@ -32,6 +32,8 @@ import {
   signInAtDevice,
   untilLink,
   type DeviceKind,
+  fill,
+  press,
 } from './onboardingSteps';
 
 const PASSWORD = 'Wizard-Pass-1';
@@ -53,14 +55,6 @@ async function afterFirstAdminCode(page: Page, kind: DeviceKind, firstPage: stri
   await untilLink(page, () => true, 'the first administrator code');
   await navigation(page, 'navigate', firstPage);
   await waitForRoute(page, firstPage);
-}
-
-async function fill(page: Page, testId: string, text: string) {
-  await (await topScreen(page)).getByTestId(`${testId}-input`).fill(text);
-}
-
-async function press(page: Page, testId: string) {
-  await (await topScreen(page)).getByTestId(testId).click();
 }
 
 /** The serial checks of the registration page, then a serial that fits. */
@@ -304,7 +298,7 @@ describe('first connection wizard, key cabinet and signed out', () => {
     await fill(page, 'register-password', PASSWORD);
     await press(page, 'register-save');
     await waitForRoute(page, 'registerBox_screen', 10_000);
-    assert.equal(await currentAlert(page), null);
+    assert.equal(await alertOf(page), null);
     await finish(app);
   });
 });

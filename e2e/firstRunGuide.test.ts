@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { STRINGS_EN } from '../src/i18n/tables/en';
-import { finish, inPage, openApp, stackOf, topScreen, usePeers, waitForRoute } from './harness';
+import { finish, openApp, pressBack, stackOf, topScreen, usePeers, waitForRoute } from './harness';
 
 const HOME = 'HomeMenu_screen';
 const GUIDE = ['info1_screen', 'info2_screen', 'info3_screen', 'info4_screen'];
@@ -71,7 +71,7 @@ describe('first-run guide', () => {
       assert.deepEqual(await stackOf(page), [HOME, ...GUIDE, 'connect_screen']);
       assert.equal(await page.evaluate((key) => localStorage.getItem(key), r.flag), 'true');
       // A step back from the connect screen shows the last page again.
-      await inPage(page, (h) => h.pressBack());
+      await pressBack(page);
       await waitForRoute(page, 'info4_screen');
       await finish(app);
     });

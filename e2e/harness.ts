@@ -228,12 +228,13 @@ export function navigation(page: Page, operation: string, ...args: unknown[]): P
 }
 
 /**
- * Runs `read` in the page on the test hooks (`window.__corvane`), with `args`. Handed over as
- * source text: the test runner's transform would add helpers the page does not have.
+ * Runs `read` in the page with the app's test hooks (`window.__corvane`) as its first argument
+ * and `args` after it. `read` is a function or its source text; it is handed over as text,
+ * since the test runner's transform would add helpers the page does not have.
  */
 export function inPage<T>(
   page: Page,
-  read: (hooks: any, ...args: any[]) => T,
+  read: string | ((hooks: any, ...args: any[]) => T),
   ...args: unknown[]
 ): Promise<Awaited<T>> {
   return page.evaluate(
@@ -259,6 +260,34 @@ export async function waitForRoute(page: Page, route: string, timeout = 5000): P
 /** The stack's route names from the bottom up. */
 export function stackOf(page: Page): Promise<string[]> {
   return inPage(page, (h) => h.stack() as string[]);
+}
+
+/** One press of the phone's back key. */
+export function pressBack(page: Page): Promise<void> {
+  return inPage(page, (h) => h.pressBack());
+}
+
+export interface AlertView {
+  title: string;
+  message: string;
+  buttons: string[];
+  cancelable: boolean;
+}
+
+/** The system alert on show, or null. */
+export function alertOf(page: Page): Promise<AlertView | null> {
+  return inPage(page, (h) => h.alerts.current() as AlertView | null);
+}
+
+/** Waits for the system alert and presses its button with that text (the first one if none). */
+export async function answerAlert(page: Page, button?: string): Promise<AlertView> {
+  await page.getByTestId('system-alert').waitFor();
+  const alert = await alertOf(page);
+  assert.ok(alert, 'an alert shows');
+  const index = button === undefined ? 0 : alert.buttons.indexOf(button);
+  assert.ok(index >= 0, `the alert has a "${button}" button: ${JSON.stringify(alert)}`);
+  await page.getByTestId(`system-alert-button-${index}`).click();
+  return alert;
 }
 
 /** The drawn screen of the route on top (screens lower on the stack stay drawn). */

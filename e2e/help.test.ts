@@ -9,9 +9,9 @@ import type { Page } from 'playwright-core';
 import { STRINGS_EN } from '../src/i18n/tables/en';
 import {
   finish,
-  inPage,
   navigation,
   openApp,
+  pressBack,
   stackOf,
   topScreen,
   usePeers,
@@ -19,6 +19,7 @@ import {
   type AppPage,
   type Peers,
 } from './harness';
+import { linkDevice, signInAtDevice } from './onboardingSteps';
 
 const HOME = 'HomeMenu_screen';
 const PANEL_STACK = [HOME, 'connect_screen', 'action_screen'];
@@ -35,16 +36,8 @@ async function onPanel(peers: Peers): Promise<AppPage> {
   const app = await openApp(peers);
   const { page } = app;
   await navigation(page, 'navigate', 'connect_screen');
-  await inPage(page, (h) => h.connection.connect('safebox'));
-  await page.waitForFunction(() => {
-    const state = (window as any).__corvane.connection.state();
-    return state.strongBox !== null && state.comStatus === null;
-  });
-  await inPage(page, (h) => h.connection.introducePin('1357924'));
-  await page.waitForFunction(() => {
-    const state = (window as any).__corvane.connection.state();
-    return state.userType === 1 && state.comStatus === null;
-  });
+  await linkDevice(page, 'safebox');
+  await signInAtDevice(page, 'safebox');
   await navigation(page, 'navigate', 'action_screen');
   await waitForRoute(page, 'action_screen');
   return app;
@@ -95,9 +88,9 @@ describe('help pages', () => {
     list = await openList(page);
     await list.getByTestId('manual-list-row-2').click();
     await waitForRoute(page, 'manual_2_screen');
-    await inPage(page, (h) => h.pressBack());
+    await pressBack(page);
     await waitForRoute(page, 'listaManual_screen');
-    await inPage(page, (h) => h.pressBack());
+    await pressBack(page);
     await waitForRoute(page, 'action_screen');
     assert.deepEqual(await stackOf(page), PANEL_STACK);
     assert.equal(await page.getByTestId('system-alert').count(), 0);

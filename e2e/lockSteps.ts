@@ -5,7 +5,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { STRINGS_EN } from '../src/i18n/tables/en';
-import { currentRoute } from './harness';
+import {
+  answerAlert,
+  currentRoute,
+  inPage as pageHooks,
+  waitForRoute as waitForShownRoute,
+} from './harness';
+
+export { alertOf, answerAlert, pressBack, stackOf, type AlertView } from './harness';
 
 export const HOME = 'HomeMenu_screen';
 export const CONNECT = 'lock_connect_screen';
@@ -21,18 +28,9 @@ export const CONFIGURED_LOCK = { id: 'LK:00:00:00:00:01', name: 'LockBle 01' };
 export const FACTORY_LOCK = { id: 'LK:00:00:00:00:02', name: 'LockBle 02' };
 export type LockName = 'lock' | 'factoryLock';
 
-/**
- * Runs `source` in the page with the app's test hooks as `h` and `arg` as `a`. Given as text:
- * the test runner's transform would add helpers the page does not have.
- */
+/** Runs `source` in the page with the app's test hooks as `h` and `arg` as `a`. */
 export function inPage<T>(page: Page, source: string, arg?: unknown): Promise<T> {
-  return page.evaluate(
-    ([code, a]) => {
-      const h = (window as unknown as { __corvane: unknown }).__corvane;
-      return new Function('h', 'a', `return (${code})(h, a);`)(h, a) as T;
-    },
-    [source, arg] as const,
-  );
+  return pageHooks<T>(page, source, arg) as Promise<T>;
 }
 
 export interface Received {
@@ -71,44 +69,8 @@ export function isLinked(page: Page, lock: LockName): Promise<boolean> {
   return inPage(page, `(h, a) => h.ble.central.isConnected(h.ble.devices[a].id)`, lock);
 }
 
-export interface AlertView {
-  title: string;
-  message: string;
-  buttons: string[];
-  cancelable: boolean;
-}
-
-export function alertOf(page: Page): Promise<AlertView | null> {
-  return inPage(page, `(h) => h.alerts.current()`);
-}
-
-/** Waits for the system alert and presses its button with that text. */
-export async function answerAlert(page: Page, button: string): Promise<AlertView> {
-  await page.getByTestId('system-alert').waitFor();
-  const alert = await alertOf(page);
-  assert.ok(alert, 'an alert shows');
-  const index = alert.buttons.indexOf(button);
-  assert.ok(index >= 0, `the alert has a "${button}" button: ${JSON.stringify(alert)}`);
-  await page.getByTestId(`system-alert-button-${index}`).click();
-  return alert;
-}
-
-export function stackOf(page: Page): Promise<string[]> {
-  return inPage(page, `(h) => h.stack()`);
-}
-
-export function pressBack(page: Page): Promise<void> {
-  return inPage(page, `(h) => h.pressBack()`);
-}
-
 export async function waitForRoute(page: Page, route: string, timeout = 8000): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      (window as unknown as { __corvane: { currentRoute(): string } }).__corvane.currentRoute() ===
-      name,
-    route,
-    { timeout },
-  );
+  await waitForShownRoute(page, route, timeout);
   assert.equal(await currentRoute(page), route);
 }
 

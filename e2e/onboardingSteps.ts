@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { inPage, type Peers } from './harness';
+import { inPage, topScreen, type Peers } from './harness';
 
 export type DeviceKind = 'safebox' | 'vantor';
 
@@ -133,27 +133,12 @@ export function deviceRequests(page: Page, kind: DeviceKind): Promise<DeviceRequ
   );
 }
 
-export interface AlertView {
-  title: string;
-  message: string;
-  buttons: string[];
+/** Types into a field of the screen on top (its input is `<testId>-input`). */
+export async function fill(page: Page, testId: string, text: string) {
+  await (await topScreen(page)).getByTestId(`${testId}-input`).fill(text);
 }
 
-export async function currentAlert(page: Page): Promise<AlertView | null> {
-  await page.waitForTimeout(50);
-  return inPage(page, (h) => h.alerts.current() as AlertView | null);
-}
-
-/** Waits for an alert, presses its first button, and hands back what it said. */
-export async function answerAlert(page: Page): Promise<AlertView> {
-  await page.getByTestId('system-alert').first().waitFor();
-  const shown = await currentAlert(page);
-  assert.ok(shown, 'an alert shows');
-  await page.getByTestId('system-alert-button-0').click();
-  await page
-    .getByTestId('system-alert')
-    .first()
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
-  return shown;
+/** Presses a control of the screen on top. */
+export async function press(page: Page, testId: string) {
+  await (await topScreen(page)).getByTestId(testId).click();
 }

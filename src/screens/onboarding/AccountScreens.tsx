@@ -18,6 +18,40 @@ import { Picture } from './parts/Picture';
 
 const isBlank = (text: string) => text.trim() === '';
 
+/** The login store's flags that show a secret field in clear, with their setters. */
+const SHOWN = {
+  passView: 'setPassView',
+  passView2: 'setPassView2',
+  codeView: 'setCodeView',
+} as const;
+
+/**
+ * A password or code field: it starts empty (the store's text is not shown) and its eye
+ * flips the login store's flag, which the other account screens share.
+ */
+const SecretField = observer(function SecretField({
+  testID,
+  placeholder,
+  shown,
+  onChangeText,
+}: {
+  testID: string;
+  placeholder: string;
+  shown: keyof typeof SHOWN;
+  onChangeText: (text: string) => void;
+}) {
+  const { login } = useStores();
+  return (
+    <FormField
+      testID={testID}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      icon="lock"
+      secure={{ hidden: !login[shown], onToggle: () => login[SHOWN[shown]](!login[shown]) }}
+    />
+  );
+});
+
 function WideButton({
   testID,
   text,
@@ -103,24 +137,19 @@ export const WizardRegisterScreen = observer(function WizardRegisterScreen() {
         placeholder={COGNITO_STRINGS.register_email_ph}
         icon="email"
       />
-      <FormField
+      <SecretField
         testID="register-password"
-        onChangeText={login.onChangePassword}
         placeholder={COGNITO_STRINGS.register_password_ph}
-        icon="lock"
-        secure={{ hidden: !login.passView, onToggle: () => login.setPassView(!login.passView) }}
+        shown="passView"
+        onChangeText={login.onChangePassword}
       />
       {signUpMode && (
         <>
-          <FormField
+          <SecretField
             testID="register-password-2"
-            onChangeText={login.onChangePassword_2}
             placeholder={COGNITO_STRINGS.register_password_repeat_ph}
-            icon="lock"
-            secure={{
-              hidden: !login.passView2,
-              onToggle: () => login.setPassView2(!login.passView2),
-            }}
+            shown="passView2"
+            onChangeText={login.onChangePassword_2}
           />
           <CheckBox
             testID="register-lgpd"
@@ -210,12 +239,11 @@ export const WizardAccountConfirmScreen = observer(function WizardAccountConfirm
         placeholder={COGNITO_STRINGS.register_last_name_ph}
         icon="account-multiple"
       />
-      <FormField
+      <SecretField
         testID="confirm-code"
-        onChangeText={login.onChangeCode}
         placeholder={COGNITO_STRINGS.register_code}
-        icon="lock"
-        secure={{ hidden: !login.codeView, onToggle: () => login.setCodeView(!login.codeView) }}
+        shown="codeView"
+        onChangeText={login.onChangeCode}
       />
       <CheckBox
         testID="confirm-company"
@@ -281,26 +309,23 @@ export const ForgotPasswordSubmitScreen = observer(function ForgotPasswordSubmit
         placeholder={COGNITO_STRINGS.register_email_ph}
         icon="email"
       />
-      <FormField
+      <SecretField
         testID="forgot-submit-code"
-        onChangeText={login.onChangeCode}
         placeholder={COGNITO_STRINGS.register_code}
-        icon="lock"
-        secure={{ hidden: !login.codeView, onToggle: () => login.setCodeView(!login.codeView) }}
+        shown="codeView"
+        onChangeText={login.onChangeCode}
       />
-      <FormField
+      <SecretField
         testID="forgot-submit-password"
-        onChangeText={login.onChangePassword}
         placeholder={COGNITO_STRINGS.register_password_ph}
-        icon="lock"
-        secure={{ hidden: !login.passView, onToggle: () => login.setPassView(!login.passView) }}
+        shown="passView"
+        onChangeText={login.onChangePassword}
       />
-      <FormField
+      <SecretField
         testID="forgot-submit-password-2"
-        onChangeText={login.onChangePassword_2}
         placeholder={COGNITO_STRINGS.register_password_repeat_ph}
-        icon="lock"
-        secure={{ hidden: !login.passView2, onToggle: () => login.setPassView2(!login.passView2) }}
+        shown="passView2"
+        onChangeText={login.onChangePassword_2}
       />
       <ErrorLine testID="forgot-submit-error" text={login.error} />
       <SaveButton testID="forgot-submit-save" busy={login.isLoading} onPress={onSave} />

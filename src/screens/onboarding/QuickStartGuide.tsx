@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { STRINGS } from '../../i18n';
 import { responsiveFontSize, responsiveHeight, responsiveWidth } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';
-import { VIEWS } from '../../shell/views';
+import { VIEWS, type ViewName } from '../../shell/views';
 import { useStores } from '../../stores/StoresContext';
 import { AppColors, colors } from '../../ui/colors';
 import { MainIcon } from '../../ui/icons';
@@ -27,6 +27,20 @@ function Step({ picture, text }: { picture?: React.ReactNode; text: string }) {
       {picture}
       <FormattedText text={text} style={styles.darkText} />
     </View>
+  );
+}
+
+/** The foot of pages 2 to 4: back one page, forward to `next`. */
+function GuideFoot({ page, label, next }: { page: 2 | 3 | 4; label: string; next: ViewName }) {
+  return (
+    <NavRow style={styles.foot}>
+      <BackControl testID={`info-${page}-back`} />
+      <ForwardControl
+        testID={`info-${page}-forward`}
+        label={label}
+        onPress={() => NavigationService.navigate(next)}
+      />
+    </NavRow>
   );
 }
 
@@ -83,14 +97,7 @@ export const Info2Screen = observer(function Info2Screen() {
           />
         )}
       </View>
-      <NavRow style={styles.foot}>
-        <BackControl testID="info-2-back" />
-        <ForwardControl
-          testID="info-2-forward"
-          label={STRINGS.continuar}
-          onPress={() => NavigationService.navigate(VIEWS.INFO_3)}
-        />
-      </NavRow>
+      <GuideFoot page={2} label={STRINGS.continuar} next={VIEWS.INFO_3} />
     </DarkPage>
   );
 });
@@ -115,14 +122,7 @@ export const Info3Screen = observer(function Info3Screen() {
           text={STRINGS.info_3_text_3}
         />
       </View>
-      <NavRow style={styles.foot}>
-        <BackControl testID="info-3-back" />
-        <ForwardControl
-          testID="info-3-forward"
-          label={STRINGS.continuar}
-          onPress={() => NavigationService.navigate(VIEWS.INFO_4)}
-        />
-      </NavRow>
+      <GuideFoot page={3} label={STRINGS.continuar} next={VIEWS.INFO_4} />
     </DarkPage>
   );
 });
@@ -138,14 +138,7 @@ export function Info4Screen() {
           text={STRINGS.info_4_text_1}
         />
       </View>
-      <NavRow style={styles.foot}>
-        <BackControl testID="info-4-back" />
-        <ForwardControl
-          testID="info-4-forward"
-          label={STRINGS.terminar}
-          onPress={() => NavigationService.navigate(VIEWS.CONNECT)}
-        />
-      </NavRow>
+      <GuideFoot page={4} label={STRINGS.terminar} next={VIEWS.CONNECT} />
     </DarkPage>
   );
 }

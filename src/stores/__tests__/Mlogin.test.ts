@@ -23,6 +23,16 @@ let counter = 0;
 const newEmail = () => `user${++counter}@corvane.test`;
 const PASSWORD = 'Corvane-Pass1';
 
+/** A new account of the app's pool that still waits for its sign-up code. */
+function unconfirmedAccount(): string {
+  const email = newEmail();
+  h.cloud.identity.createUser(email, PASSWORD, {
+    confirmed: false,
+    clientId: settings.identity.dev.clientId,
+  });
+  return email;
+}
+
 const navigation = { navigate: jest.fn(), back: jest.fn() };
 const connection = { initCloudState: jest.fn() };
 const noNetworkAlert = jest.fn();
@@ -243,11 +253,7 @@ describe('account flows against the identity emulator', () => {
   });
 
   test('an unconfirmed account goes to confirmation; the code then confirms and signs in', async () => {
-    const email = newEmail();
-    h.cloud.identity.createUser(email, PASSWORD, {
-      confirmed: false,
-      clientId: settings.identity.dev.clientId,
-    });
+    const email = unconfirmedAccount();
     const login = newLogin();
     login.setEmail(email);
     login.setPassword(PASSWORD);
@@ -262,11 +268,7 @@ describe('account flows against the identity emulator', () => {
   });
 
   test('a confirmation whose sign-in fails creates no server record and stays', async () => {
-    const email = newEmail();
-    h.cloud.identity.createUser(email, PASSWORD, {
-      confirmed: false,
-      clientId: settings.identity.dev.clientId,
-    });
+    const email = unconfirmedAccount();
     const login = newLogin();
     login.setEmail(email);
     login.setPassword('Wrong-Pass1');
@@ -286,11 +288,7 @@ describe('account flows against the identity emulator', () => {
   ])(
     'a user record the cloud does not take (%s) is reported; the next save sends the record alone',
     async (_, fault, text) => {
-      const email = newEmail();
-      h.cloud.identity.createUser(email, PASSWORD, {
-        confirmed: false,
-        clientId: settings.identity.dev.clientId,
-      });
+      const email = unconfirmedAccount();
       const login = newLogin();
       login.setScreenAfterLogin(VIEWS.REGISTER_BOX);
       login.setEmail(email);
@@ -315,11 +313,7 @@ describe('account flows against the identity emulator', () => {
   );
 
   test('the confirmation stays busy until the record is in; the user record is read after it', async () => {
-    const email = newEmail();
-    h.cloud.identity.createUser(email, PASSWORD, {
-      confirmed: false,
-      clientId: settings.identity.dev.clientId,
-    });
+    const email = unconfirmedAccount();
     const login = newLogin();
     login.setEmail(email);
     login.setPassword(PASSWORD);
@@ -357,11 +351,7 @@ describe('account flows against the identity emulator', () => {
     ['is refused by the pool', 'LimitExceededException', 'Attempt limit exceeded', false],
     ['meets no network', 'NetworkError', STRINGS.no_network_alertMsg, true],
   ])('a new sign-up code that %s is reported', async (_, failure, text, alert) => {
-    const email = newEmail();
-    h.cloud.identity.createUser(email, PASSWORD, {
-      confirmed: false,
-      clientId: settings.identity.dev.clientId,
-    });
+    const email = unconfirmedAccount();
     const first = h.cloud.identity.confirmationCode(email);
     if (failure) h.cloud.identity.failNext('ResendConfirmationCode', failure, text);
     const login = newLogin();
