@@ -208,6 +208,12 @@ export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
   manual_3_screen: 'onboarding-manual-3',
   manual_4_screen: 'onboarding-manual-4',
   manual_5_screen: 'onboarding-manual-5',
+  deviceList_screen: 'safebox-devices-list',
+  cloud_action_screen: 'safebox-cloud-action',
+  log_screen: 'safebox-log',
+  cloud_setting_screen: 'safebox-cloud-setting',
+  wifiPassSet_screen: 'safebox-wifi-pass',
+  wifiScan_screen: 'safebox-wifi-scan',
 };
 
 /** The drawn root of the route's screen (covered screens stay drawn below the top one). */
@@ -244,17 +250,6 @@ export function inPage<T>(
     },
     [read.toString(), args] as const,
   ) as Promise<Awaited<T>>;
-}
-
-/** Waits until the route shown is `route` (5 s at most by default). */
-export async function waitForRoute(page: Page, route: string, timeout = 5000): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      (window as unknown as { __corvane: { currentRoute(): string } }).__corvane.currentRoute() ===
-      name,
-    route,
-    { timeout },
-  );
 }
 
 /** The stack's route names from the bottom up. */
@@ -334,4 +329,34 @@ export async function finish(app: AppPage, provoked?: RegExp): Promise<void> {
     [],
   );
   await app.context.close();
+}
+
+type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+/** Calls the test hook `window.__corvane.<group>.<name>(...args)` in the page. */
+export function hook<T = unknown>(
+  page: Page,
+  group: string,
+  name: string,
+  ...args: unknown[]
+): Promise<T> {
+  return page.evaluate(
+    ([g, n, rest]) =>
+      (window as unknown as { __corvane: Hooks }).__corvane[g as string][n as string](
+        ...(rest as unknown[]),
+      ) as T,
+    [group, name, args] as const,
+  );
+}
+
+/** Waits until the app shows `route` (5 s unless said otherwise), and checks it stays shown. */
+export async function waitForRoute(page: Page, route: string, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as { __corvane: { currentRoute(): string } }).__corvane.currentRoute() ===
+      name,
+    route,
+    { timeout },
+  );
+  assert.equal(await currentRoute(page), route);
 }

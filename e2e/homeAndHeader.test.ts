@@ -19,6 +19,7 @@ import {
   screenRoot,
   usePeers,
   finish,
+  waitForRoute,
 } from './harness';
 
 interface AlertView {
@@ -52,16 +53,6 @@ const permissionRequests = async (page: Page) =>
   (await hooks(page, (h) => h.permissions.requests())).filter(
     (names) => !(names.length === 1 && names[0] === 'coarseLocation'),
   );
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      (window as unknown as { __corvane: { currentRoute(): string } }).__corvane.currentRoute() ===
-      name,
-    route,
-    { timeout: 5000 },
-  );
-}
 
 /** A control of the header bar of the screen on top (screens below stay drawn). */
 async function onTop(page: Page, testId: string) {
@@ -463,7 +454,7 @@ describe('header bar: back arrow, leave-device question and back key', () => {
     const app = await openOn('setting_screen');
     const { page } = app;
     await navigation(page, 'navigate', 'deviceList_screen');
-    await page.getByTestId('pending-deviceList_screen').waitFor();
+    await screenRoot(page, 'deviceList_screen').waitFor();
     await (await onTop(page, 'header-back')).click();
     await waitForRoute(page, 'connect_screen');
     assert.deepEqual(await stackOf(page), [HOME, 'connect_screen']);

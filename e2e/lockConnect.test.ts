@@ -330,7 +330,8 @@ describe('lock: what the connect screen shows for each answer', () => {
       cancelable: false,
     });
     await answerAlert(page, STRINGS_EN.cancel);
-    assert.equal(await page.getByTestId('lock-scan-overlay').count(), 0);
+    // The overlay goes with the redraw that follows the answer, not within the same tick.
+    await page.getByTestId('lock-scan-overlay').waitFor({ state: 'detached', timeout: 2000 });
     assert.equal(
       await page.getByTestId('lock-connect-subtitle').innerText(),
       STRINGS_EN.connect_screen_push_to_connect_lock,

@@ -1,16 +1,9 @@
 // Steps the lock journeys share: reaching into the simulated locks of the page, reading the
 // system alert and the stack, and walking the road from the home menu to a linked lock.
-import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { STRINGS_EN } from '../src/i18n/tables/en';
-import {
-  answerAlert,
-  currentRoute,
-  inPage as pageHooks,
-  waitForRoute as waitForShownRoute,
-} from './harness';
+import { answerAlert, inPage as pageHooks, waitForRoute as waitForRouteIn } from './harness';
 
 export { alertOf, answerAlert, pressBack, stackOf, type AlertView } from './harness';
 
@@ -69,9 +62,8 @@ export function isLinked(page: Page, lock: LockName): Promise<boolean> {
   return inPage(page, `(h, a) => h.ble.central.isConnected(h.ble.devices[a].id)`, lock);
 }
 
-export async function waitForRoute(page: Page, route: string, timeout = 8000): Promise<void> {
-  await waitForShownRoute(page, route, timeout);
-  assert.equal(await currentRoute(page), route);
+export function waitForRoute(page: Page, route: string, timeout = 8000): Promise<void> {
+  return waitForRouteIn(page, route, timeout);
 }
 
 /** Waits until the lock received a request of that command (and returns all it received). */

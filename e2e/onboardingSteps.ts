@@ -111,7 +111,7 @@ export async function linkDevice(page: Page, kind: DeviceKind, factoryNew = fals
 
 /** Types the device's administrator code, as the code screen does, and lets the login run. */
 export async function signInAtDevice(page: Page, kind: DeviceKind) {
-  await inPage(page, (h, pin) => h.connection.introducePin(pin), ADMIN_CODES[kind]);
+  await inPage(page, (h, pin) => h.connection.pin(pin), ADMIN_CODES[kind]);
   await untilLink(page, (state) => state.userType === 1, 'the administrator login');
 }
 

@@ -9,30 +9,20 @@ import type { Page } from 'playwright-core';
 import { STRINGS_EN } from '../src/i18n/tables/en';
 import { Animations } from '../src/ui/animation/Animations';
 import { ScreenAnimations } from '../src/ui/animation/screenAnimations';
-import { currentRoute, finish, navigation, openApp, outsideRequest, usePeers } from './harness';
+import {
+  currentRoute,
+  finish,
+  hook,
+  navigation,
+  openApp,
+  outsideRequest,
+  usePeers,
+} from './harness';
 
 interface Report {
   widget: string;
   event: string;
   args: unknown[];
-}
-
-type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
-
-/** Calls `window.__corvane.<group>.<name>(...args)` in the page. */
-function hook<T = unknown>(
-  page: Page,
-  group: string,
-  name: string,
-  ...args: unknown[]
-): Promise<T> {
-  return page.evaluate(
-    ([g, n, rest]) =>
-      (window as unknown as { __corvane: Hooks }).__corvane[g as string][n as string](
-        ...(rest as unknown[]),
-      ) as T,
-    [group, name, args] as const,
-  );
 }
 
 const pressBack = (page: Page) =>

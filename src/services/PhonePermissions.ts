@@ -6,11 +6,12 @@ import {
 } from '../platform/permissions';
 import { platformFlavor } from '../platform/platformFlavor';
 
-/** Why the location is asked for, in the prompt's title and message. */
-export interface LocationRationale {
-  title: string;
-  message: string;
-}
+/** What Android shows before asking again for the location the Wi-Fi scan needs. */
+export const WIFI_SCAN_RATIONALE = Object.freeze({
+  title: STRINGS.wifi_permission_tit,
+  message: STRINGS.wifi_permission_msg,
+  buttonPositive: 'OK',
+});
 
 /**
  * The runtime permissions that Bluetooth scanning needs on Android. iOS asks through the
@@ -18,18 +19,31 @@ export interface LocationRationale {
  */
 export const PhonePermissions = {
   /**
-   * Android's fine-location permission, with the app's rationale (or the caller's: the Wi-Fi
-   * scan gives its own). True only when granted;
+   * Android's fine-location permission, with the app's rationale. True only when granted;
    * a refusal, once or for good, and a request that fails give false.
    */
-  async requestLocationPermission(rationale?: LocationRationale): Promise<boolean> {
+  async requestLocationPermission(): Promise<boolean> {
     if (platformFlavor() !== 'android') return true;
     try {
       const answer = await requestPermission('fineLocation', {
-        title: rationale?.title ?? STRINGS.locationPermissionTit,
-        message: rationale?.message ?? STRINGS.locationPermissionMsg,
+        title: STRINGS.locationPermissionTit,
+        message: STRINGS.locationPermissionMsg,
         buttonPositive: 'OK',
       });
+      return answer === 'granted';
+    } catch {
+      return false;
+    }
+  },
+
+  /**
+   * Android's fine-location permission as the Wi-Fi scan asks for it, with its own
+   * explanation. True only when granted; a refusal and a failed request give false.
+   */
+  async requestWifiScanPermission(): Promise<boolean> {
+    if (platformFlavor() !== 'android') return true;
+    try {
+      const answer = await requestPermission('fineLocation', WIFI_SCAN_RATIONALE);
       return answer === 'granted';
     } catch {
       return false;

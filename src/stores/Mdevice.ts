@@ -13,8 +13,15 @@ import type {
   CloudResult,
   UploadLogEntry,
 } from '../services/cloud/CloudTypes';
+import { cloudOutcome, type CloudOutcome } from './cloudOutcome';
 import { appConnection, type CloudConnectionPort } from './connectionPort';
+import { _validateEmail } from './EmailValidator';
 import { serviceAccountSession, type ServiceAccountSession } from './serviceAccountSession';
+
+export type { CloudDevice, CloudDeviceUser, CloudLogEntry } from '../services/cloud/CloudTypes';
+
+/** How a change of the alert addresses ended: a cloud outcome, or not sent (not an address). */
+export type MailingOutcome = CloudOutcome | 'invalid';
 
 /** The selected device: a list row or the detail record; after a refused read only `error`. */
 export type SelectedCloudDevice = Partial<CloudDevice> & { error?: string };
@@ -189,6 +196,7 @@ export class Mdevice {
       onChangeDeviceOpenCode: actionBound,
       addOneDeviceMailBoxList: action,
       removeOneDeviceMailBoxList: action,
+      selectCloudDevice: action,
     });
   }
 
@@ -378,6 +386,19 @@ export class Mdevice {
     this._device = { ...this._device, device_mail: list.filter((_, i) => i !== index) };
   }
 
+  /**
+   * Makes a device-list row the selected device. Another device's log and users are dropped
+   * at once, so a read that fails for this one never shows the previous device's lists.
+   */
+  selectCloudDevice(record: CloudDevice): void {
+    if (record.serial_number !== this._deviceSerial) {
+      this._logs = [];
+      this._deviceUsers = [];
+    }
+    this._deviceSerial = record.serial_number;
+    this._device = record;
+  }
+
   // ---- cloud flows ----
 
   /** Reads the detail record: `device` on success, a record of the reason on a refusal. */
@@ -469,50 +490,76 @@ export class Mdevice {
   }
 
   /**
-   * Opens the safebox remotely; the result shows in the cloud log, read again on any answer.
-   * The typed administrator code is not kept once it has been sent.
+   * Opens the safebox remotely with the typed administrator code, which is forgotten as soon
+   * as it has gone out. Only an accepted opening reads the cloud log again (it records the
+   * opening); the answer is handed back so the panel can tell a refusal.
    */
-  async _openDevice(): Promise<void | CloudFlowFailure> {
+  async _openDevice(): Promise<CloudResult | CloudFlowFailure> {
+    const serial = this._deviceSerial;
+    const code = this.takeOpenCode();
     return this.busy(async () => {
-      await this.cloud.openDevice(this._deviceSerial, this._deviceOpenCode);
-      this.setDeviceOpenCode('');
-      this.setDeviceOpenCodeView(false);
-      void this.getDeviceLogs();
+      const answer = await this.cloud.openDevice(serial, code);
+      if (!isCloudFailure(answer)) void this.getDeviceLogs();
+      return answer;
     });
   }
 
   /** Reads the safebox's cloud users; an answer without them leaves an empty list. */
-  async _getDeviceUsers(): Promise<void | CloudFlowFailure> {
+  async _getDeviceUsers(): Promise<CloudResult | CloudFlowFailure> {
     return this.busy(async () => {
       const answer = await this.cloud.getDeviceUsers(this._deviceSerial);
       this.setDeviceUsers(Array.isArray(answer.users) ? (answer.users as CloudDeviceUser[]) : []);
+      return answer;
     });
   }
 
-  /** Deletes a cloud user; on any answer the code field empties and the users are read again. */
-  async _deleteDeviceUser(): Promise<void | CloudFlowFailure> {
+  /**
+   * Deletes a cloud user with the typed administrator code, forgotten (and masked) as soon as
+   * it has gone out. On any answer the users are read again 2000 ms later; the answer is
+   * handed back so the panel can tell a refusal.
+   */
+  async _deleteDeviceUser(): Promise<CloudResult | CloudFlowFailure> {
+    const serial = this._deviceSerial;
+    const userId = this._deleteUserID;
+    const code = this.takeOpenCode();
     return this.busy(async () => {
-      await this.cloud.deleteDeviceUser(
-        this._deviceSerial,
-        this._deviceOpenCode,
-        this._deleteUserID,
-      );
+      const answer = await this.cloud.deleteDeviceUser(serial, code, userId);
       setTimeout(() => void this._getDeviceUsers(), USERS_REREAD_AFTER_DELETE_MS);
-      this.setDeviceOpenCode('');
-      this.setDeviceOpenCodeView(false);
+      return answer;
     });
   }
 
-  async _addMailingAccount(address: string): Promise<void | CloudFlowFailure> {
-    return this.busy(async () => {
-      await this.cloud.addMailingBoxAccount(this._deviceSerial, address);
-    });
+  async _addMailingAccount(address: string): Promise<CloudResult | CloudFlowFailure> {
+    return this.busy(() => this.cloud.addMailingBoxAccount(this._deviceSerial, address));
   }
 
-  async _removeMailingAccount(address: string): Promise<void | CloudFlowFailure> {
-    return this.busy(async () => {
-      await this.cloud.removeMailingBoxAccount(this._deviceSerial, address);
-    });
+  async _removeMailingAccount(address: string): Promise<CloudResult | CloudFlowFailure> {
+    return this.busy(() => this.cloud.removeMailingBoxAccount(this._deviceSerial, address));
+  }
+
+  /**
+   * Adds an alert address (what was typed, without surrounding blanks) or removes one of the
+   * list, then reads the device record of `serial` again once the cloud has taken the change,
+   * so the list shows what the cloud holds. A text that is no e-mail address is not sent; a
+   * refused change leaves the list as it was.
+   */
+  async saveAlertMail(
+    change: 'add' | 'remove',
+    address: string,
+    serial: string,
+  ): Promise<MailingOutcome> {
+    const sent = change === 'add' ? address.trim() : address;
+    if (change === 'add' && !_validateEmail(sent)) return 'invalid';
+    const answer =
+      change === 'add'
+        ? await this._addMailingAccount(sent)
+        : await this._removeMailingAccount(sent);
+    const outcome = cloudOutcome(answer);
+    if (outcome !== 'done') return outcome;
+    if (change === 'add') this.addOneDeviceMailBoxList(sent);
+    else this.removeOneDeviceMailBoxList(sent);
+    await this.getDevice(serial);
+    return 'done';
   }
 
   /**
@@ -548,6 +595,14 @@ export class Mdevice {
   }
 
   // ---- inner workings ----
+
+  /** The typed administrator code for one request; the field empties and masks at once. */
+  private takeOpenCode(): string {
+    const code = this._deviceOpenCode;
+    this.setDeviceOpenCode('');
+    this.setDeviceOpenCodeView(false);
+    return code;
+  }
 
   /** Runs a flow under the shared busy flag, cleared however the flow ends. */
   private async busy<T>(flow: () => Promise<T>): Promise<T | CloudFlowFailure> {

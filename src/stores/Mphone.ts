@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PhonePermissions, type LocationRationale } from '../services/PhonePermissions';
+import { PhonePermissions } from '../services/PhonePermissions';
 import { PushMessaging } from '../services/push/PushMessaging';
 
 /** First-run flags: the quick-start guide has been entered for the kind on this phone. */
@@ -14,6 +14,7 @@ export interface MphoneOptions {
   permissions?: Pick<
     typeof PhonePermissions,
     | 'requestLocationPermission'
+    | 'requestWifiScanPermission'
     | 'requestBluetoothPermisions'
     | 'checkLocationServicesAndPopDialogIfNot'
   >;
@@ -37,9 +38,14 @@ export class Mphone {
     this.storage = options.storage ?? AsyncStorage;
   }
 
-  /** Android's fine-location permission; true only when granted. `rationale`: the prompt's own. */
-  requestLocationPermission(rationale?: LocationRationale): Promise<boolean> {
-    return this.permissions.requestLocationPermission(rationale).catch(() => false);
+  /** Android's fine-location permission; true only when granted. */
+  requestLocationPermission(): Promise<boolean> {
+    return this.permissions.requestLocationPermission().catch(() => false);
+  }
+
+  /** The location the Wi-Fi scan needs, with the scan's own explanation; true only when granted. */
+  requestWifiScanPermission(): Promise<boolean> {
+    return this.permissions.requestWifiScanPermission().catch(() => false);
   }
 
   /** Bluetooth scan, connect and advertise; the answer is not looked at. */

@@ -333,6 +333,15 @@ export const STRINGS_DE: StringTable = {
   locationPermissionTit: 'Standortberechtigung',
   locationPermissionMsg:
     'Um Ihre Bluetooth-Geräte zu finden und sich mit ihnen zu verbinden, benötigt das Telefon Zugriff auf seinen Standort.',
+
+  // Safebox cloud screens: cloud settings, device list, remote panel
+  mailing_not_saved: 'Das Alarmkonto konnte nicht geändert werden, bitte erneut versuchen.',
+  remote_open_refused:
+    'Das Gerät wurde nicht geöffnet: Prüfen Sie den Administratorcode und versuchen Sie es erneut.',
+  remote_delete_refused:
+    'Der Benutzer wurde nicht gelöscht: Prüfen Sie den Administratorcode und versuchen Sie es erneut.',
+  cloud_read_failed:
+    'Die Gerätedaten konnten nicht aus der Cloud gelesen werden, bitte erneut versuchen.',
 };
 
 export const COGNITO_STRINGS_DE: CognitoStringTable = {

@@ -330,6 +330,14 @@ export const STRINGS_EL: StringTable = {
   locationPermissionTit: 'Άδεια τοποθεσίας',
   locationPermissionMsg:
     'Για να βρει τις συσκευές σας Bluetooth και να συνδεθεί με αυτές, το τηλέφωνο χρειάζεται πρόσβαση στην τοποθεσία του.',
+
+  // Safebox cloud screens: cloud settings, device list, remote panel
+  mailing_not_saved: 'Δεν ήταν δυνατή η αλλαγή του λογαριασμού ειδοποιήσεων, δοκιμάστε ξανά.',
+  remote_open_refused: 'Η συσκευή δεν άνοιξε: ελέγξτε τον κωδικό διαχειριστή και δοκιμάστε ξανά.',
+  remote_delete_refused:
+    'Ο χρήστης δεν διαγράφηκε: ελέγξτε τον κωδικό διαχειριστή και δοκιμάστε ξανά.',
+  cloud_read_failed:
+    'Δεν ήταν δυνατή η ανάγνωση των δεδομένων της συσκευής από το cloud, δοκιμάστε ξανά.',
 };
 
 /** Account texts: forms of the account screens and the identity service's messages. */

@@ -322,6 +322,12 @@ export const STRINGS_EN = {
   locationPermissionTit: 'Location permission',
   locationPermissionMsg:
     'To find and connect to your Bluetooth devices, the phone needs access to its location.',
+
+  // Safebox cloud screens: cloud settings, device list, remote panel
+  mailing_not_saved: 'The alert account could not be changed, try again.',
+  remote_open_refused: 'The device was not opened: check the administrator code and try again.',
+  remote_delete_refused: 'The user was not deleted: check the administrator code and try again.',
+  cloud_read_failed: 'The device data could not be read from the cloud, try again.',
 };
 
 /** Account texts: forms of the account screens and the identity service's messages. */

@@ -326,6 +326,15 @@ export const STRINGS_ES: StringTable = {
   locationPermissionTit: 'Permiso de ubicación',
   locationPermissionMsg:
     'Para encontrar sus dispositivos Bluetooth y conectarse a ellos, el teléfono necesita acceder a su ubicación.',
+
+  // Safebox cloud screens: cloud settings, device list, remote panel
+  mailing_not_saved: 'No se pudo cambiar la cuenta de alertas, inténtelo de nuevo.',
+  remote_open_refused:
+    'El dispositivo no se abrió: compruebe el código de administrador e inténtelo de nuevo.',
+  remote_delete_refused:
+    'El usuario no se eliminó: compruebe el código de administrador e inténtelo de nuevo.',
+  cloud_read_failed:
+    'No se pudieron leer los datos del dispositivo en la nube, inténtelo de nuevo.',
 };
 
 /** Account texts: forms of the account screens and the identity service's messages. */

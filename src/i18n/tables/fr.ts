@@ -328,6 +328,14 @@ export const STRINGS_FR: StringTable = {
   locationPermissionTit: 'Autorisation de localisation',
   locationPermissionMsg:
     "Pour trouver vos appareils Bluetooth et s'y connecter, le téléphone a besoin d'accéder à sa position.",
+
+  // Safebox cloud screens: cloud settings, device list, remote panel
+  mailing_not_saved: "Le compte d'alerte n'a pas pu être modifié, réessayez.",
+  remote_open_refused:
+    "L'appareil n'a pas été ouvert : vérifiez le code administrateur et réessayez.",
+  remote_delete_refused:
+    "L'utilisateur n'a pas été supprimé : vérifiez le code administrateur et réessayez.",
+  cloud_read_failed: "Les données de l'appareil n'ont pas pu être lues depuis le cloud, réessayez.",
 };
 
 export const COGNITO_STRINGS_FR: CognitoStringTable = {

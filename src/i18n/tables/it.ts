@@ -325,6 +325,14 @@ export const STRINGS_IT: StringTable = {
   locationPermissionTit: 'Permesso di localizzazione',
   locationPermissionMsg:
     'Per trovare i tuoi dispositivi Bluetooth e collegarsi a essi, il telefono deve poter accedere alla sua posizione.',
+
+  // Safebox cloud screens: cloud settings, device list, remote panel
+  mailing_not_saved: "Non è stato possibile modificare l'account di avviso, riprova.",
+  remote_open_refused:
+    'Il dispositivo non è stato aperto: controlla il codice amministratore e riprova.',
+  remote_delete_refused:
+    "L'utente non è stato eliminato: controlla il codice amministratore e riprova.",
+  cloud_read_failed: 'Non è stato possibile leggere i dati del dispositivo dal cloud, riprova.',
 };
 
 /** Account texts: forms of the account screens and the identity service's messages. */

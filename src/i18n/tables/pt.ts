@@ -324,6 +324,14 @@ export const STRINGS_PT: StringTable = {
   locationPermissionTit: 'Permissão de localização',
   locationPermissionMsg:
     'Para encontrar seus dispositivos Bluetooth e se conectar a eles, o telefone precisa acessar a localização.',
+
+  // Safebox cloud screens: cloud settings, device list, remote panel
+  mailing_not_saved: 'Não foi possível alterar a conta de alertas, tente novamente.',
+  remote_open_refused:
+    'O dispositivo não foi aberto: verifique o código de administrador e tente novamente.',
+  remote_delete_refused:
+    'O utilizador não foi eliminado: verifique o código de administrador e tente novamente.',
+  cloud_read_failed: 'Não foi possível ler os dados do dispositivo na nuvem, tente novamente.',
 };
 
 /** Account texts: forms of the account screens and the identity service's messages. */

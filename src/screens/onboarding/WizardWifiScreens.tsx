@@ -82,10 +82,7 @@ export const WizardWifiScanListScreen = observer(function WizardWifiScanListScre
     useCallback(() => {
       if (!android) return;
       // The answer is not awaited: the scan shows whatever the scanner returns.
-      void phone.requestLocationPermission({
-        title: STRINGS.wifi_permission_tit,
-        message: STRINGS.wifi_permission_msg,
-      });
+      void phone.requestWifiScanPermission();
       _scan_sareak();
     }, [android, phone, _scan_sareak]),
   );

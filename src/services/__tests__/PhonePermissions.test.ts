@@ -32,6 +32,28 @@ describe('PhonePermissions on Android', () => {
     ]);
   });
 
+  it.each<[SimulatedAnswer, boolean]>([
+    ['granted', true],
+    ['denied', false],
+    ['fail', false],
+  ])(
+    'location for the Wi-Fi scan answered %s gives %s, asked with its own texts',
+    async (answer, expected) => {
+      simulatedPermissions.setAnswer('fineLocation', answer);
+      await expect(PhonePermissions.requestWifiScanPermission()).resolves.toBe(expected);
+      expect(simulatedPermissions.requests).toEqual([
+        {
+          names: ['fineLocation'],
+          rationale: {
+            title: 'Wifi networks',
+            message: 'We need your permission in order to find wifi networks',
+            buttonPositive: 'OK',
+          },
+        },
+      ]);
+    },
+  );
+
   it('asks scan, connect and advertise in one request and swallows a failure', async () => {
     simulatedPermissions.setAnswer('bluetoothConnect', 'fail');
     await expect(PhonePermissions.requestBluetoothPermisions()).resolves.toBeUndefined();
@@ -56,6 +78,7 @@ describe('PhonePermissions on iOS', () => {
   it('asks nothing', async () => {
     flavor.mockReturnValue('ios');
     await expect(PhonePermissions.requestLocationPermission()).resolves.toBe(true);
+    await expect(PhonePermissions.requestWifiScanPermission()).resolves.toBe(true);
     await PhonePermissions.requestBluetoothPermisions();
     await PhonePermissions.checkLocationServicesAndPopDialogIfNot();
     expect(simulatedPermissions.requests).toEqual([]);

@@ -98,7 +98,7 @@ describe('NavigationService on the app stack', () => {
     await renderApp();
     go(() => NavigationService.navigate(VIEWS.CLOUD_ACTION_SCREEN));
     expect(NavigationService.getCurrentRoute()).toBe(VIEWS.CLOUD_ACTION);
-    expect(screen.getByTestId(`pending-${VIEWS.CLOUD_ACTION}`)).toBeTruthy();
+    expect(screen.getByTestId('safebox-cloud-action')).toBeTruthy();
   });
 });
 
@@ -125,7 +125,7 @@ describe('route table', () => {
 });
 
 describe('stand-ins that draw their own top', () => {
-  it.each([VIEWS.WIFI_SCAN, VIEWS.SUPER_USER_PASSWORD])(
+  it.each([VIEWS.SUPER_USER_PASSWORD])(
     '%s has a back control that returns to the route below',
     async (route) => {
       const stack = await renderApp();

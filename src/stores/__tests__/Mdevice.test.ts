@@ -2,7 +2,13 @@
 import type { Fault } from '../../../peers/cloud';
 import { STRINGS } from '../../i18n';
 import { settings } from '../../shell/config';
-import { ALREADY_LINKED, Mdevice, SAFEBOX_MODEL_TYPE_ID } from '../Mdevice';
+import { cloudOutcome } from '../cloudOutcome';
+import {
+  ALREADY_LINKED,
+  Mdevice,
+  SAFEBOX_MODEL_TYPE_ID,
+  USERS_REREAD_AFTER_DELETE_MS,
+} from '../Mdevice';
 import { ServiceAccountUnavailable } from '../serviceAccountSession';
 import {
   OWNER,
@@ -649,5 +655,131 @@ describe('key-cabinet log upload', () => {
     await settle();
     expect(h.routes()).toEqual(['PUT api/vantor/logs', 'GET api/vantor/logs/:serial']);
     expect(h.cloud.requests[0].body).toEqual({ 'serial-number': 'V1', 'log-list': [entry] });
+  });
+});
+
+describe('remote panel and alert addresses: answers read before anything follows', () => {
+  test.each<[string, string, () => void, string, string[]]>([
+    ['the right code', '1234567', () => undefined, 'done', ['GET api/boxes/logs/:serial']],
+    ['a wrong code', '7654321', () => undefined, 'refused', []],
+    [
+      'a cloud failure',
+      '1234567',
+      () => h.cloud.faults.set('POST api/boxes/open', { status: 502 }),
+      'refused',
+      [],
+    ],
+    ['no network', '1234567', () => h.setOnline(false), 'reported', []],
+  ])(
+    'remote open with %s: log read again only when opened',
+    async (_, code, arrange, outcome, after) => {
+      const store = newStore();
+      store.setDeviceSerial('S1');
+      store.onChangeDeviceOpenCode(code);
+      arrange();
+      const opened = store._openDevice();
+      // The code is gone as soon as it has been sent.
+      expect(store.deviceOpenCode).toBe('');
+      expect(cloudOutcome(await opened)).toBe(outcome);
+      await settle();
+      const sent = outcome === 'reported' ? [] : ['POST api/boxes/open'];
+      expect(h.routes()).toEqual([...sent, ...after]);
+    },
+  );
+
+  test('a cloud user deletion hands back the refusal of a wrong code', async () => {
+    const store = newStore();
+    store.setDeviceSerial('S1');
+    store.setDeleteUserID(3);
+    store.onChangeDeviceOpenCode('7654321');
+    // The users re-read 2000 ms later is held, so that it cannot reach a later test.
+    const realSetTimeout = global.setTimeout;
+    const timers = jest
+      .spyOn(global, 'setTimeout')
+      .mockImplementation(((callback: () => void, ms?: number) =>
+        ms === USERS_REREAD_AFTER_DELETE_MS
+          ? (0 as unknown as NodeJS.Timeout)
+          : realSetTimeout(callback, ms)) as typeof setTimeout);
+    const deleted = await store._deleteDeviceUser();
+    timers.mockRestore();
+    expect(cloudOutcome(deleted)).toBe('refused');
+    expect(h.cloud.state.device('S1')?.users).toHaveLength(1);
+  });
+
+  test('choosing another device drops the lists of the previous one; the same one keeps them', () => {
+    const store = newStore();
+    const log = [
+      { log_date: 'x', history_type: 'event', history_identifier: 'x', history_value: 'x' },
+    ];
+    const users = [{ userid: 3, alias: 'Eva', daysbyte: 196, starttime: '0930', endtime: '1800' }];
+    store.selectCloudDevice({ serial_number: 'S1', device_name: 'Home' });
+    store.setLogs(log);
+    store.setDeviceUsers(users);
+    store.selectCloudDevice({ serial_number: 'S1', device_name: 'Home' });
+    expect([store.logs, store.deviceUsers]).toEqual([log, users]);
+    store.selectCloudDevice({ serial_number: 'S2', device_name: 'Office' });
+    expect([store.deviceSerial, store.device.device_name]).toEqual(['S2', 'Office']);
+    expect([store.logs, store.deviceUsers]).toEqual([[], []]);
+  });
+
+  test.each<[string, 'add' | 'remove', string, () => void, string, string[], string[]]>([
+    [
+      'a new address',
+      'add',
+      ' b@corvane.local ',
+      () => undefined,
+      'done',
+      ['POST api/boxes/add-box-mailing', 'GET api/boxes/detail'],
+      ['a@corvane.local', 'b@corvane.local'],
+    ],
+    ['an empty text', 'add', '  ', () => undefined, 'invalid', [], ['a@corvane.local']],
+    ['no address', 'add', 'b@', () => undefined, 'invalid', [], ['a@corvane.local']],
+    [
+      'an address the cloud refuses',
+      'add',
+      'b@corvane.local',
+      () => h.cloud.faults.set('POST api/boxes/add-box-mailing', { status: 400 }),
+      'refused',
+      ['POST api/boxes/add-box-mailing'],
+      ['a@corvane.local'],
+    ],
+    [
+      'an address, offline',
+      'add',
+      'b@corvane.local',
+      () => h.setOnline(false),
+      'reported',
+      [],
+      ['a@corvane.local'],
+    ],
+    [
+      'a listed address',
+      'remove',
+      'a@corvane.local',
+      () => undefined,
+      'done',
+      ['DELETE api/boxes/remove-box-mailing', 'GET api/boxes/detail'],
+      [],
+    ],
+    [
+      'a listed address the cloud refuses',
+      'remove',
+      'a@corvane.local',
+      () => h.cloud.faults.set('DELETE api/boxes/remove-box-mailing', { status: 502 }),
+      'refused',
+      ['DELETE api/boxes/remove-box-mailing'],
+      ['a@corvane.local'],
+    ],
+  ])('%s (%s): %s', async (_, change, address, arrange, outcome, routes, listed) => {
+    const store = newStore();
+    store.setDeviceSerial('S1');
+    await store.getDevice('S1');
+    h.clearRequests();
+    arrange();
+    expect(await store.saveAlertMail(change, address, 'S1')).toBe(outcome);
+    expect(h.routes()).toEqual(routes);
+    expect(store.device.device_mail).toEqual(listed);
+    // The re-read came after the change had landed: the cloud holds what the list shows.
+    if (outcome === 'done') expect(h.cloud.state.device('S1')?.device_mail).toEqual(listed);
   });
 });

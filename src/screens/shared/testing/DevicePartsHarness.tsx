@@ -61,10 +61,14 @@ registerTestHook('connection', {
     comStatus: bleConnection.comStatus ?? null,
     userType: bleConnection.userType ?? null,
     confType: bleConnection.confType ?? null,
+    wifiAuthStatus: bleConnection.wifiAuthStatus ?? null,
+    actualBoxState: bleConnection.actualBoxState ?? null,
   }),
-  /** A code typed on the code screen (digits as a text). */
-  introducePin: (pin: string) =>
-    bleConnection.introducePin(Array.from(String(pin), (c) => c.charCodeAt(0))),
+  /** Sends a PIN as the code screen's keypad does (digits as their character codes). */
+  pin: (code: string) => {
+    if (!/^\d{1,16}$/.test(code)) throw new Error('A PIN is digits');
+    bleConnection.introducePin(Array.from(code, (digit) => digit.charCodeAt(0)));
+  },
   /** The first administrator code screen's write: the factory code as the old one. */
   setFirstAdminCode: (code: string) => {
     const factory = bleConnection.activeVantor
