@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
 import { CONNECTION_STATES } from '../../link/protocol/connectionStates';
@@ -16,17 +16,13 @@ import { useStores } from '../../stores/StoresContext';
 import { AppColors, colors } from '../../ui/colors';
 import { Ionicons, type StockGlyphName } from '../../ui/icons';
 import { Pulse } from '../../ui/Pulse';
+import { WifiNetworkRow } from '../../ui/WifiNetworkRow';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
 import { DarkPage, PageLogo } from './parts/DarkPage';
 import { deviceLinked, leaveForLostDevice } from './parts/deviceGone';
 import { FormattedText } from './parts/FormattedText';
 import { FormField } from './parts/FormField';
 import { SaveButton } from './parts/FormControls';
-
-/** A row's subtitle: "Level" joined to the level, one blank, the capabilities. */
-export function wifiSubtitle(entry: WifiScanEntry): string {
-  return `${STRINGS.wifi_level}${entry.level} ${entry.capabilities}`;
-}
 
 function RoundIcon({
   testID,
@@ -108,21 +104,14 @@ export const WizardWifiScanListScreen = observer(function WizardWifiScanListScre
       </View>
       <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
         {wifiArray.map((entry, index) => (
-          <Pressable
+          <WifiNetworkRow
             key={index}
             testID={`wifi-scan-row-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={entry.SSID}
+            network={entry}
+            titleColor={AppColors.PRINCIPAL}
+            arrow
             onPress={() => pick(entry)}
-            style={styles.row}
-          >
-            <Ionicons name="wifi" size={28} color={AppColors.PRINCIPAL} />
-            <View style={styles.rowTexts}>
-              <Text style={styles.rowTitle}>{entry.SSID}</Text>
-              <Text style={styles.rowSubtitle}>{wifiSubtitle(entry)}</Text>
-            </View>
-            <Ionicons name="chevron-forward" size={24} color={AppColors.GRAY_DARK} />
-          </Pressable>
+          />
         ))}
       </ScrollView>
     </DarkPage>
@@ -263,17 +252,6 @@ const styles = StyleSheet.create({
   },
   card: { width: responsiveWidth(90), backgroundColor: colors.white, borderRadius: 10 },
   cardContent: { paddingVertical: 4 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.GRAY_DARK,
-  },
-  rowTexts: { flex: 1, marginHorizontal: 10 },
-  rowTitle: { fontWeight: 'bold', color: AppColors.PRINCIPAL, fontSize: responsiveFontSize(2) },
-  rowSubtitle: { color: AppColors.GRAY_DARK, fontSize: responsiveFontSize(1.6) },
   welcome: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   welcomeTitle: {
     color: colors.white,
