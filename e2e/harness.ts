@@ -214,6 +214,13 @@ export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
   cloud_setting_screen: 'safebox-cloud-setting',
   wifiPassSet_screen: 'safebox-wifi-pass',
   wifiScan_screen: 'safebox-wifi-scan',
+  connect_screen: 'safebox-connect',
+  code_screen: 'safebox-code',
+  superUserPassChange_screen: 'safebox-first-code',
+  action_screen: 'safebox-panel',
+  setting_screen: 'safebox-delays',
+  userlist_screen: 'safebox-user-list',
+  user_screen: 'safebox-user',
 };
 
 /** The drawn root of the route's screen (covered screens stay drawn below the top one). */

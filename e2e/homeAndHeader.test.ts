@@ -466,14 +466,14 @@ describe('header bar: back arrow, leave-device question and back key', () => {
     const { page } = app;
     assert.equal(await (await onTop(page, 'header-info')).count(), 0);
     await navigation(page, 'navigate', 'action_screen');
-    await page.getByTestId('pending-action_screen').waitFor();
+    await screenRoot(page, 'action_screen').waitFor();
     await (await onTop(page, 'header-info')).click();
     await waitForRoute(page, 'listaManual_screen');
     await finish(app);
   });
 
   it('the back key with no screen of its own closes the route; on the home menu it does nothing', async () => {
-    const app = await openOn('code_screen');
+    const app = await openOn('setting_screen');
     const { page } = app;
     await pressBack(page);
     await waitForRoute(page, 'connect_screen');

@@ -3,9 +3,17 @@
 import type { Page } from 'playwright-core';
 
 import { STRINGS_EN } from '../src/i18n/tables/en';
-import { answerAlert, inPage as pageHooks, waitForRoute as waitForRouteIn } from './harness';
+import {
+  alertOf,
+  answerAlert,
+  inPage,
+  pressBack,
+  stackOf,
+  waitForRoute as waitForRouteIn,
+  type AlertView,
+} from './harness';
 
-export { alertOf, answerAlert, pressBack, stackOf, type AlertView } from './harness';
+export { alertOf, answerAlert, inPage, pressBack, stackOf, type AlertView };
 
 export const HOME = 'HomeMenu_screen';
 export const CONNECT = 'lock_connect_screen';
@@ -20,11 +28,6 @@ export const LOGS = 'lock_logs_screen';
 export const CONFIGURED_LOCK = { id: 'LK:00:00:00:00:01', name: 'LockBle 01' };
 export const FACTORY_LOCK = { id: 'LK:00:00:00:00:02', name: 'LockBle 02' };
 export type LockName = 'lock' | 'factoryLock';
-
-/** Runs `source` in the page with the app's test hooks as `h` and `arg` as `a`. */
-export function inPage<T>(page: Page, source: string, arg?: unknown): Promise<T> {
-  return pageHooks<T>(page, source, arg) as Promise<T>;
-}
 
 export interface Received {
   command: string;

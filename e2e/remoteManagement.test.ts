@@ -75,9 +75,9 @@ function seed(peers: Peers): void {
   });
 }
 
-/** Until the remote management button of the connect screen lands, its route is opened so. */
+/** The connect screen's "Remote Management" button, signed in: the account's device list. */
 async function remoteManagement(page: Page): Promise<void> {
-  await navigation(page, 'navigate', 'deviceList_screen');
+  await screenRoot(page, 'connect_screen').getByTestId('connect-remote-management').click();
   await waitForRoute(page, 'deviceList_screen');
 }
 
@@ -257,12 +257,30 @@ describe('remote management: device list and remote panel', () => {
     await finish(app);
   });
 
-  it('signed out, the way to the device list goes through the sign-in gate', async () => {
+  it('signed out, "Remote Management" goes through the sign-in gate to the device list', async () => {
     const app = await openApp(peers);
     const { page } = app;
     await pickSafebox(page);
     const start = cloudOf(peers).requests.length;
-    await remoteManagement(page);
+    await screenRoot(page, 'connect_screen').getByTestId('connect-remote-management').click();
+    await waitForRoute(page, 'alertMsg_screen');
+    assert.deepEqual(await topHook(page, 'stack'), [
+      'HomeMenu_screen',
+      'connect_screen',
+      'alertMsg_screen',
+    ]);
+    // Signed out, the list is not asked for.
+    assert.deepEqual(restCalls(peers, start), []);
+    await finish(app);
+  });
+
+  it("signed out, the device list's own sign-in button opens the gate", async () => {
+    const app = await openApp(peers);
+    const { page } = app;
+    await pickSafebox(page);
+    const start = cloudOf(peers).requests.length;
+    await navigation(page, 'navigate', 'deviceList_screen');
+    await waitForRoute(page, 'deviceList_screen');
     const list = screenRoot(page, 'deviceList_screen');
     await list.getByTestId('header-login').click();
     await waitForRoute(page, 'alertMsg_screen');
@@ -272,7 +290,6 @@ describe('remote management: device list and remote panel', () => {
       'deviceList_screen',
       'alertMsg_screen',
     ]);
-    // Signed out, the list is not asked for.
     assert.deepEqual(restCalls(peers, start), []);
     await finish(app);
   });

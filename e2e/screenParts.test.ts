@@ -16,6 +16,7 @@ import {
   navigation,
   openApp,
   outsideRequest,
+  screenRoot,
   usePeers,
 } from './harness';
 
@@ -203,7 +204,7 @@ describe('busy overlay', () => {
     const app = await openApp(peers);
     const { page } = app;
     await navigation(page, 'navigate', 'setting_screen');
-    await page.getByTestId('pending-setting_screen').waitFor();
+    await screenRoot(page, 'setting_screen').waitFor();
     await hook(page, 'connection', 'connect', 'safebox');
     await page.waitForFunction(() => {
       const state = (
@@ -218,7 +219,7 @@ describe('busy overlay', () => {
         }
       ).__corvane.ble.devices.safebox.injectFault({ kind: 'silent' }),
     );
-    await hook(page, 'deviceParts', 'showBusy', 'connection');
+    // The delays screen places the overlay itself.
     await page.clock.install();
     await hook(page, 'connection', 'send', 'requestConfiguration');
     const overlay = page.getByTestId('busy-overlay');
@@ -254,8 +255,8 @@ describe('busy overlay', () => {
     const state = await hook<Record<string, unknown>>(page, 'connection', 'state');
     assert.equal(state.comStatus, null, 'the store stopped waiting');
     await page.getByTestId('system-alert-button-0').click();
-    await page.getByTestId('pending-setting_screen').getByTestId('header-back').click();
-    // The stand-in of the settings route lay on the home menu.
+    await screenRoot(page, 'setting_screen').getByTestId('header-back').click();
+    // The delays screen lay on the home menu.
     await page.waitForFunction(
       () =>
         (

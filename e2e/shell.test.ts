@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { currentRoute, finish, navigation, openApp, type AppPage, usePeers } from './harness';
+import {
+  currentRoute,
+  finish,
+  navigation,
+  openApp,
+  screenRoot,
+  type AppPage,
+  usePeers,
+} from './harness';
 
 const stackOf = (app: AppPage) =>
   app.page.evaluate(() =>
@@ -53,7 +61,7 @@ describe('app shell in the browser', () => {
       'code_screen',
       'action_screen',
     ]);
-    await page.getByTestId('pending-action_screen').waitFor();
+    await screenRoot(page, 'action_screen').waitFor();
 
     // Going to a lower route closes the ones above it.
     await navigation(page, 'navigate', 'connect_screen');

@@ -28,6 +28,7 @@ export class AlertQueue {
       _alerts: observableShallow,
       current: computed,
       size: computed,
+      pending: computed,
       enqueue: action,
       press: action,
       dismiss: action,
@@ -41,6 +42,11 @@ export class AlertQueue {
 
   get size(): number {
     return this._alerts.length;
+  }
+
+  /** Every alert waiting, the shown one first. */
+  get pending(): readonly QueuedAlert[] {
+    return [...this._alerts];
   }
 
   enqueue(

@@ -181,10 +181,16 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     this.setActualBoxState(undefined);
     this.setInitialConfigModal(true);
     this.setCreateUserState(undefined);
+    this.setNewConfigAccepted(undefined);
   }
 
   askForEnablingBluetooth(): void {
     this.deps.strongBox.showBluetoothOnDialog();
+  }
+
+  /** Whether the active driver's device keeps a time zone of its own (false with none). */
+  firmwareWithTimeZone(): boolean {
+    return this._actualBleManager?.firmwareWithTimeZone() ?? false;
   }
 
   getConnectedDeviceName(): string {
@@ -244,8 +250,10 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     attempt();
   }
 
+  /** Sends a PIN. The previous answer's user type is cleared first: it does not answer this PIN. */
   introducePin(codes: ArrayLike<number>): void {
     const digits = Array.from(codes);
+    if (this.active) this.setUserType(undefined);
     if (!this.command(this.active, S.SENDING_PING, (d) => d.writePin(digits))) return;
     this.setPin(byteArraytoString(digits));
   }
@@ -285,7 +293,10 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     );
   }
 
-  /** The key cabinet takes only the first value (its coercion character code). */
+  /**
+   * The key cabinet takes only the first value (its coercion character code). The verdict of
+   * the previous write is cleared; the answer sets `newConfigAccepted`.
+   */
   setNewConfiguration(
     userDelay: number,
     adminDelay?: number,
@@ -293,6 +304,7 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     serverChecking?: number,
     vibrationLevel?: number,
   ): void {
+    if (this.active) this.setNewConfigAccepted(undefined);
     const box = this.activeStrongBox;
     if (box) {
       this.command(box, S.SETTING_NEW_GENERAL_CONFIG, (d) =>
@@ -456,8 +468,7 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
    * build without that setting sends nothing, rather than a PIN the device counts as wrong.
    */
   sendFactoryCode(): void {
-    const codes = this.deps.factoryCodes();
-    const code = (this.activeVantor ? codes.vantor : codes.safebox) ?? '';
+    const code = this.activeFactoryCode();
     if (!code) {
       console.warn(
         'this build sets no factory administrator code; the first connection sends none',
@@ -465,6 +476,19 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
       return;
     }
     this.introducePin(Array.from(code, (c) => c.charCodeAt(0)));
+  }
+
+  /**
+   * The first administrator code of a factory-new device: the change goes out with the active
+   * kind's factory code as the old one, which the screens never see.
+   */
+  setFirstAdminCode(newCode: string): void {
+    this.setNewAdminCode(this.activeFactoryCode(), newCode);
+  }
+
+  private activeFactoryCode(): string {
+    const codes = this.deps.factoryCodes();
+    return (this.activeVantor ? codes.vantor : codes.safebox) ?? '';
   }
 
   // ---- cloud state ----

@@ -668,7 +668,8 @@ export class Mdevice {
       const answer = await this.cloud.uploadLogs(target, entries);
       // A refusal keeps the log on the cabinet, so the next read uploads it again.
       if (isCloudFailure(answer)) return { answer, followUp: Promise.resolve() };
-      const followUp = this.getDeviceLogs();
+      // The cloud log shown is the selected device's; with none selected there is none to read.
+      const followUp = this._deviceSerial ? this.getDeviceLogs() : Promise.resolve();
       try {
         // Only the cabinet the log was stored for erases it.
         this.connection().deleteLogs(target);

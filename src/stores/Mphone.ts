@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isNetworkAvailable } from '../services/network';
 import { PhonePermissions } from '../services/PhonePermissions';
 import { PushMessaging } from '../services/push/PushMessaging';
 
@@ -20,22 +21,31 @@ export interface MphoneOptions {
   >;
   push?: Pick<typeof PushMessaging, 'shareFCMtoken'>;
   storage?: FlagStorage;
+  network?: { isNetworkAvailable(): Promise<boolean> };
 }
 
 /**
  * The phone's own facilities as screens reach them: the runtime permissions a scan needs,
- * the share of the push token and the first-run flags. It holds no state: each call goes
- * to the service or the storage, and none of them fails towards a screen.
+ * the network check, the share of the push token and the first-run flags. It holds no
+ * state: each call goes to the service or the storage, and none of them fails towards a
+ * screen.
  */
 export class Mphone {
   private readonly permissions: NonNullable<MphoneOptions['permissions']>;
   private readonly push: NonNullable<MphoneOptions['push']>;
   private readonly storage: FlagStorage;
+  private readonly network: NonNullable<MphoneOptions['network']>;
 
   constructor(options: MphoneOptions = {}) {
     this.permissions = options.permissions ?? PhonePermissions;
     this.push = options.push ?? PushMessaging;
     this.storage = options.storage ?? AsyncStorage;
+    this.network = options.network ?? { isNetworkAvailable };
+  }
+
+  /** Whether the phone has a network; a check that fails counts as none. */
+  isNetworkAvailable(): Promise<boolean> {
+    return this.network.isNetworkAvailable().catch(() => false);
   }
 
   /** Android's fine-location permission; true only when granted. */

@@ -33,6 +33,8 @@ export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDr
   satCode = '';
   userCreated: boolean | undefined;
   userCreatingError: number | undefined;
+  /** The device's verdict on the last configuration write: acknowledged, refused, or none. */
+  newConfigAccepted: boolean | undefined;
   usersPassCounter = 0;
 
   // Multi-frame answers are gathered here and reach their field whole, with their last frame.
@@ -65,6 +67,7 @@ export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDr
     this.satCode = '';
     this.userCreated = undefined;
     this.userCreatingError = undefined;
+    this.newConfigAccepted = undefined;
     this.serialChunks = '';
     this.pendingUsers = [];
     this.codesArrived = new Set();
@@ -89,6 +92,7 @@ export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDr
   getSatCode = () => this.satCode;
   getUserCreated = () => this.userCreated;
   getUserCreatingError = () => this.userCreatingError;
+  getNewConfigAccepted = () => this.newConfigAccepted;
 
   // ---- commands ----
 

@@ -105,15 +105,19 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
     alertChecking: number,
     vibration: number,
   ): boolean {
-    return this.send((c) =>
-      B.createNewBoxConfigurationRequestFrame(
-        userDelay,
-        adminDelay,
-        coercionChar,
-        alertChecking,
-        vibration,
-        c,
-      ),
+    return this.send(
+      (c) =>
+        B.createNewBoxConfigurationRequestFrame(
+          userDelay,
+          adminDelay,
+          coercionChar,
+          alertChecking,
+          vibration,
+          c,
+        ),
+      () => {
+        this.newConfigAccepted = undefined;
+      },
     );
   }
 
@@ -226,6 +230,9 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
           this.coercionByte = b[6];
           this.commCheckFreq = b[7];
           this.vibrationLevel = b[9];
+        } else if (acked || refused) {
+          // The answer to a configuration write: its verdict alone.
+          this.newConfigAccepted = acked;
         }
         this.respond();
         return;

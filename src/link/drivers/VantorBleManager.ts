@@ -1,10 +1,11 @@
 import * as B from '../builders/frameBuilders';
 import { EventHub } from '../EventHub';
+import { ackOutcome } from '../frame/answerFields';
 import type { Bytes } from '../frame/byteHelpers';
 import { frameKeyBase, VantorEncryption } from '../frame/frameCiphers';
 import type { VantorLogEntry } from '../format/logUpload';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
-import { USER_TYPES } from '../protocol/protocolTables';
+import { FRAME_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
 import { parseVantorAnswer, type VantorAnswer } from '../vantor/vantorAnswers';
 import type { DriverEvents } from './BleDeviceDriver';
 import { BOX_NO_SERIAL, BoxFamilyDriver } from './BoxFamilyDriver';
@@ -106,7 +107,12 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
 
   /** The cabinet's one setting: the coercion digit's character code. Further values are not sent. */
   writeSetNewConfig(coercionChar: number, ..._ignored: unknown[]): boolean {
-    return this.send((c) => B.createNewVantorConfigurationRequestFrame([coercionChar], c));
+    return this.send(
+      (c) => B.createNewVantorConfigurationRequestFrame([coercionChar], c),
+      () => {
+        this.newConfigAccepted = undefined;
+      },
+    );
   }
 
   writeGetLogs(): boolean {
@@ -123,6 +129,8 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
   // ---- answers ----
 
   proccessReceivedFrame(frame: Bytes): void {
+    // The answer to a configuration write carries its verdict where a read carries the value.
+    if (frame[1] === H.HEADER_CONFIGURATION_REQUEST) this.newConfigAccepted = ackOutcome(frame);
     this.apply(parseVantorAnswer(frame, { withZone: this.firmwareWithTimeZone() }));
   }
 

@@ -572,6 +572,14 @@ describe('key-cabinet log upload', () => {
     expect(store.logs).toHaveLength(2);
   });
 
+  test('with no device selected the log is uploaded and erased, and no cloud log is read', async () => {
+    const store = cabinetStore();
+    store.setDeviceSerial('');
+    await store.userUploadVantorLogs('V1');
+    expect(h.routes()).toEqual(['PUT api/vantor/logs']);
+    expect(connection.deleteLogs).toHaveBeenCalledWith('V1');
+  });
+
   test.each<[string, () => void]>([
     ['an error record', () => h.cloud.faults.set('PUT api/vantor/logs', { status: 400 })],
     [

@@ -39,6 +39,7 @@ type Observed =
   | '_selectedWifiSSID'
   | '_updatingFirwmare'
   | '_createUserState'
+  | '_newConfigAccepted'
   | '_blockTime'
   | '_batteryLevel'
   | '_shouldUpdateFirmware'
@@ -75,6 +76,7 @@ export class BleConnectionState {
   protected _selectedWifiSSID: string | undefined = undefined;
   protected _updatingFirwmare = false;
   protected _createUserState: boolean | undefined = undefined;
+  protected _newConfigAccepted: boolean | undefined = undefined;
   protected _blockTime: number | undefined = undefined;
   protected _batteryLevel: number | undefined = undefined;
   protected _shouldUpdateFirmware = false;
@@ -118,6 +120,7 @@ export class BleConnectionState {
       _selectedWifiSSID: observable,
       _updatingFirwmare: observable,
       _createUserState: observable,
+      _newConfigAccepted: observable,
       _blockTime: observable,
       _batteryLevel: observable,
       _shouldUpdateFirmware: observable,
@@ -147,6 +150,7 @@ export class BleConnectionState {
       selectedWifiSSID: computed,
       updatingFirmware: computed,
       createUserState: computed,
+      newConfigAccepted: computed,
       blockTime: computed,
       batteryLevel: computed,
       shouldUpdateFirmware: computed,
@@ -177,6 +181,7 @@ export class BleConnectionState {
       setSelectedWifiSSID: action,
       setUpdatingFirmare: action,
       setCreateUserState: action,
+      setNewConfigAccepted: action,
       setBlockTime: action,
       setBatteryLevel: action,
       setShouldUpdateFirmware: action,
@@ -361,6 +366,17 @@ export class BleConnectionState {
   }
   setCreateUserState(outcome: boolean | undefined): void {
     this._createUserState = outcome;
+  }
+
+  /**
+   * The device's verdict on the last configuration write: true when it acknowledged it, false
+   * when it refused it (or answered without a verdict), none while none was answered.
+   */
+  get newConfigAccepted(): boolean | undefined {
+    return this._newConfigAccepted;
+  }
+  setNewConfigAccepted(accepted: boolean | undefined): void {
+    this._newConfigAccepted = accepted;
   }
 
   get blockTime(): number | undefined {

@@ -41,6 +41,7 @@ export function handleSharedAnswer(
       return true;
 
     case S.SETTING_NEW_GENERAL_CONFIG:
+      store.setNewConfigAccepted(driver.getNewConfigAccepted() === true);
       setTimeout(() => store.setComStatus(undefined), NEW_CONFIG_IDLE_MS);
       return true;
 

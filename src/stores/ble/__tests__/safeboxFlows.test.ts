@@ -387,6 +387,28 @@ describe('Wi-Fi, serial number, firmware, reset', () => {
     expect(rig.store.comStatus).toBeUndefined();
     rig.dispose();
   });
+
+  test.each([
+    ['acknowledged', false, true, 3],
+    ['refused', true, false, 0],
+  ])(
+    'a configuration write the safebox %s keeps its verdict',
+    async (_, refuse, verdict, delay) => {
+      const rig = await adminRig();
+      if (refuse)
+        rig.safebox.injectFault({ kind: 'refuse', command: 'HEADER_CONFIGURATION_REQUEST' });
+      rig.store.setNewConfiguration(3, 0, '9'.charCodeAt(0), 15, 1);
+      expect(rig.store.newConfigAccepted).toBeUndefined();
+      await drain();
+      expect(rig.store.newConfigAccepted).toBe(verdict);
+      expect(rig.safebox.state.userDelayMinutes).toBe(delay);
+      jest.advanceTimersByTime(1000);
+      // The next write waits for a verdict of its own.
+      rig.store.setNewConfiguration(3, 0, '9'.charCodeAt(0), 15, 1);
+      expect(rig.store.newConfigAccepted).toBeUndefined();
+      rig.dispose();
+    },
+  );
 });
 
 describe('the connection itself', () => {

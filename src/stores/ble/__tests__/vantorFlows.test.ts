@@ -392,8 +392,21 @@ describe('the cabinet itself', () => {
     rig.store.setNewConfiguration('4'.charCodeAt(0));
     await drain();
     expect(rig.cabinet.state.coercionDigit).toBe('4');
+    expect(rig.store.newConfigAccepted).toBe(true);
     jest.advanceTimersByTime(1000);
     expect(rig.store.comStatus).toBeUndefined();
+    rig.dispose();
+  });
+
+  test('a coercion digit the cabinet refuses keeps the refusal', async () => {
+    const rig = cabinetRig(false);
+    await loggedIn(rig, ADMIN);
+    rig.cabinet.injectFault({ kind: 'refuse', command: 'HEADER_CONFIGURATION_REQUEST' });
+    rig.store.setNewConfiguration('4'.charCodeAt(0));
+    await drain();
+    expect(rig.store.newConfigAccepted).toBe(false);
+    expect(rig.cabinet.state.coercionDigit).toBe('9');
+    jest.advanceTimersByTime(1000);
     rig.dispose();
   });
 });

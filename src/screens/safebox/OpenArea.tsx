@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { parseTimeToMinutesAndSecondsString } from '../../link/format/timeHelpers';
+import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
+import { useStores } from '../../stores/StoresContext';
+import { AnimationPlayer, PLAY_SETTINGS, ScreenAnimations } from '../../ui/animation';
+import { AppColors } from '../../ui/colors';
+import { MainIcon } from '../../ui/icons';
+import { Pulse } from '../../ui/Pulse';
+
+/**
+ * The middle of the safebox panel: the open control, the opening animation once it is
+ * pressed, the countdown of a delayed opening in place of both, and the battery and name.
+ * The animation runs on while a countdown shows, so it plays from its start when it ends.
+ */
+export const OpenArea = observer(function OpenArea() {
+  const { ble } = useStores();
+  const [animation, setAnimation] = useState(false);
+  const delay = ble.actualOpeningDelay;
+  const counting = typeof delay === 'number' && delay !== 0;
+
+  const open = () => {
+    setAnimation(true);
+    ble.openBox();
+  };
+
+  let middle: React.ReactNode;
+  if (counting) {
+    middle = (
+      <Text testID="open-countdown" style={styles.countdown}>
+        {parseTimeToMinutesAndSecondsString(delay)}
+      </Text>
+    );
+  } else if (animation) {
+    middle = (
+      <AnimationPlayer
+        testID="open-animation"
+        source={ScreenAnimations.safeboxOpening}
+        {...PLAY_SETTINGS.halfWidthOnce}
+        onEnd={() => setAnimation(false)}
+      />
+    );
+  } else {
+    middle = (
+      <Pressable
+        testID="open-box"
+        accessibilityRole="button"
+        accessibilityLabel="Open"
+        onPress={open}
+      >
+        <MainIcon name="open-box" size={responsiveWidth(30)} color={AppColors.PRINCIPAL} />
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pulse active={!animation} testID="open-area" style={styles.area}>
+      <View style={styles.middle}>{middle}</View>
+      {!animation && (
+        <>
+          <Text testID="open-battery" style={styles.battery}>
+            {`Battery ${ble.batteryLevel ?? ''}%`}
+          </Text>
+          <Text testID="open-device-name" style={styles.name}>
+            {ble.getConnectedDeviceName()}
+          </Text>
+        </>
+      )}
+    </Pulse>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', marginVertical: 12 },
+  middle: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  countdown: {
+    fontSize: responsiveFontSize(6),
+    fontWeight: 'bold',
+    color: AppColors.PRINCIPAL,
+    marginVertical: 16,
+  },
+  battery: { color: AppColors.GRAY_DARK, fontSize: responsiveFontSize(1.8) },
+  name: { color: AppColors.GRAY_DARK, fontSize: responsiveFontSize(1.2) },
+});
