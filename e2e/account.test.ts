@@ -9,13 +9,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { COGNITO_STRINGS_EN, STRINGS_EN } from '../src/i18n/tables/en';
+import { openForDevices } from './deviceSteps';
 import {
   alertOf,
   answerAlert,
   currentRoute,
   finish,
-  navigation,
-  openApp,
   topScreen,
   usePeers,
   waitForRoute,
@@ -38,20 +37,20 @@ async function flowEnded(page: Page, save: string) {
   await (await topScreen(page)).getByTestId(save).waitFor({ timeout: 10_000 });
 }
 
+/** The route "Remote Management" keeps for after the sign-in: the account's device list. */
+const KEPT = 'deviceList_screen';
+
 /**
- * From the connect screen, signed out, to the login gate: its "Remote Management" button once
- * it has one (the device list is the route kept), else the header's LOGIN (the connect screen).
+ * Signed out, from the home menu's safebox row to the connect screen, whose "Remote
+ * Management" button opens the login gate.
  */
-async function openGate(page: Page): Promise<string> {
-  await navigation(page, 'navigate', 'connect_screen');
+async function openGate(page: Page): Promise<void> {
+  await page.getByTestId('home-row-zuvo').click();
   await waitForRoute(page, 'connect_screen');
-  const connect = await topScreen(page);
-  const remote = connect.getByText(STRINGS_EN.corvane_platform_title, { exact: true });
-  const kept = (await remote.count()) > 0 ? 'deviceList_screen' : 'connect_screen';
-  if (kept === 'deviceList_screen') await remote.click();
-  else await connect.getByTestId('header-login').click();
+  const remote = (await topScreen(page)).getByTestId('connect-remote-management');
+  assert.equal(await remote.innerText(), STRINGS_EN.corvane_platform_title);
+  await remote.click();
   await waitForRoute(page, 'alertMsg_screen');
-  return kept;
 }
 
 /** The form in sign-in mode from the gate, with the account's e-mail and password. */
@@ -67,11 +66,11 @@ describe('account: sign-up, confirmation, LOGOUT and sign-in', () => {
   const peers = usePeers();
 
   it('a new account through every check, confirmed with its mailed code, then signed out and in', async () => {
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
     const taken = newAccount(peers, PASSWORD, 'taken');
     const email = `new.owner.${Date.now()}@corvane.test`;
-    const kept = await openGate(page);
+    await openGate(page);
     const gate = await topScreen(page);
     await gate.getByTestId('picture-corvane_cloud').waitFor();
     await gate.getByText(STRINGS_EN.alertMsg).waitFor();
@@ -124,7 +123,7 @@ describe('account: sign-up, confirmation, LOGOUT and sign-in', () => {
     await fill(page, 'confirm-code', code);
     await press(page, 'confirm-company');
     await press(page, 'confirm-save');
-    await waitForRoute(page, kept, 10_000);
+    await waitForRoute(page, KEPT, 10_000);
 
     const account = cloudOf(peers).state.account(email);
     assert.deepEqual(account.user, {
@@ -140,8 +139,9 @@ describe('account: sign-up, confirmation, LOGOUT and sign-in', () => {
     }
     assert.deepEqual(account.notificationTokens, [PUSH_TOKEN]);
 
-    // LOGOUT from the header, then a sign-in again.
-    if (kept !== 'connect_screen') await navigation(page, 'navigate', 'connect_screen');
+    // Back to the connect screen, LOGOUT from its header, then a sign-in again.
+    await (await topScreen(page)).getByTestId('header-back').click();
+    await waitForRoute(page, 'connect_screen');
     const connect = await topScreen(page);
     await connect.getByTestId('header-logout').click();
     const question = await alertOf(page);
@@ -158,7 +158,7 @@ describe('account: sign-up, confirmation, LOGOUT and sign-in', () => {
   });
 
   it('resend code: a short confirmation, and a new code mailed', async () => {
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
     const email = `resend.${Date.now()}@corvane.test`;
     await openGate(page);
@@ -184,9 +184,10 @@ describe('account: sign-up, confirmation, LOGOUT and sign-in', () => {
 describe('account: sign-in refusals and the password reset', () => {
   const peers = usePeers();
 
-  async function onGate(): Promise<AppPage & { kept: string }> {
-    const app = await openApp(peers);
-    return { ...app, kept: await openGate(app.page) };
+  async function onGate(): Promise<AppPage> {
+    const app = await openForDevices(peers);
+    await openGate(app.page);
+    return app;
   }
 
   it('a wrong password: the mapped error on the form', async () => {
@@ -235,7 +236,7 @@ describe('account: sign-in refusals and the password reset', () => {
     await fill(page, 'forgot-submit-password', 'New-Account-Pass-2');
     await fill(page, 'forgot-submit-password-2', 'New-Account-Pass-2');
     await press(page, 'forgot-submit-save');
-    await waitForRoute(page, app.kept, 10_000);
+    await waitForRoute(page, KEPT, 10_000);
     // The new password is the account's now.
     const signIn = await page.evaluate(
       ([mail]) => (window as any).__corvane.cloud.signIn(mail, 'New-Account-Pass-2'),
@@ -249,6 +250,10 @@ describe('account: sign-in refusals and the password reset', () => {
     const app = await onGate();
     const { page, context } = app;
     const email = newAccount(peers, PASSWORD);
+    // The connect screen's animation plays: the renderer's runtime is in before the network goes.
+    await page
+      .locator('[data-testid="connect-animation"][data-state="playing"]')
+      .waitFor({ state: 'attached' });
     await context.setOffline(true);
     await signIn(page, email, PASSWORD);
     const alert = await answerAlert(page);

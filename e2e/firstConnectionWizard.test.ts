@@ -9,13 +9,19 @@ import type { Page } from 'playwright-core';
 
 import { STRINGS_EN } from '../src/i18n/tables/en';
 import {
+  ADMIN_CODES,
+  inPage,
+  openForDevices,
+  requestsOf,
+  signInOnPanel,
+  waitForIdle,
+  type DeviceKind,
+} from './deviceSteps';
+import {
   alertOf,
   answerAlert,
   currentRoute,
   finish,
-  inPage,
-  navigation,
-  openApp,
   topScreen,
   usePeers,
   waitForRoute,
@@ -23,39 +29,19 @@ import {
 } from './harness';
 import {
   cloudOf,
-  deviceRequests,
+  fill,
   lastBody,
-  linkDevice,
   newAccount,
+  press,
   provokedStatus,
   signInAndReload,
-  signInAtDevice,
-  untilLink,
-  type DeviceKind,
-  fill,
-  press,
+  throughFirstAdminCode,
+  userTypeOf,
 } from './onboardingSteps';
 
 const PASSWORD = 'Wizard-Pass-1';
-const NEW_ADMIN = { safebox: '2468024', vantor: '246802' };
 const SAT = { safebox: 'SAT0001', vantor: 'VSAT001' };
-const FIRST_CONNECTION = 0x80;
 const SUPPORT = 'server error! Please contact technical support: support@corvane.example';
-
-/** A factory-new device linked, its first administrator code set, the wizard's first page shown. */
-async function afterFirstAdminCode(page: Page, kind: DeviceKind, firstPage: string) {
-  await navigation(page, 'navigate', 'connect_screen');
-  const linked = await linkDevice(page, kind, true);
-  assert.equal(linked.confType, FIRST_CONNECTION);
-  await inPage(page, (h, code) => h.connection.setFirstAdminCode(code), NEW_ADMIN[kind]);
-  await page.waitForFunction(
-    ([k, code]) => (window as any).__corvane.ble.devices[k as string].adminCode === code,
-    [kind, NEW_ADMIN[kind]],
-  );
-  await untilLink(page, () => true, 'the first administrator code');
-  await navigation(page, 'navigate', firstPage);
-  await waitForRoute(page, firstPage);
-}
 
 /** The serial checks of the registration page, then a serial that fits. */
 async function register(page: Page, kind: DeviceKind, serial: string) {
@@ -104,7 +90,7 @@ describe('first connection wizard, safebox, signed in', () => {
 
   for (const flavor of ['android', 'ios'] as const) {
     it(`${flavor}: Wi-Fi, registration, name, link, welcome and working mode`, async () => {
-      const app = await openApp(peers, { query: `flavor=${flavor}` });
+      const app = await openForDevices(peers, { query: `flavor=${flavor}` });
       const { page } = app;
       const email = newAccount(peers, PASSWORD, 'wizard');
       await signInAndReload(page, email, PASSWORD);
@@ -118,7 +104,7 @@ describe('first connection wizard, safebox, signed in', () => {
       );
 
       if (flavor === 'android') {
-        await afterFirstAdminCode(page, 'safebox', 'wizard_wifiScanList_screen');
+        await throughFirstAdminCode(page, 'safebox', 'wizard_wifiScanList_screen');
         const list = await topScreen(page);
         await list.getByTestId('wifi-scan-row-1').waitFor();
         // In the scanner's order, with the level and capabilities under each name.
@@ -134,7 +120,7 @@ describe('first connection wizard, safebox, signed in', () => {
           'Home Net',
         );
       } else {
-        await afterFirstAdminCode(page, 'safebox', 'wizard_wifiPassSet_screen');
+        await throughFirstAdminCode(page, 'safebox', 'wizard_wifiPassSet_screen');
         await fill(page, 'wifi-pass-ssid', 'Home Net');
       }
       await fill(page, 'wifi-pass-password', 'pa55-word');
@@ -145,7 +131,7 @@ describe('first connection wizard, safebox, signed in', () => {
       await waitForRoute(page, 'finishConfig_screen');
 
       // What the safebox received: network, password, the service-code request, the serial.
-      const received = await deviceRequests(page, 'safebox');
+      const received = await requestsOf(page, 'safebox');
       const written = (command: string) =>
         received
           .filter((r) => r.command === command && r.fields.read !== true)
@@ -161,18 +147,19 @@ describe('first connection wizard, safebox, signed in', () => {
         'device-type-id': 'ZUVO',
       });
       assert.equal(cloudOf(peers).state.device(serial)?.owner, email);
-      await untilLink(page, () => true, 'the serial write');
+      await waitForIdle(page);
       assert.deepEqual(written('HEADER_SERIAL_NUMBER'), [serial]);
 
       // The welcome page writes the working mode once (2 in a development build).
       await (await topScreen(page)).getByText(STRINGS_EN.bienvenido).waitFor();
       await press(page, 'finish-config-ok');
       await waitForRoute(page, 'action_screen');
-      const modes = (await deviceRequests(page, 'safebox'))
+      const modes = (await requestsOf(page, 'safebox'))
         .filter((r) => r.command === 'HEADER_WORKING_MODE')
         .map((r) => r.fields.mode);
       assert.deepEqual(modes, [2]);
-      assert.equal((await untilLink(page, () => true, 'idle')).userType, 1);
+      await waitForIdle(page);
+      assert.equal(await userTypeOf(page), 1);
       await finish(app);
     });
   }
@@ -222,16 +209,15 @@ describe('registration: the cloud’s answers to the link', () => {
 
   rows.forEach((row, index) => {
     it(`${row.answer}: the alert, then back to the serial as typed`, async () => {
-      const app = await openApp(peers);
+      const app = await openForDevices(peers);
       const { page, context } = app;
       const email = newAccount(peers, PASSWORD, 'wizard');
       await signInAndReload(page, email, PASSWORD);
       const serial = `zv20000${index}`;
       row.prepare(peers, serial);
-      await navigation(page, 'navigate', 'connect_screen');
-      await linkDevice(page, 'safebox');
-      await signInAtDevice(page, 'safebox');
-      await navigation(page, 'navigate', 'registerBox_screen');
+      // The panel offers the registration of a safebox the cloud does not know.
+      await signInOnPanel(page, ADMIN_CODES.safebox);
+      await (await topScreen(page)).getByTestId('panel-register').click();
       await register(page, 'safebox', serial);
       if (row.offline) await context.setOffline(true);
       await nameAndLink(page, 'Office');
@@ -257,14 +243,14 @@ describe('first connection wizard, key cabinet and signed out', () => {
   const peers = usePeers();
 
   it('key cabinet: no Wi-Fi step, the cabinet link, the panel as administrator', async () => {
-    const app = await openApp(peers);
+    const app = await openForDevices(peers);
     const { page } = app;
     const email = newAccount(peers, PASSWORD, 'wizard');
     await signInAndReload(page, email, PASSWORD);
     const serial = 'v3000001';
     cloudOf(peers).state.addDevice({ serial_number: serial, kind: 'vantor', sat_num: SAT.vantor });
-    // The first administrator code page of a key cabinet leads straight to registration.
-    await afterFirstAdminCode(page, 'vantor', 'registerBox_screen');
+    // The first administrator code of a key cabinet leads straight to registration.
+    await throughFirstAdminCode(page, 'vantor', 'registerBox_screen');
     await (await topScreen(page)).getByTestId('picture-vantor_serial').waitFor();
     await register(page, 'vantor', serial);
     await nameAndLink(page, 'Keys');
@@ -275,19 +261,20 @@ describe('first connection wizard, key cabinet and signed out', () => {
       'device-name': 'Keys',
       'device-type-id': 'VANTOR-E',
     });
-    const received = await deviceRequests(page, 'vantor');
+    const received = await requestsOf(page, 'vantor');
     assert.equal(received.filter((r) => r.command.startsWith('HEADER_WIFI')).length, 0);
     await press(page, 'finish-config-ok');
     await waitForRoute(page, 'vantor_action_screen');
-    assert.equal((await untilLink(page, () => true, 'idle')).userType, 1);
+    await waitForIdle(page);
+    assert.equal(await userTypeOf(page), 1);
     await finish(app);
   });
 
   it('signed out: the login gate after the Wi-Fi page, registration after the sign-in', async () => {
-    const app = await openApp(peers, { query: 'flavor=ios' });
+    const app = await openForDevices(peers, { query: 'flavor=ios' });
     const { page } = app;
     const email = newAccount(peers, PASSWORD, 'wizard');
-    await afterFirstAdminCode(page, 'safebox', 'wizard_wifiPassSet_screen');
+    await throughFirstAdminCode(page, 'safebox', 'wizard_wifiPassSet_screen');
     await fill(page, 'wifi-pass-ssid', 'Home Net');
     await fill(page, 'wifi-pass-password', 'pa55-word');
     await press(page, 'wifi-pass-ok');

@@ -18,6 +18,7 @@ const rows = [
     pairing: 'enlace_mov_box',
     registration: 'registro_box',
     wifiStep: true,
+    connectTitle: STRINGS_EN.strongBox,
   },
   {
     kind: 'key cabinet',
@@ -26,6 +27,7 @@ const rows = [
     pairing: 'vantor_movil',
     registration: 'vantor_serial',
     wifiStep: false,
+    connectTitle: 'VANTOR-E',
   },
 ];
 
@@ -68,6 +70,10 @@ describe('first-run guide', () => {
       await shown.getByText(STRINGS_EN.terminar).click();
 
       await waitForRoute(page, 'connect_screen');
+      // The kind's own connect screen, its Bluetooth button ready.
+      const connect = await topScreen(page);
+      assert.equal(await connect.getByTestId('connect-title').innerText(), r.connectTitle);
+      await connect.getByTestId('connect-bluetooth').waitFor();
       assert.deepEqual(await stackOf(page), [HOME, ...GUIDE, 'connect_screen']);
       assert.equal(await page.evaluate((key) => localStorage.getItem(key), r.flag), 'true');
       // A step back from the connect screen shows the last page again.

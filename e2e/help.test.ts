@@ -7,10 +7,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { STRINGS_EN } from '../src/i18n/tables/en';
+import { ADMIN_CODES, openForDevices, signInOnPanel } from './deviceSteps';
 import {
   finish,
-  navigation,
-  openApp,
   pressBack,
   stackOf,
   topScreen,
@@ -19,7 +18,6 @@ import {
   type AppPage,
   type Peers,
 } from './harness';
-import { linkDevice, signInAtDevice } from './onboardingSteps';
 
 const HOME = 'HomeMenu_screen';
 const PANEL_STACK = [HOME, 'connect_screen', 'action_screen'];
@@ -31,15 +29,10 @@ const TOPICS = [1, 2, 3, 4, 5].map((n) => ({
   text: STRINGS_EN[`manualList_${n}_text` as keyof typeof STRINGS_EN],
 }));
 
-/** A connected safebox's panel, its administrator signed in, as the help finds it. */
+/** The safebox's panel reached as its administrator does, as the help finds it. */
 async function onPanel(peers: Peers): Promise<AppPage> {
-  const app = await openApp(peers);
-  const { page } = app;
-  await navigation(page, 'navigate', 'connect_screen');
-  await linkDevice(page, 'safebox');
-  await signInAtDevice(page, 'safebox');
-  await navigation(page, 'navigate', 'action_screen');
-  await waitForRoute(page, 'action_screen');
+  const app = await openForDevices(peers);
+  await signInOnPanel(app.page, ADMIN_CODES.safebox);
   return app;
 }
 

@@ -1,15 +1,21 @@
-// Steps the onboarding journeys share: sign-in through the identity hook, a simulated device
-// linked and signed in at, what the devices received, and the alert on show.
+// Steps the onboarding journeys share: accounts made in the local identity emulator and
+// signed in, what the local cloud recorded, a factory-new device set up up to the wizard, and
+// the fields and buttons of the screen on top.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { inPage, topScreen, type Peers } from './harness';
-
-export type DeviceKind = 'safebox' | 'vantor';
-
-/** The administrator codes of the local simulated devices. */
-export const ADMIN_CODES: Record<DeviceKind, string> = { safebox: '1357924', vantor: '135792' };
+import {
+  connectTo,
+  FIRST_ADMIN_CODE,
+  inPage,
+  onDevice,
+  restart,
+  typeFirstCode,
+  waitForRoute,
+  type DeviceKind,
+} from './deviceSteps';
+import { topScreen, type Peers } from './harness';
 
 interface IdentityEmulator {
   createUser(email: string, password: string, options?: { confirmed?: boolean }): void;
@@ -66,71 +72,31 @@ export function lastBody(peers: Peers, routeKey: string): unknown {
 export async function signInAndReload(page: Page, email: string, password: string) {
   const result = await inPage(page, (h, e, p) => h.cloud.signIn(e, p), email, password);
   assert.deepEqual(result, { signedIn: true });
-  await page.reload();
-  await page.waitForFunction(() =>
-    Boolean(
-      (window as { __corvane?: { currentRoute?: () => string } }).__corvane?.currentRoute?.(),
-    ),
-  );
+  await restart(page);
 }
 
-interface LinkState {
-  strongBox: string | null;
-  vantor: string | null;
-  comStatus: number | null;
-  userType: number | null;
-  confType: number | null;
+/** The administrator code a factory-new device of the kind gets on its first connection. */
+export const NEW_ADMIN_CODES: Readonly<Record<DeviceKind, string>> = {
+  safebox: '2468024',
+  vantor: '246802',
+};
+
+/**
+ * From the home menu: a factory-new device of the kind linked through its connect screen, its
+ * first administrator code set on its own screen, then the page the wizard goes on with.
+ */
+export async function throughFirstAdminCode(page: Page, kind: DeviceKind, next: string) {
+  await onDevice(page, kind, 'resetToFactory');
+  await connectTo(page, kind, FIRST_ADMIN_CODE);
+  await typeFirstCode(page, NEW_ADMIN_CODES[kind]);
+  await waitForRoute(page, next);
+  const admin = await inPage(page, (h, k) => h.ble.devices[k].adminCode as string, kind);
+  assert.equal(admin, NEW_ADMIN_CODES[kind]);
 }
 
-export function linkState(page: Page): Promise<LinkState> {
-  return inPage(page, (h) => h.connection.state() as LinkState);
-}
-
-/** Waits until the connection store is idle and `done` holds for its state. */
-export async function untilLink(page: Page, done: (state: LinkState) => boolean, what: string) {
-  const start = Date.now();
-  for (;;) {
-    const state = await linkState(page);
-    if (state.comStatus === null && done(state)) return state;
-    if (Date.now() - start > 10_000)
-      assert.fail(`timed out waiting for ${what}: ${JSON.stringify(state)}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-/** Links the simulated device of the kind; a factory-new one first goes back to the factory. */
-export async function linkDevice(page: Page, kind: DeviceKind, factoryNew = false) {
-  if (factoryNew) await inPage(page, (h, k) => h.ble.devices[k].resetToFactory(), kind);
-  await inPage(page, (h, k) => h.connection.connect(k), kind);
-  return untilLink(
-    page,
-    (state) => (kind === 'safebox' ? state.strongBox : state.vantor) !== null,
-    'the link',
-  );
-}
-
-/** Types the device's administrator code, as the code screen does, and lets the login run. */
-export async function signInAtDevice(page: Page, kind: DeviceKind) {
-  await inPage(page, (h, pin) => h.connection.pin(pin), ADMIN_CODES[kind]);
-  await untilLink(page, (state) => state.userType === 1, 'the administrator login');
-}
-
-interface DeviceRequest {
-  command: string;
-  fields: Record<string, unknown>;
-}
-
-/** The requests the simulated device received, oldest first. */
-export function deviceRequests(page: Page, kind: DeviceKind): Promise<DeviceRequest[]> {
-  return inPage(
-    page,
-    (h, k) =>
-      h.ble.devices[k].requests.map((r: DeviceRequest) => ({
-        command: r.command,
-        fields: r.fields,
-      })) as DeviceRequest[],
-    kind,
-  );
+/** The connection store's user type once it is idle (1: the administrator). */
+export function userTypeOf(page: Page): Promise<number | null> {
+  return inPage(page, (h) => h.connection.state().userType as number | null);
 }
 
 /** Types into a field of the screen on top (its input is `<testId>-input`). */

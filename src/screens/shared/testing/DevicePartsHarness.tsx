@@ -60,7 +60,6 @@ registerTestHook('connection', {
     vantor: bleConnection.vantor ?? null,
     comStatus: bleConnection.comStatus ?? null,
     userType: bleConnection.userType ?? null,
-    confType: bleConnection.confType ?? null,
     wifiAuthStatus: bleConnection.wifiAuthStatus ?? null,
     actualBoxState: bleConnection.actualBoxState ?? null,
   }),
@@ -68,14 +67,6 @@ registerTestHook('connection', {
   pin: (code: string) => {
     if (!/^\d{1,16}$/.test(code)) throw new Error('A PIN is digits');
     bleConnection.introducePin(Array.from(code, (digit) => digit.charCodeAt(0)));
-  },
-  /** The first administrator code screen's write: the factory code as the old one. */
-  setFirstAdminCode: (code: string) => {
-    const factory = bleConnection.activeVantor
-      ? settings.factoryAdminCodes.vantor
-      : settings.factoryAdminCodes.safebox;
-    bleConnection.setFirstConfig(true);
-    bleConnection.setNewAdminCode(factory, String(code));
   },
   send: (request: Request) => {
     if (!(REQUESTS as readonly string[]).includes(request))
