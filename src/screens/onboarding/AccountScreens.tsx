@@ -52,6 +52,20 @@ const SecretField = observer(function SecretField({
   );
 });
 
+/** The e-mail field, bound to the login store's e-mail, which the account screens share. */
+const EmailField = observer(function EmailField({ testID }: { testID: string }) {
+  const { login } = useStores();
+  return (
+    <FormField
+      testID={testID}
+      value={login.email}
+      onChangeText={login.onChangeEmail}
+      placeholder={COGNITO_STRINGS.register_email_ph}
+      icon="email"
+    />
+  );
+});
+
 function WideButton({
   testID,
   text,
@@ -130,13 +144,7 @@ export const WizardRegisterScreen = observer(function WizardRegisterScreen() {
 
   return (
     <AccountPage testID="onboarding-wizard-register">
-      <FormField
-        testID="register-email"
-        value={login.email}
-        onChangeText={login.onChangeEmail}
-        placeholder={COGNITO_STRINGS.register_email_ph}
-        icon="email"
-      />
+      <EmailField testID="register-email" />
       <SecretField
         testID="register-password"
         placeholder={COGNITO_STRINGS.register_password_ph}
@@ -270,13 +278,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const { login } = useStores();
   return (
     <AccountPage testID="onboarding-forgot-password">
-      <FormField
-        testID="forgot-email"
-        value={login.email}
-        onChangeText={login.onChangeEmail}
-        placeholder={COGNITO_STRINGS.register_email_ph}
-        icon="email"
-      />
+      <EmailField testID="forgot-email" />
       <ErrorLine testID="forgot-error" text={login.error} />
       <SaveButton
         testID="forgot-save"
@@ -302,13 +304,7 @@ export const ForgotPasswordSubmitScreen = observer(function ForgotPasswordSubmit
 
   return (
     <AccountPage testID="onboarding-forgot-submit">
-      <FormField
-        testID="forgot-submit-email"
-        value={login.email}
-        onChangeText={login.onChangeEmail}
-        placeholder={COGNITO_STRINGS.register_email_ph}
-        icon="email"
-      />
+      <EmailField testID="forgot-submit-email" />
       <SecretField
         testID="forgot-submit-code"
         placeholder={COGNITO_STRINGS.register_code}

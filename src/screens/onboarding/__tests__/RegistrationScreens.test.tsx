@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { STRINGS } from '../../../i18n';
 import { alertQueue } from '../../../platform/alertQueue';
 import { CLOUD_OWNER } from '../../testing/renderScreen';
+import { onLinkedDevice, type DeviceKind } from '../testing/linkedDevice';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) =>
@@ -14,37 +15,9 @@ const answerAlert = (index = 0) => press(`system-alert-button-${index}`);
 
 jest.setTimeout(30_000);
 
-/** The administrator's code of each simulated device. */
-const ADMIN_PIN = { safebox: '1357924', vantor: '135792' };
-
 /** Signed in, with the kind's simulated device linked and idle, on `route`. */
-async function onDevice(
-  route: typeof VIEWS.REGISTER_BOX,
-  kind: 'safebox' | 'vantor' = 'safebox',
-): Promise<RenderedScreen> {
-  const app = await renderScreen(route, { signedIn: true });
-  const { stores, until } = app;
-  act(() => {
-    if (kind === 'vantor') {
-      stores.device.setDeviceType(STRINGS.vantor_name);
-      stores.ble.scanForVantors();
-    } else {
-      stores.device.setDeviceType(STRINGS.zuvo_name);
-      stores.ble.scanForStrongBoxes();
-    }
-  });
-  await until(
-    () => Boolean(stores.ble.strongBox ?? stores.ble.vantor) && stores.ble.comStatus === undefined,
-    'the link',
-  );
-  // Signed in at the device as its administrator, as the wizard and the panel are.
-  act(() => stores.ble.introducePin(Array.from(ADMIN_PIN[kind], (c) => c.charCodeAt(0))));
-  await until(
-    () => stores.ble.userType !== undefined && stores.ble.comStatus === undefined,
-    'the login chain',
-  );
-  return app;
-}
+const onDevice = (route: typeof VIEWS.REGISTER_BOX, kind: DeviceKind = 'safebox') =>
+  onLinkedDevice(route, { kind, signedIn: true });
 
 /** Lets the device and the cloud finish what the page started. */
 async function settled({ stores, until }: RenderedScreen) {

@@ -1,10 +1,4 @@
-import {
-  CLOUD_OWNER,
-  renderScreen,
-  VIEWS,
-  type RenderedScreen,
-  type ScreenOptions,
-} from '../../testing/renderScreen';
+import { CLOUD_OWNER, renderScreen, VIEWS } from '../../testing/renderScreen';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { STRINGS } from '../../../i18n';
@@ -14,7 +8,7 @@ import { simulatedPermissions } from '../../../platform/permissions.web';
 import type { SimulatedWifiScanner } from '../../../platform/simulatedWifiScanner';
 import { wifiScannerPlatform } from '../../../platform/wifiScanner';
 import { NavigationService } from '../../../shell/NavigationService';
-import type { ViewName } from '../../../shell/views';
+import { onLinkedDevice } from '../testing/linkedDevice';
 
 jest.setTimeout(30_000);
 
@@ -40,29 +34,6 @@ const scansAnswered = () =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
-
-/** On `route` with the kind's device linked and its administrator signed in at it. */
-async function onDevice(
-  route: ViewName,
-  options: ScreenOptions & { kind?: 'safebox' | 'vantor' } = {},
-): Promise<RenderedScreen> {
-  const app = await renderScreen(route, options);
-  const { stores, until } = app;
-  const vantor = options.kind === 'vantor';
-  act(() => {
-    stores.device.setDeviceType(vantor ? STRINGS.vantor_name : STRINGS.zuvo_name);
-    if (vantor) stores.ble.scanForVantors();
-    else stores.ble.scanForStrongBoxes();
-  });
-  await until(
-    () => Boolean(stores.ble.strongBox ?? stores.ble.vantor) && stores.ble.comStatus === undefined,
-  );
-  act(() =>
-    stores.ble.introducePin(Array.from(vantor ? '135792' : '1357924', (c) => c.charCodeAt(0))),
-  );
-  await until(() => stores.ble.userType !== undefined && stores.ble.comStatus === undefined);
-  return app;
-}
 
 describe('Wi-Fi list of the wizard', () => {
   it('on Android: two scans on opening, the rows as scanned, a row to the password page', async () => {
@@ -130,7 +101,7 @@ describe('Wi-Fi password page of the wizard', () => {
   ] as const)(
     '%s, picked %j, typed %j: the safebox gets %j',
     async (flavor, picked, typed, sent) => {
-      const { stores, devices, until, route } = await onDevice(VIEWS.HOME_MENU, {
+      const { stores, devices, until, route } = await onLinkedDevice(VIEWS.HOME_MENU, {
         flavor,
         signedIn: true,
       });
@@ -167,7 +138,7 @@ describe('Wi-Fi password page of the wizard', () => {
   });
 
   it('signed out, the login gate comes first and the sign-in opens the registration page', async () => {
-    const { stores, until, route } = await onDevice(VIEWS.HOME_MENU);
+    const { stores, until, route } = await onLinkedDevice(VIEWS.HOME_MENU);
     act(() => stores.ble.setSelectedWifiSSID('Home Net'));
     act(() => NavigationService.navigate(VIEWS.WIZARD_WIFI_PASS));
     press('wifi-pass-ok');
@@ -197,7 +168,7 @@ describe('welcome page', () => {
   ])(
     'a safebox that %s the working mode: written once, then its panel as administrator',
     async (_, silent) => {
-      const { stores, devices, until, route } = await onDevice(VIEWS.FINISH_CONFIG);
+      const { stores, devices, until, route } = await onLinkedDevice(VIEWS.FINISH_CONFIG);
       act(() => stores.ble.setUserType(undefined));
       if (silent) devices.safebox.injectFault({ kind: 'silent', command: 'HEADER_WORKING_MODE' });
       press('finish-config-ok');
@@ -212,7 +183,9 @@ describe('welcome page', () => {
   );
 
   it('a key cabinet: its panel as administrator, and no working mode', async () => {
-    const { stores, devices, route } = await onDevice(VIEWS.FINISH_CONFIG, { kind: 'vantor' });
+    const { stores, devices, route } = await onLinkedDevice(VIEWS.FINISH_CONFIG, {
+      kind: 'vantor',
+    });
     act(() => stores.ble.setUserType(undefined));
     press('finish-config-ok');
     expect(stores.ble.userType).toBe(USER_TYPES.USER_ADMIN);
