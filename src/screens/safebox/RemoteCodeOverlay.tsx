@@ -9,7 +9,8 @@ import { useStores } from '../../stores/StoresContext';
 import { AnimationPlayer, PLAY_SETTINGS, ScreenAnimations } from '../../ui/animation';
 import { CodeField } from '../../ui/CodeField';
 import { AppColors, colors } from '../../ui/colors';
-import { FontAwesome, MainIcon } from '../../ui/icons';
+import { CheckButton } from '../../ui/CheckButton';
+import { FontAwesome } from '../../ui/icons';
 import { Images } from '../../ui/images';
 
 export interface RemoteCodeOverlayProps {
@@ -79,16 +80,13 @@ export const RemoteCodeOverlay = observer(function RemoteCodeOverlay({
           <Text testID={`${testID}-error`} style={styles.error}>
             {device.error}
           </Text>
-          <Pressable
+          <CheckButton
             testID={`${testID}-accept`}
-            accessibilityRole="button"
-            accessibilityLabel={STRINGS.acepted}
+            label={STRINGS.acepted}
             onPress={onAccept}
+            fontSize={responsiveFontSize(1.8)}
             style={styles.accept}
-          >
-            <MainIcon name="ok" size={responsiveWidth(10)} color={AppColors.PRINCIPAL} />
-            <Text style={styles.acceptText}>{STRINGS.acepted}</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </Modal>
@@ -117,6 +115,5 @@ const styles = StyleSheet.create({
     fontSize: responsiveFontSize(1.6),
     color: AppColors.RED,
   },
-  accept: { alignItems: 'center', marginTop: 8 },
-  acceptText: { fontSize: responsiveFontSize(1.8), fontWeight: 'bold', color: AppColors.PRINCIPAL },
+  accept: { marginTop: 8 },
 });

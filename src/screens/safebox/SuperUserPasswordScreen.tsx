@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -22,6 +21,7 @@ import { VIEWS } from '../../shell/views';
 import { useStores, type Stores } from '../../stores/StoresContext';
 import { CodeField } from '../../ui/CodeField';
 import { AppColors, colors } from '../../ui/colors';
+import { CheckButton } from '../../ui/CheckButton';
 import { MainIcon } from '../../ui/icons';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
 import { isVantorKind } from '../shared/deviceKind';
@@ -140,16 +140,14 @@ export const SuperUserPasswordScreen = observer(function SuperUserPasswordScreen
             onToggleHidden={() => setPassView2((flag) => !flag)}
             style={styles.field}
           />
-          <Pressable
+          <CheckButton
             testID="first-code-save"
-            accessibilityRole="button"
-            accessibilityLabel={STRINGS.save}
+            label={STRINGS.save}
             onPress={save}
+            glyphWidth={12}
+            fontSize={responsiveFontSize(2)}
             style={styles.save}
-          >
-            <MainIcon name="ok" size={responsiveWidth(12)} color={AppColors.PRINCIPAL} />
-            <Text style={styles.saveText}>{STRINGS.save}</Text>
-          </Pressable>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       {focused && <DeviceBusyOverlay device="connection" />}
@@ -182,6 +180,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   field: { width: '90%' },
-  save: { marginTop: 24, alignItems: 'center' },
-  saveText: { color: AppColors.PRINCIPAL, fontWeight: 'bold', fontSize: responsiveFontSize(2) },
+  save: { marginTop: 24 },
 });

@@ -22,6 +22,7 @@ import { NavigationService } from '../../shell/NavigationService';
 import { VIEWS } from '../../shell/views';
 import { useStores } from '../../stores/StoresContext';
 import { AppColors, colors } from '../../ui/colors';
+import { CheckButton } from '../../ui/CheckButton';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { MainIcon } from '../../ui/icons';
 import { Images } from '../../ui/images';
@@ -81,16 +82,12 @@ const DeleteConfirmation = observer(function DeleteConfirmation({ visible }: { v
           </Pressable>
           <Image source={Images.logoa_berdea} style={styles.logo} resizeMode="contain" />
           <Text style={styles.question}>{STRINGS.deleteUserModal}</Text>
-          <Pressable
+          <CheckButton
             testID="delete-user-confirm"
-            accessibilityRole="button"
-            accessibilityLabel={STRINGS.acepted}
+            label={STRINGS.acepted}
             onPress={confirm}
             style={styles.confirm}
-          >
-            <MainIcon name="ok" size={responsiveWidth(10)} color={AppColors.PRINCIPAL} />
-            <Text style={styles.confirmText}>{STRINGS.acepted}</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </Modal>
@@ -220,6 +217,5 @@ const styles = StyleSheet.create({
     color: AppColors.RED,
     fontSize: responsiveFontSize(2),
   },
-  confirm: { marginTop: 16, alignItems: 'center' },
-  confirmText: { color: AppColors.PRINCIPAL, fontWeight: 'bold' },
+  confirm: { marginTop: 16 },
 });
