@@ -20,6 +20,15 @@ export { alertOf, answerAlert, inPage, pressBack, stackOf, type AlertView };
 
 export type DeviceKind = 'safebox' | 'vantor';
 
+/** The administrator codes the local simulated devices start with. */
+export const ADMIN_CODES: Readonly<Record<DeviceKind, string>> = {
+  safebox: '1357924',
+  vantor: '135792',
+};
+
+/** The route of a factory-new device's first administrator code. */
+export const FIRST_ADMIN_CODE = 'superUserPassChange_screen';
+
 export interface RecordedRequest {
   command: string;
   fields: Record<string, unknown>;
@@ -47,8 +56,14 @@ export async function openForDevices(
     window.localStorage.setItem('FirstDone', 'true');
     window.localStorage.setItem('FirstDoneVantor', 'true');
   });
-  await app.page.reload();
-  await app.page.waitForFunction(() =>
+  await restart(app.page);
+  return app;
+}
+
+/** Starts the app again in the page, and waits until it shows a route and hosts the devices. */
+export async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() =>
     Boolean(
       (
         window as unknown as { __corvane?: { currentRoute?: () => string } }
@@ -56,10 +71,9 @@ export async function openForDevices(
     ),
   );
   // The simulated devices are hosted once the phone's identifier is read.
-  await app.page.waitForFunction(() =>
+  await page.waitForFunction(() =>
     Boolean((window as unknown as { __corvane: { ble?: unknown } }).__corvane.ble),
   );
-  return app;
 }
 
 export const currentRouteOf = (page: Page) => inPage(page, (h) => h.currentRoute() as string);
@@ -115,6 +129,13 @@ export async function commandsOf(page: Page, kind: DeviceKind, command: string) 
 export async function typePin(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).click();
   await page.getByTestId('pin-key-OK').click();
+}
+
+/** The first administrator code screen: the new code, its repetition, then save. */
+export async function typeFirstCode(page: Page, code: string, repeated = code): Promise<void> {
+  await page.getByTestId('first-code-new-input').fill(code);
+  await page.getByTestId('first-code-repeat-input').fill(repeated);
+  await page.getByTestId('first-code-save').click();
 }
 
 /** From the home menu: the kind's row, the connect screen's Bluetooth button, the next step. */

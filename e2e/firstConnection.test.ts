@@ -15,6 +15,7 @@ import {
   onDevice,
   openForDevices,
   stackOf,
+  typeFirstCode,
   waitForIdle,
   waitForRoute,
 } from './deviceSteps';
@@ -23,12 +24,6 @@ import { finish, usePeers } from './harness';
 const HOME = 'HomeMenu_screen';
 const FIRST = 'superUserPassChange_screen';
 const FACTORY_CODE = (developmentEnv() as Record<string, string>).EXPO_PUBLIC_FACTORY_CODE_SAFEBOX;
-
-async function typeCodes(page: Page, code: string, repeated: string): Promise<void> {
-  await page.getByTestId('first-code-new-input').fill(code);
-  await page.getByTestId('first-code-repeat-input').fill(repeated);
-  await page.getByTestId('first-code-save').click();
-}
 
 const errorLine = (page: Page) => page.getByTestId('first-code-error').innerText();
 const adminChanges = (page: Page) => commandsOf(page, 'safebox', 'HEADER_SET_NEW_ADMIN');
@@ -51,18 +46,18 @@ const rows: Row[] = [
         ['24680', '24680', STRINGS_EN.login_error_Short_Pass],
       ];
       for (const [code, repeated, message] of checks) {
-        await typeCodes(page, code, repeated);
+        await typeFirstCode(page, code, repeated);
         assert.equal(await errorLine(page), message, `${code} / ${repeated}`);
       }
       // The fields take digits only, so no letter ever reaches the checks.
       await page.getByTestId('first-code-new-input').fill('');
       await page.getByTestId('first-code-new-input').pressSequentially('12a4-56');
       assert.equal(await page.getByTestId('first-code-new-input').inputValue(), '12456');
-      await typeCodes(page, '24680246', '24680246');
+      await typeFirstCode(page, '24680246', '24680246');
       assert.equal(await errorLine(page), STRINGS_EN.login_error_long_Pass);
       assert.deepEqual(await adminChanges(page), []);
 
-      await typeCodes(page, '2468024', '2468024');
+      await typeFirstCode(page, '2468024', '2468024');
       await waitForRoute(page, 'wizard_wifiScanList_screen');
       assert.deepEqual(await stackOf(page), [
         HOME,
@@ -85,7 +80,7 @@ const rows: Row[] = [
     name: 'iOS: the typed network step follows',
     query: 'flavor=ios',
     run: async (page) => {
-      await typeCodes(page, '1357913', '1357913');
+      await typeFirstCode(page, '1357913', '1357913');
       await waitForRoute(page, 'wizard_wifiPassSet_screen');
       assert.equal((await adminChanges(page)).length, 1);
     },
@@ -97,11 +92,11 @@ const rows: Row[] = [
         kind: 'refuse',
         command: 'HEADER_SET_NEW_ADMIN',
       });
-      await typeCodes(page, '2468024', '2468024');
+      await typeFirstCode(page, '2468024', '2468024');
       await page.getByText(STRINGS_EN.create_user_error).waitFor();
       await waitForIdle(page);
       assert.equal(await inPage(page, (h) => h.currentRoute()), FIRST, 'no wizard after a refusal');
-      await typeCodes(page, '2468024', '2468024');
+      await typeFirstCode(page, '2468024', '2468024');
       await waitForRoute(page, 'wizard_wifiScanList_screen');
     },
   },
@@ -112,7 +107,7 @@ const rows: Row[] = [
         kind: 'drop',
         command: 'HEADER_SET_NEW_ADMIN',
       });
-      await typeCodes(page, '2468024', '2468024');
+      await typeFirstCode(page, '2468024', '2468024');
       await waitForRoute(page, HOME);
       assert.deepEqual(await stackOf(page), [HOME]);
     },

@@ -187,6 +187,27 @@ export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
   lock_users_screen: 'lock-users',
   lock_user_screen: 'lock-user',
   lock_logs_screen: 'lock-logs',
+  info1_screen: 'onboarding-info-1',
+  info2_screen: 'onboarding-info-2',
+  info3_screen: 'onboarding-info-3',
+  info4_screen: 'onboarding-info-4',
+  registerBox_screen: 'onboarding-register-box',
+  boxName_screen: 'onboarding-box-name',
+  wizard_wifiScanList_screen: 'onboarding-wifi-scan-list',
+  wizard_wifiPassSet_screen: 'onboarding-wifi-pass',
+  finishConfig_screen: 'onboarding-finish-config',
+  alertMsg_screen: 'onboarding-alert-msg',
+  wizard_register_screen: 'onboarding-wizard-register',
+  lgpd_screen: 'onboarding-lgpd',
+  wizard_account_confirm_screen: 'onboarding-account-confirm',
+  forgot_password_screen: 'onboarding-forgot-password',
+  forgot_password_submit_screen: 'onboarding-forgot-submit',
+  listaManual_screen: 'onboarding-manual-list',
+  manual_1_screen: 'onboarding-manual-1',
+  manual_2_screen: 'onboarding-manual-2',
+  manual_3_screen: 'onboarding-manual-3',
+  manual_4_screen: 'onboarding-manual-4',
+  manual_5_screen: 'onboarding-manual-5',
   deviceList_screen: 'safebox-devices-list',
   cloud_action_screen: 'safebox-cloud-action',
   log_screen: 'safebox-log',
@@ -224,6 +245,63 @@ export function navigation(page: Page, operation: string, ...args: unknown[]): P
 }
 
 /**
+ * Runs `read` in the page with the app's test hooks (`window.__corvane`) as its first argument
+ * and `args` after it. `read` is a function or its source text; it is handed over as text,
+ * since the test runner's transform would add helpers the page does not have.
+ */
+export function inPage<T>(
+  page: Page,
+  read: string | ((hooks: any, ...args: any[]) => T),
+  ...args: unknown[]
+): Promise<Awaited<T>> {
+  return page.evaluate(
+    ([source, rest]) => {
+      const hooks = (window as unknown as { __corvane: unknown }).__corvane;
+      return new Function('h', 'args', `return (${source})(h, ...args);`)(hooks, rest);
+    },
+    [read.toString(), args] as const,
+  ) as Promise<Awaited<T>>;
+}
+
+/** The stack's route names from the bottom up. */
+export function stackOf(page: Page): Promise<string[]> {
+  return inPage(page, (h) => h.stack() as string[]);
+}
+
+/** One press of the phone's back key. */
+export function pressBack(page: Page): Promise<void> {
+  return inPage(page, (h) => h.pressBack());
+}
+
+export interface AlertView {
+  title: string;
+  message: string;
+  buttons: string[];
+  cancelable: boolean;
+}
+
+/** The system alert on show, or null. */
+export function alertOf(page: Page): Promise<AlertView | null> {
+  return inPage(page, (h) => h.alerts.current() as AlertView | null);
+}
+
+/** Waits for the system alert and presses its button with that text (the first one if none). */
+export async function answerAlert(page: Page, button?: string): Promise<AlertView> {
+  await page.getByTestId('system-alert').waitFor();
+  const alert = await alertOf(page);
+  assert.ok(alert, 'an alert shows');
+  const index = button === undefined ? 0 : alert.buttons.indexOf(button);
+  assert.ok(index >= 0, `the alert has a "${button}" button: ${JSON.stringify(alert)}`);
+  await page.getByTestId(`system-alert-button-${index}`).click();
+  return alert;
+}
+
+/** The drawn screen of the route on top (screens lower on the stack stay drawn). */
+export async function topScreen(page: Page) {
+  return screenRoot(page, await currentRoute(page));
+}
+
+/**
  * The peers of one group of journeys: started before its first journey, stopped (with the
  * browser) after its last. Reads before the start fail loudly.
  */
@@ -251,9 +329,16 @@ export function usePeers(): Peers {
   };
 }
 
-/** Ends a journey: no page or console error was seen, and its page closes. */
-export async function finish(app: AppPage): Promise<void> {
-  assert.deepEqual(app.errors, []);
+/**
+ * Ends a journey: no page or console error was seen, and its page closes. `provoked`: the
+ * browser's own lines about answers the journey asked the peers for (a refused status), which
+ * are not faults of the app.
+ */
+export async function finish(app: AppPage, provoked?: RegExp): Promise<void> {
+  assert.deepEqual(
+    app.errors.filter((error) => !provoked?.test(error)),
+    [],
+  );
   await app.context.close();
 }
 
@@ -285,63 +370,4 @@ export async function waitForRoute(page: Page, route: string, timeout = 5000): P
     { timeout },
   );
   assert.equal(await currentRoute(page), route);
-}
-
-/**
- * Runs `fn` in the page with the app's test hooks as its first argument and `arg` as its
- * second. It goes as text (a function is sent as its source), so it may use its arguments
- * only: the test runner's transform would add helpers the page does not have.
- */
-export function inPage<T>(page: Page, fn: string, arg?: unknown): Promise<T>;
-export function inPage<R, A = undefined>(
-  page: Page,
-  fn: (hooks: Record<string, any>, arg: A) => R,
-  arg?: A,
-): Promise<Awaited<R>>;
-export function inPage<T>(
-  page: Page,
-  fn: string | ((hooks: Record<string, any>, arg: any) => unknown),
-  arg?: unknown,
-): Promise<T> {
-  const source = typeof fn === 'string' ? fn : fn.toString();
-  return page.evaluate(
-    ([code, a]) => {
-      const h = (window as unknown as { __corvane: unknown }).__corvane;
-      return new Function('h', 'a', `return (${code})(h, a);`)(h, a) as T;
-    },
-    [source, arg] as const,
-  );
-}
-
-/** The system alert on show, as the test hook gives it. */
-export interface AlertView {
-  title: string;
-  message: string;
-  buttons: string[];
-  cancelable: boolean;
-}
-
-export function alertOf(page: Page): Promise<AlertView | null> {
-  return inPage(page, `(h) => h.alerts.current()`);
-}
-
-/** Waits for the system alert and presses its button with that text. */
-export async function answerAlert(page: Page, button: string): Promise<AlertView> {
-  await page.getByTestId('system-alert').waitFor();
-  const alert = await alertOf(page);
-  assert.ok(alert, 'an alert shows');
-  const index = alert.buttons.indexOf(button);
-  assert.ok(index >= 0, `the alert has a "${button}" button: ${JSON.stringify(alert)}`);
-  await page.getByTestId(`system-alert-button-${index}`).click();
-  return alert;
-}
-
-/** The stack's route names from the bottom up. */
-export function stackOf(page: Page): Promise<string[]> {
-  return inPage(page, `(h) => h.stack()`);
-}
-
-/** One press of the phone's back key. */
-export function pressBack(page: Page): Promise<void> {
-  return inPage(page, `(h) => h.pressBack()`);
 }

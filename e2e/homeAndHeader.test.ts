@@ -490,24 +490,24 @@ describe('header bar: back arrow, leave-device question and back key', () => {
     const app = await openOn('connect_screen');
     const { page } = app;
     await navigation(page, 'navigate', 'alertMsg_screen');
-    await page.getByTestId('pending-alertMsg_screen').waitFor();
+    await screenRoot(page, 'alertMsg_screen').waitFor();
     await (await onTop(page, 'logo-header-back')).click();
     await waitForRoute(page, 'connect_screen');
     await navigation(page, 'reset', 'wizard_register_screen');
-    await page.getByTestId('pending-wizard_register_screen').waitFor();
+    await screenRoot(page, 'wizard_register_screen').waitFor();
     await (await onTop(page, 'logo-header-back')).click();
     await page.waitForTimeout(100);
     assert.deepEqual(await stackOf(page), ['wizard_register_screen']);
     await finish(app);
   });
 
-  it('a stand-in that draws its own top has a way back', async () => {
+  it('the guide that the first pick opens has a way back', async () => {
     const app = await openApp(peers);
     const { page } = app;
-    // The first pick of the safebox opens the guide, whose stand-in draws its own top.
+    // The first pick of the safebox opens the guide, whose first page draws its own back glyph.
     await page.getByTestId('home-row-zuvo').click();
-    await page.getByTestId('pending-info1_screen').waitFor();
-    await (await onTop(page, 'pending-back')).click();
+    await screenRoot(page, 'info1_screen').waitFor();
+    await (await onTop(page, 'info-1-back')).click();
     await waitForRoute(page, HOME);
     await page.getByTestId('home-menu').waitFor();
     assert.deepEqual(await stackOf(page), [HOME]);

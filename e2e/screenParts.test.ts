@@ -142,6 +142,28 @@ describe('animation player', () => {
     await finish(app);
   });
 
+  it('without its runtime file the player fails, and fetches no runtime from elsewhere', async () => {
+    const app = await openApp(peers, { realAnimations: true });
+    const { page } = app;
+    await page.route('**/dotlottie-player.wasm', (route) => route.fulfill({ status: 404 }));
+    await hook(page, 'widgets', 'showAnimation', 'Animations', 'aperture_vantor', 'vantorOpening');
+    await waitForPlayer(page, ['failed']);
+    // The renderer's fallback to a public package host is refused by the page's policy, so no
+    // request leaves the page.
+    assert.ok(
+      app.errors.some((error) => /violates .*Content Security Policy/.test(error)),
+      app.errors.join('\n'),
+    );
+    assert.deepEqual(
+      app.errors.filter((error) => error.includes("outside the app's origin")),
+      [],
+    );
+    await finish(
+      app,
+      /Content Security Policy|wasm|ArrayBuffer instantiation|Failed to load resource/i,
+    );
+  });
+
   it('a segment asked for plays that segment once, and the picture rests where it ended', async () => {
     const app = await openApp(peers, { realAnimations: true });
     const { page } = app;

@@ -155,6 +155,15 @@ describe('local web server', () => {
     assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
   });
 
+  it('lets the page fetch from its own origin only', async () => {
+    for (const file of ['/', '/index.html', '/some/route']) {
+      const answer = await fetchPath(file);
+      assert.equal(answer.headers.get('content-security-policy'), "connect-src 'self'", file);
+    }
+    const script = await fetchPath('/_expo/index-0123456789abcdef0123.js');
+    assert.equal(script.headers.get('content-security-policy'), null);
+  });
+
   it('has the page revalidated: an unchanged page answers 304 to its ETag', async () => {
     const first = await fetchPath('/');
     assert.equal(first.headers.get('cache-control'), 'no-cache');

@@ -70,6 +70,11 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '
 /** The bundler names its output by content (`index-<hash>.js`, `logo.<hash>.png`). */
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
 
+// The page may fetch from its own origin only (the local cloud is forwarded under it). The web
+// animation runtime falls back to a public package host when its file fails to load here; this
+// keeps code from elsewhere out of the page.
+const PAGE_POLICY = "connect-src 'self'";
+
 /** File bodies by path, plain and compressed, kept while the file stays the same. */
 const bodies = new Map();
 
@@ -120,6 +125,7 @@ function serveFile(req, res, root) {
     ETag: body.tag,
     Vary: 'Accept-Encoding',
   };
+  if (ext === '.html') headers['Content-Security-Policy'] = PAGE_POLICY;
   if (req.headers['if-none-match'] === body.tag) {
     res.writeHead(304, headers);
     res.end();

@@ -5,6 +5,8 @@ export interface DeploymentValues {
   legalCompanyName: string;
   legalContactEmail: string;
   vantorProductPage: string;
+  /** Whom the development build's server-error text asks the user to contact. */
+  supportLine: string;
 }
 
 /** The deployment's values, from the settings. */
@@ -13,10 +15,11 @@ export function readDeploymentValues(): DeploymentValues {
     legalCompanyName: settings.legal.companyName,
     legalContactEmail: settings.legal.contactEmail,
     vantorProductPage: settings.productPages.vantor,
+    supportLine: settings.supportLine,
   };
 }
 
-const MARKER = /\{(legalCompanyName|legalContactEmail|vantorProductPage)\}/g;
+const MARKER = /\{(legalCompanyName|legalContactEmail|vantorProductPage|supportLine)\}/g;
 
 /** Fills the deployment markers of every text of a table, giving a table without markers. */
 export function fillDeploymentValues<T extends Record<string, string>>(

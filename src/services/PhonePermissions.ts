@@ -8,8 +8,8 @@ import { platformFlavor } from '../platform/platformFlavor';
 
 /** What Android shows before asking again for the location the Wi-Fi scan needs. */
 export const WIFI_SCAN_RATIONALE = Object.freeze({
-  title: 'Wifi networks',
-  message: 'We need your permission in order to find wifi networks',
+  title: STRINGS.wifi_permission_tit,
+  message: STRINGS.wifi_permission_msg,
   buttonPositive: 'OK',
 });
 

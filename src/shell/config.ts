@@ -40,6 +40,8 @@ export interface Settings {
   legal: { companyName: string; contactEmail: string };
   /** Product page a shared temporary code points to. */
   productPages: { vantor: string };
+  /** The support contact the development build's server-error text names. */
+  supportLine: string;
 }
 
 export class SettingsError extends Error {
@@ -123,6 +125,7 @@ export function readSettings(env: Env): Settings {
     productPages: {
       vantor: text(env.EXPO_PUBLIC_VANTOR_PRODUCT_PAGE) || 'https://corvane.example/vantor-e',
     },
+    supportLine: text(env.EXPO_PUBLIC_SUPPORT_LINE) || 'support@corvane.example',
   };
 }
 
@@ -152,6 +155,7 @@ const buildEnv: Env = {
   EXPO_PUBLIC_LEGAL_COMPANY_NAME: process.env.EXPO_PUBLIC_LEGAL_COMPANY_NAME,
   EXPO_PUBLIC_LEGAL_CONTACT_EMAIL: process.env.EXPO_PUBLIC_LEGAL_CONTACT_EMAIL,
   EXPO_PUBLIC_VANTOR_PRODUCT_PAGE: process.env.EXPO_PUBLIC_VANTOR_PRODUCT_PAGE,
+  EXPO_PUBLIC_SUPPORT_LINE: process.env.EXPO_PUBLIC_SUPPORT_LINE,
 };
 
 function check(): { settings?: Settings; problem?: string } {

@@ -1,10 +1,12 @@
+import { when } from 'mobx';
+
 import type { DeviceUser } from '../link/DeviceUser';
 import { byteArraytoString } from '../link/frame/byteHelpers';
 import { CONNECTION_STATES } from '../link/protocol/connectionStates';
 import { WORKING_MODE } from '../link/protocol/protocolTables';
 import { defaultBleConnectionDeps } from './ble/appDeps';
+import { settle, startInBackground } from './ble/background';
 import { initCloudStateZuvo, initVantorCloudState } from './ble/cloudState';
-import { settle } from './ble/background';
 import { BleConnectionState } from './ble/connectionState';
 import { freeUserSlot } from './ble/newUserSlot';
 import type {
@@ -29,6 +31,12 @@ export {
 const S = CONNECTION_STATES;
 
 /**
+ * The safebox raises no answer for the working-mode frame: the request counts as ended this
+ * long after it went out, so the store does not stay busy with it.
+ */
+export const WORKING_MODE_SETTLE_MS = 1000;
+
+/**
  * The Bluetooth connection with one safebox or one key cabinet: on the observable state the
  * device screens show (`BleConnectionState`), the choice of the active driver and every
  * device command. One request is
@@ -49,6 +57,9 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
   readonly deps: BleConnectionDeps;
   /** Runs once the device has answered the factory reset in flight; a store reset drops it. */
   private afterResetAnswer: (() => void) | undefined = undefined;
+  /** Counts resets: a write still waiting for idle from before a reset is dropped. */
+  private idleEpoch = 0;
+  private workingModeSettle: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(deps: BleConnectionDeps = defaultBleConnectionDeps()) {
     super(deps.backgroundTimer);
@@ -149,6 +160,7 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
 
   /** The device ids go before `comStatus`, so no observer sees a device and idle mid-reset. */
   resetValues(): void {
+    this.idleEpoch += 1;
     this.setUpdatingFirmare(false);
     this.setStrongBox(undefined);
     this.setVantor(undefined);
@@ -220,6 +232,26 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
 
   private get active(): ConnectionDriver | undefined {
     return this._actualBleManager;
+  }
+
+  /**
+   * Runs `write` once no request is pending: at once when idle, else after the pending one has
+   * ended. Answers are routed by the pending request, so a write that took the slot of an
+   * unanswered one would have that answer handled as its own. The idle a chained answer passes
+   * through on its way to the next request does not count: idle is looked at again after the
+   * answer's handler has run. A reset (the device left) drops the write.
+   */
+  afterIdle(write: () => void): void {
+    const epoch = this.idleEpoch;
+    const attempt = (): void => {
+      if (epoch !== this.idleEpoch) return;
+      if (this._comStatus === undefined) {
+        write();
+        return;
+      }
+      void when(() => this._comStatus === undefined).then(() => Promise.resolve().then(attempt));
+    };
+    attempt();
   }
 
   /** Sends a PIN. The previous answer's user type is cleared first: it does not answer this PIN. */
@@ -350,14 +382,20 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     this.deps.stores().device.setDeleteUserID(String(id));
   }
 
+  /** Waits until the store is idle (see `afterIdle`). */
   setSerialNumberBLE(serial: string): void {
-    this.command(this.active, S.SETTING_SERIAL_NUMBER, (d) => d.writeSerialNumber(serial));
+    this.afterIdle(() =>
+      this.command(this.active, S.SETTING_SERIAL_NUMBER, (d) => d.writeSerialNumber(serial)),
+    );
   }
 
+  /** The network name now, the password once the safebox has answered it; waits until idle. */
   introduceWifiSSIDAndPassword(ssid: string, password: string): void {
     if (!this.activeStrongBox) return;
-    this.introduceWifiSSID(ssid);
-    this.wifiPassword = password;
+    this.afterIdle(() => {
+      this.wifiPassword = password;
+      this.introduceWifiSSID(ssid);
+    });
   }
 
   introduceWifiSSID(ssid: string): void {
@@ -414,15 +452,35 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     });
   }
 
+  /**
+   * Asks the device for its service code, once the store is idle. The code held until now is
+   * dropped at once, so no link goes out with another device's code or none.
+   */
   askSatCode(): void {
-    this.command(this.active, S.REQUESTING_SAT_CODE, (d) => d.writeRequestSatCode());
+    if (!this.active) return;
+    startInBackground(() => this.deps.stores().device.expectSatCode());
+    this.afterIdle(() =>
+      this.command(this.active, S.REQUESTING_SAT_CODE, (d) => d.writeRequestSatCode()),
+    );
   }
 
-  /** TEST mode for a "dev" build, PRODUCTION otherwise. */
+  /**
+   * TEST mode for a "dev" build, PRODUCTION otherwise, once the store is idle. No answer needs
+   * to follow: the request ends `WORKING_MODE_SETTLE_MS` after the frame went out.
+   */
   writeWorkingMode(): void {
     const mode =
       this.deps.workingEnviroment() === 'dev' ? WORKING_MODE.TEST : WORKING_MODE.PRODUCTION;
-    this.command(this.activeStrongBox, S.SETTING_WORKING_MODE, (d) => d.writeSetWorkingMode(mode));
+    this.afterIdle(() => {
+      const written = this.command(this.activeStrongBox, S.SETTING_WORKING_MODE, (d) =>
+        d.writeSetWorkingMode(mode),
+      );
+      if (!written) return;
+      clearTimeout(this.workingModeSettle);
+      this.workingModeSettle = setTimeout(() => {
+        if (this._comStatus === S.SETTING_WORKING_MODE) this.setComStatus(undefined);
+      }, WORKING_MODE_SETTLE_MS);
+    });
   }
 
   requestLogs(): void {

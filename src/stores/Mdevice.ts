@@ -87,6 +87,8 @@ export class Mdevice {
   private _device: SelectedCloudDevice = {};
   private _devices: CloudDevice[] = [];
   private _satCode = '';
+  /** The connected device has answered the last service-code request. */
+  private _satCodeAnswered = false;
   private _logs: CloudLogEntry[] = [];
   private _bleLogs: VantorLogEntry[] = [];
   private _devicesTypes: unknown = {};
@@ -117,6 +119,7 @@ export class Mdevice {
       | '_device'
       | '_devices'
       | '_satCode'
+      | '_satCodeAnswered'
       | '_logs'
       | '_bleLogs'
       | '_devicesTypes'
@@ -137,6 +140,7 @@ export class Mdevice {
       _device: observableRef,
       _devices: observableRef,
       _satCode: observable,
+      _satCodeAnswered: observable,
       _logs: observableRef,
       _bleLogs: observableRef,
       _devicesTypes: observableRef,
@@ -156,6 +160,7 @@ export class Mdevice {
       device: computed,
       devices: computed,
       satCode: computed,
+      satCodeAnswered: computed,
       logs: computed,
       bleLogs: computed,
       devicesTypes: computed,
@@ -174,6 +179,7 @@ export class Mdevice {
       setDevice: action,
       setDevices: action,
       setSatCode: action,
+      expectSatCode: action,
       setLogs: action,
       setBleLogs: action,
       setDevicesTypes: action,
@@ -248,8 +254,24 @@ export class Mdevice {
   get satCode(): string {
     return this._satCode;
   }
+  /** The connected device's answer to the service-code request. */
   setSatCode(satCode: string): void {
     this._satCode = satCode;
+    this._satCodeAnswered = true;
+  }
+
+  /** True once the device answered the last request; false until then. */
+  get satCodeAnswered(): boolean {
+    return this._satCodeAnswered;
+  }
+
+  /**
+   * A service code is asked of the connected device: the one held (another device's, or none)
+   * must not go out with a link, so it is dropped until this device answers.
+   */
+  expectSatCode(): void {
+    this._satCode = '';
+    this._satCodeAnswered = false;
   }
 
   get logs(): CloudLogEntry[] {

@@ -1,6 +1,7 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { COGNITO_STRINGS, STRINGS } from '../i18n';
+import { isCloudFailure } from '../services/cloud/CloudApiClient';
 import { CloudApiFacade } from '../services/cloud/CloudApiFacade';
 import { ERRORS } from '../services/identity/IdentityErrors';
 import { IdentityService } from '../services/identity/IdentityService';
@@ -24,6 +25,8 @@ export interface LoginIdentity {
   signUp(email: string, password: string): Promise<unknown>;
   _confirmSingUp(email: string, code: string): Promise<unknown>;
   _resendConfirmCode(email: string): unknown;
+  /** Asks the pool to e-mail a new sign-up code; rejects with the pool's failure. */
+  resendConfirmationCode(email: string): Promise<unknown>;
   _changePassword(oldPassword: string, newPassword: string): Promise<unknown>;
   forgotPassword(email: string): Promise<unknown>;
   forgotPasswordSubmit(email: string, code: string, newPassword: string): Promise<unknown>;
@@ -84,6 +87,11 @@ export class Mlogin {
    * out of the form's fields and of every getter; emptied once the confirmation has used it.
    */
   private _pendingSignUpPassword = '';
+  /**
+   * The account is confirmed and signed in, but the cloud did not take its user record: the
+   * next save on the confirmation screen sends the record alone.
+   */
+  private _userRecordPending = false;
 
   private readonly identity: LoginIdentity;
   private readonly cloud: NonNullable<MloginOptions['cloud']>;
@@ -123,6 +131,8 @@ export class Mlogin {
       | '_isLoading'
       | '_isLoggedIn'
       | '_serverUser'
+      | '_userRecordPending'
+      | 'setUserRecordPending'
     >(this, {
       _firstName: observable,
       _lastName: observable,
@@ -142,6 +152,8 @@ export class Mlogin {
       _isLoading: observable,
       _isLoggedIn: observable,
       _serverUser: observableRef,
+      _userRecordPending: observable,
+      userRecordPending: computed,
       firstName: computed,
       lastName: computed,
       email: computed,
@@ -186,6 +198,7 @@ export class Mlogin {
       onChangePassword_2: actionBound,
       onChangeCode: actionBound,
       clearSecrets: action,
+      setUserRecordPending: action,
     });
     void this._initIsLoged();
   }
@@ -318,6 +331,11 @@ export class Mlogin {
     this._serverUser = user;
   }
 
+  /** Confirmed and signed in, the user record still to be sent: a save needs no code. */
+  get userRecordPending(): boolean {
+    return this._userRecordPending && this._isLoggedIn;
+  }
+
   /** The route the next sign-in opens; empty (no route was shown) opens none. */
   setScreenAfterLogin(route: ViewName | ''): void {
     this._screenAfterLogin = route;
@@ -404,41 +422,56 @@ export class Mlogin {
     }
   }
 
-  /** Confirms the sign-up with the mailed code, signs in, then creates the server record. */
+  /**
+   * Confirms the sign-up with the mailed code, signs in, then creates the server record; only
+   * then is the route the gate stored opened. A record the cloud refuses (or that gets no
+   * answer) is reported and the user stays on the confirmation screen, whose next save sends
+   * the record again: the account is confirmed and signed in by then.
+   */
   async _confirmSingUp(): Promise<void> {
     if (!this.emailChecked()) return;
-    try {
-      await this.identity._confirmSingUp(this._email, this._code);
-    } catch (failure) {
-      this.setIsLoading(false);
-      this.setError(this._registerErrorToStrings(failure));
-      return;
-    }
-    this.setCode('');
-    const signedIn = await this.signInWith(() => this._pendingSignUpPassword || this._password);
-    if (!signedIn) return;
-    try {
-      await this.cloud.signUp(
-        this._firstName,
-        this._lastName,
-        this._email,
-        this.language(),
-        this._iscompany,
+    if (!this.userRecordPending) {
+      this.setUserRecordPending(false);
+      try {
+        await this.identity._confirmSingUp(this._email, this._code);
+      } catch (failure) {
+        this.setIsLoading(false);
+        this.setError(this._registerErrorToStrings(failure));
+        return;
+      }
+      this.setCode('');
+      const signedIn = await this.signInWith(
+        () => this._pendingSignUpPassword || this._password,
+        false,
       );
-      this._navigateToScreenAfterLogin();
-      this.setIsLoading(false);
-    } catch (failure) {
-      this.setIsLoading(false);
-      this.setError(this._registerErrorToStrings(failure));
+      if (!signedIn) return;
     }
+    const recorded = await this.sendUserRecord();
+    this.setUserRecordPending(!recorded);
+    if (recorded) {
+      this.setError('');
+      void this.readServerUser();
+      this._navigateToScreenAfterLogin();
+    }
+    this.setIsLoading(false);
   }
 
-  /** Sends the confirmation code again; reports nothing. */
-  resendConfirmationCode(): void {
+  /**
+   * Asks for a new sign-up code. True once the pool has sent it; a refusal is reported in
+   * `error` (a network failure also with the no-network alert).
+   */
+  async resendConfirmationCode(): Promise<boolean> {
     try {
-      this.identity._resendConfirmCode(this._email);
-    } catch {
-      // The resend reports nothing.
+      await this.identity.resendConfirmationCode(this._email.trim());
+      return true;
+    } catch (failure) {
+      if (failureName(failure) === ERRORS.NETWORK_ERROR) {
+        this.noNetworkAlert();
+        this.setError(STRINGS.no_network_alertMsg);
+      } else {
+        this.setError(failureMessage(failure));
+      }
+      return false;
     }
   }
 
@@ -512,6 +545,41 @@ export class Mlogin {
       this.setIsLoading(false);
       this.setError(failureMessage(failure));
     }
+  }
+
+  /**
+   * The cloud user record read after a sign-in, beside whatever flow runs: it leaves the
+   * flow's busy flag and error line alone.
+   */
+  private async readServerUser(): Promise<void> {
+    try {
+      const answer = await this.cloud.getUser();
+      if (!isCloudFailure(answer)) this.setServerUser(answer.user);
+    } catch {
+      // Read again at the next sign-in.
+    }
+  }
+
+  private setUserRecordPending(pending: boolean): void {
+    this._userRecordPending = pending;
+  }
+
+  /** Sends the new account's user record; true once the cloud has stored it. */
+  private async sendUserRecord(): Promise<boolean> {
+    try {
+      const answer = await this.cloud.signUp(
+        this._firstName,
+        this._lastName,
+        this._email,
+        this.language(),
+        this._iscompany,
+      );
+      if (!isCloudFailure(answer)) return true;
+      this.setError(STRINGS.user_record_error);
+    } catch (failure) {
+      this.setError(this._registerErrorToStrings(failure));
+    }
+    return false;
   }
 
   /** Registers the phone's push token, then refreshes the device's cloud state; never fails. */
@@ -613,7 +681,11 @@ export class Mlogin {
     this.setPassword_2('');
   }
 
-  private async signInWith(password: () => string): Promise<boolean> {
+  /**
+   * Signs in; `finish` reads the user record, opens the stored route and ends the busy flag,
+   * else the caller goes on with the flow (still busy) and does these itself.
+   */
+  private async signInWith(password: () => string, finish = true): Promise<boolean> {
     if (!this.emailChecked()) return false;
     try {
       // The session is the app's one: wait for any built-in account's operation to end.
@@ -626,9 +698,11 @@ export class Mlogin {
     this.setIsLoggedIn(true);
     this.clearSecrets();
     void this._addFCMtoken();
-    void this._getUser();
-    this._navigateToScreenAfterLogin();
-    this.setIsLoading(false);
+    if (finish) {
+      void this.readServerUser();
+      this._navigateToScreenAfterLogin();
+      this.setIsLoading(false);
+    }
     return true;
   }
 

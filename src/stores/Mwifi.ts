@@ -73,8 +73,16 @@ export class Mwifi {
 
   /** Scans again; a failed scan or an unreadable answer keeps the last list. */
   async _scanWifi(): Promise<void> {
-    const networks = await scanWifiNetworks(this.scanner);
+    const networks = await this.scanNetworks();
     if (networks) this._setScanWifiList(networks);
+  }
+
+  /**
+   * Scans again and gives the networks seen without keeping them (a page with a list of its
+   * own); null when the scan failed or its answer was not a list. Never fails.
+   */
+  scanNetworks(): Promise<WifiScanEntry[] | null> {
+    return scanWifiNetworks(this.scanner);
   }
 
   _setScanWifiList(list: WifiScanEntry[]): void {

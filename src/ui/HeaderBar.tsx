@@ -7,7 +7,7 @@ import { responsiveHeight, responsiveWidth } from '../platform/responsive';
 import { NavigationService } from '../shell/NavigationService';
 import { VIEWS } from '../shell/views';
 import { useStores, type Stores } from '../stores/StoresContext';
-import { AppColors } from './colors';
+import { AppColors, colors } from './colors';
 import { LeaveDeviceConfirmation, LoginGate, _logoutAlert } from './headerActions';
 import { MaterialCommunityIcons } from './icons';
 import { Images } from './images';
@@ -63,7 +63,7 @@ export const HeaderBar = observer(function HeaderBar({
             hitSlop={8}
             onPress={() => onBack(stores, resetBle, backConnect)}
           >
-            <MaterialCommunityIcons name="arrow-left" size={28} color="#ffffff" />
+            <MaterialCommunityIcons name="arrow-left" size={28} color={colors.white} />
           </Pressable>
         )}
         {info && (
@@ -74,7 +74,7 @@ export const HeaderBar = observer(function HeaderBar({
             hitSlop={8}
             onPress={() => NavigationService.navigate(VIEWS.LISTA_MANUAL)}
           >
-            <MaterialCommunityIcons name="information" size={28} color="#ffffff" />
+            <MaterialCommunityIcons name="information" size={28} color={colors.white} />
           </Pressable>
         )}
         {!noLogin && (
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.PRINCIPAL,
     elevation: 2,
   },
-  loginText: { color: '#ffffff', fontWeight: '500', fontSize: 14 },
+  loginText: { color: colors.white, fontWeight: '500', fontSize: 14 },
 });

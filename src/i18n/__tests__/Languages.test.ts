@@ -79,13 +79,17 @@ describe('Languages', () => {
     const settings = {
       legal: { companyName: 'Acme Safes S.L.', contactEmail: 'privacy@acme.test' },
       productPages: { vantor: 'https://acme.test/vantor' },
+      supportLine: 'Acme help desk',
     };
     for (const tag of ['en', 'fr', 'de']) {
       const { STRINGS } = startWith(phone(tag), settings);
       expect(STRINGS.lgpd).toContain('Acme Safes S.L.');
       expect(STRINGS.lgpd).toContain('privacy@acme.test');
       expect(STRINGS.temporal_code_link).toMatch(/\S https:\/\/acme\.test\/vantor$/);
-      expect(STRINGS.lgpd + STRINGS.temporal_code_link).not.toMatch(/[{}]/);
+      expect(STRINGS.server_error_dev).toMatch(/\S Acme help desk$/);
+      expect(STRINGS.lgpd + STRINGS.temporal_code_link + STRINGS.server_error_dev).not.toMatch(
+        /[{}]/,
+      );
     }
   });
 
@@ -95,7 +99,13 @@ describe('Languages', () => {
       'Enter it in the Vantor-e screen or use your smarphone following the instrucctions in this link. https://corvane.example/vantor-e',
     );
     expect(STRINGS.lgpd).toContain('is Corvane.');
-    expect(STRINGS.lgpd).toMatch(/You can obtain additional information on LINK$/);
+    expect(STRINGS.lgpd).toMatch(
+      /You can obtain additional information by writing to legal@corvane\.example\.$/,
+    );
+    // The development build's server error names a support line, no person.
+    expect(STRINGS.server_error_dev).toBe(
+      'server error! Please contact technical support: support@corvane.example',
+    );
   });
 
   test('a value holding replacement patterns is inserted as it stands', () => {

@@ -181,7 +181,12 @@ export const STRINGS_DE: StringTable = {
   is_company: 'Firmenkonto',
   agreement: ' * Ich stimme den Allgemeinen Geschäftsbedingungen zu',
   register_error_lgpd: 'Akzeptieren Sie diese Bedingungen',
-  lgpd: 'Gemäß den Datenschutzvorschriften teilen wir Ihnen mit, dass {legalCompanyName} für die Verarbeitung Ihrer personenbezogenen Daten verantwortlich ist. Ihre Daten werden erhoben, um die Qualität des Dienstes aufrechtzuerhalten und auftretende Störungen zu bearbeiten. Rechtsgrundlage der Verarbeitung ist Ihre Einwilligung. Ihre Daten werden nicht an Dritte weitergegeben, es sei denn, eine gesetzliche Verpflichtung erfordert dies. Sie haben das Recht auf Auskunft, Berichtigung und Löschung Ihrer Daten, auf Einschränkung der Verarbeitung, auf Widerspruch gegen die Verarbeitung sowie auf Datenübertragbarkeit. Sie können diese Rechte ausüben, indem Sie an unsere Geschäftsräume schreiben oder eine E-Mail an {legalContactEmail} senden. Weitere Informationen erhalten Sie unter LINK',
+  // Account screens: checks, user record, code resend
+  password_cant_be_empty: 'Das Passwort darf nicht leer sein',
+  user_record_error:
+    'Ihr Konto ist bestätigt, aber seine Daten konnten nicht gespeichert werden. Tippen Sie auf Speichern, um es erneut zu versuchen.',
+  resend_code_sent: 'Ein neuer Bestätigungscode wurde an Ihre E-Mail-Adresse gesendet.',
+  lgpd: 'Gemäß den Datenschutzvorschriften teilen wir Ihnen mit, dass {legalCompanyName} für die Verarbeitung Ihrer personenbezogenen Daten verantwortlich ist. Ihre Daten werden erhoben, um die Qualität des Dienstes aufrechtzuerhalten und auftretende Störungen zu bearbeiten. Rechtsgrundlage der Verarbeitung ist Ihre Einwilligung. Ihre Daten werden nicht an Dritte weitergegeben, es sei denn, eine gesetzliche Verpflichtung erfordert dies. Sie haben das Recht auf Auskunft, Berichtigung und Löschung Ihrer Daten, auf Einschränkung der Verarbeitung, auf Widerspruch gegen die Verarbeitung sowie auf Datenübertragbarkeit. Sie können diese Rechte ausüben, indem Sie an unsere Geschäftsräume schreiben oder eine E-Mail an {legalContactEmail} senden. Weitere Informationen erhalten Sie auf Anfrage unter {legalContactEmail}.',
   password_diferent: 'Die Passwörter stimmen nicht überein',
   account_create: 'Neues Konto erstellen',
   account_have: 'Ich habe ein CORVANE-Konto',
@@ -218,6 +223,14 @@ export const STRINGS_DE: StringTable = {
   unlink_box_Title: 'GERÄT ENTKOPPELN',
   unlink_box_Description: 'Möchten Sie dieses Gerät jetzt entkoppeln?',
 
+  // Registration pages: device name, service code, server errors
+  server_error: 'Serverfehler!',
+  server_error_dev: 'Serverfehler! Bitte wenden Sie sich an den technischen Support: {supportLine}',
+  enter_box_name: 'Gerätenamen eingeben',
+  sat_code_waiting: 'Warten auf den Servicecode des Geräts...',
+  sat_code_missing: 'Das Gerät hat seinen Servicecode nicht gesendet.',
+  ask_again: 'Erneut anfragen',
+
   // First-run guide and welcome
   info_1_text_1:
     'Vielen Dank, dass Sie sich für eines unserer Sicherheitsprodukte von *Corvane entschieden haben',
@@ -235,6 +248,13 @@ export const STRINGS_DE: StringTable = {
   bienvenido: 'Willkommen!',
   bienvenido_text:
     'Sie haben die vorherigen Schritte abgeschlossen. Ab jetzt können Sie Ihr Gerät mit Ihrem Smartphone verwalten',
+
+  // First-configuration Wi-Fi pages
+  wifi_ssid_ph: '  WLAN-SSID',
+  wifi_password_ph: '  WLAN-Passwort',
+  wifi_permission_tit: 'WLAN-Netzwerke',
+  wifi_permission_msg: 'Wir benötigen Ihre Erlaubnis, um WLAN-Netzwerke zu finden',
+  wifi_level: 'Pegel',
 
   // Help pages
   manualList_1: ' So konfigurieren Sie das WLAN',

@@ -2,7 +2,7 @@
  * English texts: the reference table. Every other language carries exactly these keys, with
  * the same `*`-bold words, line breaks and leading or trailing blanks.
  *
- * `{legalCompanyName}`, `{legalContactEmail}` and `{vantorProductPage}` are deployment values,
+ * `{legalCompanyName}`, `{legalContactEmail}`, `{vantorProductPage}` and `{supportLine}` are deployment values,
  * filled in once when the tables are built (see ../deploymentValues.ts); no other text holds a marker.
  */
 
@@ -180,7 +180,12 @@ export const STRINGS_EN = {
   is_company: 'Enterprise account',
   agreement: ' * I agree with the terms and conditions',
   register_error_lgpd: 'Accept this terms',
-  lgpd: 'In accordance with the data protection regulations, we inform you that the controller of your personal data is {legalCompanyName}. Your data are collected in order to keep the service at its level of quality and to handle any incident that may arise. The legal basis for this processing is your consent. Your data will not be passed on to third parties, except where a legal obligation requires it. You have the right to access, rectify and delete your data, to limit and object to their processing, and to their portability. You can exercise these rights by writing to our offices or by sending an e-mail to {legalContactEmail}. You can obtain additional information on LINK',
+  // Account screens: checks, user record, code resend
+  password_cant_be_empty: 'Password cant be empty',
+  user_record_error:
+    'Your account is confirmed, but its details could not be saved. Press Save to try again.',
+  resend_code_sent: 'A new verification code has been sent to your email.',
+  lgpd: 'In accordance with the data protection regulations, we inform you that the controller of your personal data is {legalCompanyName}. Your data are collected in order to keep the service at its level of quality and to handle any incident that may arise. The legal basis for this processing is your consent. Your data will not be passed on to third parties, except where a legal obligation requires it. You have the right to access, rectify and delete your data, to limit and object to their processing, and to their portability. You can exercise these rights by writing to our offices or by sending an e-mail to {legalContactEmail}. You can obtain additional information by writing to {legalContactEmail}.',
   password_diferent: 'Passwords not match',
   account_create: 'Create new account',
   account_have: 'I have an CORVANE account',
@@ -214,6 +219,14 @@ export const STRINGS_EN = {
   unlink_box_Title: 'UNLINK DEVICE',
   unlink_box_Description: 'Do you want to unlink this device now?',
 
+  // Registration pages: device name, service code, server errors
+  server_error: 'server error!',
+  server_error_dev: 'server error! Please contact technical support: {supportLine}',
+  enter_box_name: 'Enter box Name',
+  sat_code_waiting: "Waiting for the device's service code...",
+  sat_code_missing: 'The device has not sent its service code.',
+  ask_again: 'Ask again',
+
   // First-run guide and welcome
   info_1_text_1: 'Thank you for adquiring one of our security products *Corvane',
   info_1_text_2: 'Quick configuration guide.',
@@ -229,6 +242,13 @@ export const STRINGS_EN = {
   bienvenido: 'Welcome!',
   bienvenido_text:
     'You have finished the previous steps, from now on you can manage your device with your smartphone',
+
+  // First-configuration Wi-Fi pages
+  wifi_ssid_ph: '  WIFI SSID',
+  wifi_password_ph: '  WIFI password',
+  wifi_permission_tit: 'Wifi networks',
+  wifi_permission_msg: 'We need your permission in order to find wifi networks',
+  wifi_level: 'Level',
 
   // Help pages
   manualList_1: ' How to configure WIFI',

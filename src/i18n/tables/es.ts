@@ -181,7 +181,12 @@ export const STRINGS_ES: StringTable = {
   is_company: 'Cuenta de empresa',
   agreement: ' * Acepto los términos y condiciones',
   register_error_lgpd: 'Acepte los términos y condiciones',
-  lgpd: 'De conformidad con la normativa de protección de datos, le informamos de que el responsable del tratamiento de sus datos personales es {legalCompanyName}. Sus datos se recogen con el fin de mantener el servicio en su nivel de calidad y de atender cualquier incidencia que pueda surgir. La base jurídica de este tratamiento es su consentimiento. Sus datos no se cederán a terceros, salvo obligación legal. Tiene derecho a acceder a sus datos, rectificarlos y suprimirlos, a limitar su tratamiento y oponerse a él, y a su portabilidad. Puede ejercer estos derechos por escrito dirigido a nuestras oficinas o enviando un correo electrónico a {legalContactEmail}. Puede obtener información adicional en LINK',
+  // Account screens: checks, user record, code resend
+  password_cant_be_empty: 'La contraseña no puede estar vacía',
+  user_record_error:
+    'Su cuenta está confirmada, pero sus datos no se han podido guardar. Pulse Guardar para intentarlo de nuevo.',
+  resend_code_sent: 'Se ha enviado un nuevo código de verificación a su correo electrónico.',
+  lgpd: 'De conformidad con la normativa de protección de datos, le informamos de que el responsable del tratamiento de sus datos personales es {legalCompanyName}. Sus datos se recogen con el fin de mantener el servicio en su nivel de calidad y de atender cualquier incidencia que pueda surgir. La base jurídica de este tratamiento es su consentimiento. Sus datos no se cederán a terceros, salvo obligación legal. Tiene derecho a acceder a sus datos, rectificarlos y suprimirlos, a limitar su tratamiento y oponerse a él, y a su portabilidad. Puede ejercer estos derechos por escrito dirigido a nuestras oficinas o enviando un correo electrónico a {legalContactEmail}. Puede obtener información adicional escribiendo a {legalContactEmail}.',
   password_diferent: 'Las contraseñas no coinciden',
   account_create: 'Crear cuenta nueva',
   account_have: 'Ya tengo una cuenta CORVANE',
@@ -215,6 +220,15 @@ export const STRINGS_ES: StringTable = {
   unlink_box_Title: 'DESVINCULAR DISPOSITIVO',
   unlink_box_Description: '¿Desea desvincular este dispositivo ahora?',
 
+  // Registration pages: device name, service code, server errors
+  server_error: '¡error del servidor!',
+  server_error_dev:
+    '¡error del servidor! Por favor, contacte con el servicio técnico: {supportLine}',
+  enter_box_name: 'Introduzca el nombre del dispositivo',
+  sat_code_waiting: 'Esperando el código de servicio del dispositivo...',
+  sat_code_missing: 'El dispositivo no ha enviado su código de servicio.',
+  ask_again: 'Volver a pedir',
+
   // First-run guide and welcome
   info_1_text_1: 'Gracias por adquirir uno de nuestros productos de seguridad *Corvane',
   info_1_text_2: 'Guía de configuración rápida.',
@@ -230,6 +244,13 @@ export const STRINGS_ES: StringTable = {
   bienvenido: '¡Bienvenido!',
   bienvenido_text:
     'Ha completado los pasos previos; a partir de ahora puede gestionar su dispositivo con su smartphone',
+
+  // First-configuration Wi-Fi pages
+  wifi_ssid_ph: '  SSID WIFI',
+  wifi_password_ph: '  Contraseña WIFI',
+  wifi_permission_tit: 'Redes Wifi',
+  wifi_permission_msg: 'Necesitamos su permiso para encontrar redes wifi',
+  wifi_level: 'Nivel',
 
   // Help pages
   manualList_1: ' Cómo configurar la WIFI',

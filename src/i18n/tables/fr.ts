@@ -179,7 +179,12 @@ export const STRINGS_FR: StringTable = {
   is_company: 'Compte entreprise',
   agreement: " * J'accepte les conditions générales",
   register_error_lgpd: 'Acceptez ces conditions',
-  lgpd: "Conformément à la réglementation sur la protection des données, nous vous informons que le responsable du traitement de vos données personnelles est {legalCompanyName}. Vos données sont collectées afin de maintenir la qualité du service et de traiter les incidents qui pourraient survenir. La base juridique de ce traitement est votre consentement. Vos données ne seront communiquées à aucun tiers, sauf obligation légale. Vous disposez d'un droit d'accès, de rectification et d'effacement de vos données, ainsi que d'un droit à la limitation du traitement, d'un droit d'opposition et d'un droit à la portabilité. Vous pouvez exercer ces droits en écrivant à nos bureaux ou en envoyant un e-mail à {legalContactEmail}. Vous pouvez obtenir des informations complémentaires sur LINK",
+  // Account screens: checks, user record, code resend
+  password_cant_be_empty: 'Le mot de passe ne peut pas être vide',
+  user_record_error:
+    "Votre compte est confirmé, mais ses données n'ont pas pu être enregistrées. Appuyez sur Enregistrer pour réessayer.",
+  resend_code_sent: 'Un nouveau code de vérification a été envoyé à votre adresse e-mail.',
+  lgpd: "Conformément à la réglementation sur la protection des données, nous vous informons que le responsable du traitement de vos données personnelles est {legalCompanyName}. Vos données sont collectées afin de maintenir la qualité du service et de traiter les incidents qui pourraient survenir. La base juridique de ce traitement est votre consentement. Vos données ne seront communiquées à aucun tiers, sauf obligation légale. Vous disposez d'un droit d'accès, de rectification et d'effacement de vos données, ainsi que d'un droit à la limitation du traitement, d'un droit d'opposition et d'un droit à la portabilité. Vous pouvez exercer ces droits en écrivant à nos bureaux ou en envoyant un e-mail à {legalContactEmail}. Vous pouvez obtenir des informations complémentaires en écrivant à {legalContactEmail}.",
   password_diferent: 'Les mots de passe ne correspondent pas',
   account_create: 'Créer un nouveau compte',
   account_have: "J'ai un compte CORVANE",
@@ -216,6 +221,14 @@ export const STRINGS_FR: StringTable = {
   unlink_box_Title: "DISSOCIER L'APPAREIL",
   unlink_box_Description: 'Voulez-vous dissocier cet appareil maintenant\u00a0?',
 
+  // Registration pages: device name, service code, server errors
+  server_error: 'erreur du serveur !',
+  server_error_dev: 'erreur du serveur ! Veuillez contacter le support technique : {supportLine}',
+  enter_box_name: "Saisissez le nom de l'appareil",
+  sat_code_waiting: "En attente du code de service de l'appareil...",
+  sat_code_missing: "L'appareil n'a pas envoyé son code de service.",
+  ask_again: 'Redemander',
+
   // First-run guide and welcome
   info_1_text_1: "Merci d'avoir choisi l'un de nos produits de sécurité *Corvane",
   info_1_text_2: 'Guide de configuration rapide.',
@@ -231,6 +244,13 @@ export const STRINGS_FR: StringTable = {
   bienvenido: 'Bienvenue\u00a0!',
   bienvenido_text:
     'Vous avez terminé les étapes précédentes, vous pouvez désormais gérer votre appareil avec votre smartphone',
+
+  // First-configuration Wi-Fi pages
+  wifi_ssid_ph: '  SSID WIFI',
+  wifi_password_ph: '  Mot de passe WIFI',
+  wifi_permission_tit: 'Réseaux Wifi',
+  wifi_permission_msg: 'Nous avons besoin de votre autorisation pour trouver les réseaux wifi',
+  wifi_level: 'Niveau',
 
   // Help pages
   manualList_1: ' Comment configurer le WIFI',

@@ -180,7 +180,12 @@ export const STRINGS_IT: StringTable = {
   is_company: 'Account aziendale',
   agreement: ' * Accetto i termini e le condizioni',
   register_error_lgpd: 'Accetta i termini e le condizioni',
-  lgpd: "Ai sensi della normativa sulla protezione dei dati personali, ti informiamo che il titolare del trattamento dei tuoi dati personali è {legalCompanyName}. I tuoi dati vengono raccolti per mantenere il livello di qualità del servizio e per gestire eventuali problemi che dovessero presentarsi. La base giuridica del trattamento è il tuo consenso. I tuoi dati non saranno comunicati a terzi, salvo obbligo di legge. Hai il diritto di accedere ai tuoi dati, di rettificarli e cancellarli, di limitarne il trattamento e di opporti a esso, nonché il diritto alla loro portabilità. Puoi esercitare questi diritti scrivendo ai nostri uffici o inviando un'e-mail a {legalContactEmail}. Puoi ottenere ulteriori informazioni su LINK",
+  // Account screens: checks, user record, code resend
+  password_cant_be_empty: 'La password non può essere vuota',
+  user_record_error:
+    'Il tuo account è confermato, ma i suoi dati non sono stati salvati. Premi Salva per riprovare.',
+  resend_code_sent: 'Un nuovo codice di verifica è stato inviato alla tua email.',
+  lgpd: "Ai sensi della normativa sulla protezione dei dati personali, ti informiamo che il titolare del trattamento dei tuoi dati personali è {legalCompanyName}. I tuoi dati vengono raccolti per mantenere il livello di qualità del servizio e per gestire eventuali problemi che dovessero presentarsi. La base giuridica del trattamento è il tuo consenso. I tuoi dati non saranno comunicati a terzi, salvo obbligo di legge. Hai il diritto di accedere ai tuoi dati, di rettificarli e cancellarli, di limitarne il trattamento e di opporti a esso, nonché il diritto alla loro portabilità. Puoi esercitare questi diritti scrivendo ai nostri uffici o inviando un'e-mail a {legalContactEmail}. Puoi ottenere ulteriori informazioni scrivendo a {legalContactEmail}.",
   password_diferent: 'Le password non coincidono',
   account_create: 'Crea un nuovo account',
   account_have: 'Ho un account CORVANE',
@@ -214,6 +219,14 @@ export const STRINGS_IT: StringTable = {
   unlink_box_Title: 'SCOLLEGA DISPOSITIVO',
   unlink_box_Description: 'Vuoi scollegare questo dispositivo ora?',
 
+  // Registration pages: device name, service code, server errors
+  server_error: 'errore del server!',
+  server_error_dev: "errore del server! Contatta l'assistenza tecnica: {supportLine}",
+  enter_box_name: 'Inserisci il nome del dispositivo',
+  sat_code_waiting: 'In attesa del codice di servizio del dispositivo...',
+  sat_code_missing: 'Il dispositivo non ha inviato il suo codice di servizio.',
+  ask_again: 'Richiedi di nuovo',
+
   // First-run guide and welcome
   info_1_text_1: 'Grazie per aver acquistato uno dei nostri prodotti di sicurezza *Corvane',
   info_1_text_2: 'Guida rapida alla configurazione.',
@@ -229,6 +242,13 @@ export const STRINGS_IT: StringTable = {
   bienvenido: 'Benvenuto!',
   bienvenido_text:
     "Hai completato i passaggi precedenti: d'ora in poi puoi gestire il tuo dispositivo con lo smartphone",
+
+  // First-configuration Wi-Fi pages
+  wifi_ssid_ph: '  SSID WIFI',
+  wifi_password_ph: '  Password WIFI',
+  wifi_permission_tit: 'Reti Wifi',
+  wifi_permission_msg: 'Abbiamo bisogno del tuo permesso per trovare le reti wifi',
+  wifi_level: 'Livello',
 
   // Help pages
   manualList_1: ' Come configurare il WIFI',

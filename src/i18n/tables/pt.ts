@@ -180,7 +180,12 @@ export const STRINGS_PT: StringTable = {
   is_company: 'Conta empresarial',
   agreement: ' * Concordo com os termos e condições',
   register_error_lgpd: 'Aceite os termos e condições',
-  lgpd: 'De acordo com a legislação de proteção de dados, informamos que o controlador dos seus dados pessoais é {legalCompanyName}. Seus dados são coletados para manter o serviço no seu nível de qualidade e para tratar qualquer incidente que possa surgir. A base legal deste tratamento é o seu consentimento. Seus dados não serão compartilhados com terceiros, exceto quando houver obrigação legal. Você tem o direito de acessar, corrigir e excluir seus dados, de limitar o tratamento deles e de se opor a ele, bem como o direito à portabilidade. Você pode exercer esses direitos escrevendo para nossos escritórios ou enviando um e-mail para {legalContactEmail}. Você pode obter informações adicionais em LINK',
+  // Account screens: checks, user record, code resend
+  password_cant_be_empty: 'A senha não pode estar vazia',
+  user_record_error:
+    'Sua conta foi confirmada, mas os dados dela não puderam ser salvos. Toque em Salvar para tentar novamente.',
+  resend_code_sent: 'Um novo código de verificação foi enviado para o seu e-mail.',
+  lgpd: 'De acordo com a legislação de proteção de dados, informamos que o controlador dos seus dados pessoais é {legalCompanyName}. Seus dados são coletados para manter o serviço no seu nível de qualidade e para tratar qualquer incidente que possa surgir. A base legal deste tratamento é o seu consentimento. Seus dados não serão compartilhados com terceiros, exceto quando houver obrigação legal. Você tem o direito de acessar, corrigir e excluir seus dados, de limitar o tratamento deles e de se opor a ele, bem como o direito à portabilidade. Você pode exercer esses direitos escrevendo para nossos escritórios ou enviando um e-mail para {legalContactEmail}. Você pode obter informações adicionais escrevendo para {legalContactEmail}.',
   password_diferent: 'As senhas não coincidem',
   account_create: 'Criar nova conta',
   account_have: 'Tenho uma conta CORVANE',
@@ -214,6 +219,14 @@ export const STRINGS_PT: StringTable = {
   unlink_box_Title: 'DESVINCULAR DISPOSITIVO',
   unlink_box_Description: 'Deseja desvincular este dispositivo agora?',
 
+  // Registration pages: device name, service code, server errors
+  server_error: 'erro do servidor!',
+  server_error_dev: 'erro do servidor! Entre em contato com o suporte técnico: {supportLine}',
+  enter_box_name: 'Digite o nome do dispositivo',
+  sat_code_waiting: 'Aguardando o código de serviço do dispositivo...',
+  sat_code_missing: 'O dispositivo não enviou seu código de serviço.',
+  ask_again: 'Pedir novamente',
+
   // First-run guide and welcome
   info_1_text_1: 'Obrigado por adquirir um dos nossos produtos de segurança *Corvane',
   info_1_text_2: 'Guia rápido de configuração.',
@@ -229,6 +242,13 @@ export const STRINGS_PT: StringTable = {
   bienvenido: 'Bem-vindo!',
   bienvenido_text:
     'Você concluiu as etapas anteriores; a partir de agora pode gerenciar seu dispositivo com seu smartphone',
+
+  // First-configuration Wi-Fi pages
+  wifi_ssid_ph: '  SSID WIFI',
+  wifi_password_ph: '  Senha WIFI',
+  wifi_permission_tit: 'Redes Wifi',
+  wifi_permission_msg: 'Precisamos da sua permissão para encontrar redes wifi',
+  wifi_level: 'Nível',
 
   // Help pages
   manualList_1: ' Como configurar o WIFI',

@@ -62,6 +62,15 @@ export function seconds32(value: number): number[] {
   return [v & 0xff, (v >>> 8) & 0xff, (v >>> 16) & 0xff, (v >>> 24) & 0xff];
 }
 
+/**
+ * The bytes a malformed answer carries instead of its frame. Fixed, so a test reads the same
+ * noise each run: its second byte names no command (random bytes sometimes do, and are then
+ * read as that command's answer).
+ */
+const NOISE: readonly number[] = [
+  0x9c, 0xf7, 0x3e, 0xd1, 0x08, 0xa5, 0x62, 0xbb, 0x17, 0xe9, 0x4c, 0x80, 0x2d, 0xf3, 0x56, 0xca,
+];
+
 export abstract class FixturePeer implements SimulatedPeripheral {
   readonly serviceUUIDs: string[];
   abstract readonly characteristics: SimulatedCharacteristic[];
@@ -69,7 +78,7 @@ export abstract class FixturePeer implements SimulatedPeripheral {
   readonly received: number[][] = [];
   /** Plain answers sent, in order. */
   readonly sent: number[][] = [];
-  /** Stay silent, or send the next answer as random bytes. */
+  /** Stay silent, or send the next answer as noise. */
   silent = false;
   malformedNext = false;
   keyPart: number[] = [0, 0, 0, 0];
@@ -130,9 +139,7 @@ export abstract class FixturePeer implements SimulatedPeripheral {
     if (!this.link) return;
     const f = frame(...plain);
     this.sent.push(f);
-    const bytes = this.malformedNext
-      ? Array.from({ length: 16 }, () => Math.floor(Math.random() * 256))
-      : f;
+    const bytes = this.malformedNext ? NOISE : f;
     this.malformedNext = false;
     const out = ecb(Uint8Array.from(this.key), { disablePadding: true }).encrypt(
       Uint8Array.from(bytes),

@@ -1,31 +1,43 @@
 import type { ScreenRegistration } from '../../shell/navigationTypes';
 import { VIEWS } from '../../shell/views';
-import { header, logo, own, pending } from '../shared/PendingScreen';
+import {
+  AlertMsgScreen,
+  ForgotPasswordScreen,
+  ForgotPasswordSubmitScreen,
+  LgpdScreen,
+  WizardAccountConfirmScreen,
+  WizardRegisterScreen,
+} from './AccountScreens';
+import { HELP_TOPICS, ListaManualScreen, ManualScreen } from './HelpScreens';
+import { Info1Screen, Info2Screen, Info3Screen, Info4Screen } from './QuickStartGuide';
+import { BoxNameScreen, RegisterBoxScreen } from './RegistrationScreens';
+import {
+  FinishConfigScreen,
+  WizardWifiPassScreen,
+  WizardWifiScanListScreen,
+} from './WizardWifiScreens';
 
 /**
  * The first-run guide, the data-protection notice, the registration wizard, the account
  * screens and the manual pages.
  */
 export const onboardingRoutes: ScreenRegistration[] = [
-  pending(VIEWS.LGPD, header('backButton')),
-  pending(VIEWS.INFO_1, own),
-  pending(VIEWS.INFO_2, own),
-  pending(VIEWS.INFO_3, own),
-  pending(VIEWS.INFO_4, own),
-  pending(VIEWS.REGISTER_BOX, own),
-  pending(VIEWS.BOX_NAME, own),
-  pending(VIEWS.WIZARD_WIFI_SCAN_LIST, own),
-  pending(VIEWS.WIZARD_WIFI_PASS, own),
-  pending(VIEWS.WIZARD_ACCOUNT_CONFIRM, logo),
-  pending(VIEWS.FINISH_CONFIG, own),
-  pending(VIEWS.WIZARD_REGISTER, logo),
-  pending(VIEWS.ALERT_MSG, logo),
-  pending(VIEWS.LISTA_MANUAL, own),
-  pending(VIEWS.MANUAL_1, own),
-  pending(VIEWS.MANUAL_2, own),
-  pending(VIEWS.MANUAL_3, own),
-  pending(VIEWS.MANUAL_4, own),
-  pending(VIEWS.MANUAL_5, own),
-  pending(VIEWS.FORGOT_PASSWORD, logo),
-  pending(VIEWS.FORGOT_PASSWORD_SUBMIT, logo),
+  { name: VIEWS.LGPD, component: LgpdScreen },
+  { name: VIEWS.INFO_1, component: Info1Screen },
+  { name: VIEWS.INFO_2, component: Info2Screen },
+  { name: VIEWS.INFO_3, component: Info3Screen },
+  { name: VIEWS.INFO_4, component: Info4Screen },
+  { name: VIEWS.REGISTER_BOX, component: RegisterBoxScreen },
+  { name: VIEWS.BOX_NAME, component: BoxNameScreen },
+  { name: VIEWS.WIZARD_WIFI_SCAN_LIST, component: WizardWifiScanListScreen },
+  { name: VIEWS.WIZARD_WIFI_PASS, component: WizardWifiPassScreen },
+  { name: VIEWS.WIZARD_ACCOUNT_CONFIRM, component: WizardAccountConfirmScreen },
+  { name: VIEWS.FINISH_CONFIG, component: FinishConfigScreen },
+  { name: VIEWS.WIZARD_REGISTER, component: WizardRegisterScreen },
+  { name: VIEWS.ALERT_MSG, component: AlertMsgScreen },
+  { name: VIEWS.LISTA_MANUAL, component: ListaManualScreen },
+  // One page layout, five topics: the route it is shown under picks the topic.
+  ...HELP_TOPICS.map((topic) => ({ name: topic.route, component: ManualScreen })),
+  { name: VIEWS.FORGOT_PASSWORD, component: ForgotPasswordScreen },
+  { name: VIEWS.FORGOT_PASSWORD_SUBMIT, component: ForgotPasswordSubmitScreen },
 ];

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { platformFlavor } from '../../platform/platformFlavor';
-import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
+import { responsiveWidth } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';
 import { VIEWS } from '../../shell/views';
 import type { WifiScanEntry } from '../../stores/Mwifi';
@@ -11,11 +11,7 @@ import { useStores } from '../../stores/StoresContext';
 import { AppColors, colors } from '../../ui/colors';
 import { MainIcon } from '../../ui/icons';
 import { Pulse } from '../../ui/Pulse';
-
-/** A network's subtitle: "Level-67 [WPA2-PSK-CCMP][ESS]". */
-export function wifiSubtitle(entry: WifiScanEntry): string {
-  return `Level${entry.level} ${entry.capabilities}`;
-}
+import { WifiNetworkRow } from '../../ui/WifiNetworkRow';
 
 /**
  * Android: the Wi-Fi networks the phone sees, in the scanner's order; a row hands its name to
@@ -58,20 +54,12 @@ export const WifiScanScreen = observer(function WifiScanScreen() {
       </Pressable>
       <ScrollView style={styles.card}>
         {networks.map((entry, index) => (
-          <Pressable
+          <WifiNetworkRow
             key={`${entry.SSID}-${index}`}
             testID={`wifi-network-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={entry.SSID}
+            network={entry}
             onPress={() => pick(entry)}
-            style={styles.row}
-          >
-            <MainIcon name="wifi" size={responsiveWidth(7)} color={AppColors.PRINCIPAL} />
-            <View style={styles.texts}>
-              <Text style={styles.ssid}>{entry.SSID}</Text>
-              <Text style={styles.subtitle}>{wifiSubtitle(entry)}</Text>
-            </View>
-          </Pressable>
+          />
         ))}
       </ScrollView>
     </View>
@@ -91,15 +79,4 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.GRAY_DARK,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.GRAY_DARK,
-  },
-  texts: { flex: 1, marginLeft: responsiveWidth(3) },
-  ssid: { fontWeight: 'bold', fontSize: responsiveFontSize(2), color: AppColors.BLACK },
-  subtitle: { fontSize: responsiveFontSize(1.6), color: AppColors.GRAY_DARK },
 });

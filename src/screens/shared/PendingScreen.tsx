@@ -1,46 +1,24 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenRegistration } from '../../shell/navigationTypes';
-import { NavigationService } from '../../shell/NavigationService';
 import type { ViewName } from '../../shell/views';
 import { AppColors, colors } from '../../ui/colors';
 import { HeaderBar, type HeaderBarProps } from '../../ui/HeaderBar';
-import { LogoHeader } from '../../ui/LogoHeader';
 
 /** A flag of the header bar, as a screen sets it. */
 export type HeaderFlag = keyof HeaderBarProps;
 
 /** What a not-yet-built screen draws at its top, as its own screen will. */
-export type PendingTop =
-  { kind: 'header'; flags: readonly HeaderFlag[] } | { kind: 'logo' } | { kind: 'own' };
+export interface PendingTop {
+  kind: 'header';
+  flags: readonly HeaderFlag[];
+}
 
 export const header = (...flags: HeaderFlag[]): PendingTop => ({ kind: 'header', flags });
-export const logo: PendingTop = { kind: 'logo' };
-export const own: PendingTop = { kind: 'own' };
 
 function headerProps(flags: readonly HeaderFlag[]): HeaderBarProps {
   return Object.fromEntries(flags.map((flag) => [flag, true]));
-}
-
-/**
- * The top of a stand-in whose screen will draw a top of its own: until then a plain back
- * control, so a user who opens it is not stuck there.
- */
-function StandInTop() {
-  return (
-    <View style={styles.ownTop}>
-      <Pressable
-        testID="pending-back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        onPress={() => NavigationService.back()}
-      >
-        <Text style={styles.back}>{'< Back'}</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 /**
@@ -52,9 +30,7 @@ export function makePendingScreen(routeName: ViewName, top: PendingTop): React.C
   function PendingScreen() {
     return (
       <View style={styles.page} testID={`pending-${routeName}`}>
-        {top.kind === 'header' && <HeaderBar {...headerProps(top.flags)} />}
-        {top.kind === 'logo' && <LogoHeader />}
-        {top.kind === 'own' && <StandInTop />}
+        <HeaderBar {...headerProps(top.flags)} />
         <View style={styles.body}>
           <Text style={styles.route}>{routeName}</Text>
           <Text style={styles.note}>Not built yet</Text>
@@ -74,8 +50,6 @@ export const pending = (name: ViewName, top: PendingTop): ScreenRegistration => 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  ownTop: { paddingHorizontal: 12, paddingVertical: 16, alignItems: 'flex-start' },
-  back: { fontSize: 16, fontWeight: 'bold', color: AppColors.PRINCIPAL },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   route: { fontSize: 18, fontWeight: 'bold', color: AppColors.BLACK },
   note: { marginTop: 8, fontSize: 14, color: AppColors.RED },

@@ -162,9 +162,18 @@ export class CognitoIdentityService {
 
   /** Asks for the sign-up code again; reports nothing, not even a failure. */
   _resendConfirmCode(email: string): void {
-    this.user(email)
-      .then((user) => user.resendConfirmationCode(() => undefined, { ...CLIENT_METADATA }))
-      .catch(() => undefined);
+    this.resendConfirmationCode(email).catch(() => undefined);
+  }
+
+  /** Asks for the sign-up code again; completes once the pool has sent it, else fails. */
+  async resendConfirmationCode(email: string): Promise<unknown> {
+    const user = await this.user(email);
+    return new Promise((resolve, reject) => {
+      user.resendConfirmationCode(
+        (error, result) => (error ? reject(toIdentityError(error)) : resolve(result)),
+        { ...CLIENT_METADATA },
+      );
+    });
   }
 
   async _changePassword(oldPassword: string, newPassword: string): Promise<string> {

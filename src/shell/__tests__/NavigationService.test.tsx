@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AREA_ROUTES, SCREENS } from '../../screens/registry';
@@ -122,17 +122,4 @@ describe('route table', () => {
     }
     expect(SCREENS.map((s) => s.name).sort()).toEqual([...areaOf.keys()].sort());
   });
-});
-
-describe('stand-ins that draw their own top', () => {
-  it.each([VIEWS.INFO_1, VIEWS.LISTA_MANUAL])(
-    '%s has a back control that returns to the route below',
-    async (route) => {
-      const stack = await renderApp();
-      go(() => NavigationService.navigate(VIEWS.CONNECT));
-      go(() => NavigationService.navigate(route));
-      fireEvent.press(screen.getByTestId('pending-back'));
-      expect(stack()).toEqual([VIEWS.HOME_MENU, VIEWS.CONNECT]);
-    },
-  );
 });

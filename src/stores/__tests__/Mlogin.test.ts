@@ -6,6 +6,7 @@ import { settings } from '../../shell/config';
 import { VIEWS } from '../../shell/views';
 import { _validateEmail } from '../EmailValidator';
 import { Mlogin } from '../Mlogin';
+import type { Fault } from '../../../peers/cloud';
 import {
   OWNER,
   OWNER_PASSWORD,
@@ -21,6 +22,16 @@ let h: CloudHarness;
 let counter = 0;
 const newEmail = () => `user${++counter}@corvane.test`;
 const PASSWORD = 'Corvane-Pass1';
+
+/** A new account of the app's pool that still waits for its sign-up code. */
+function unconfirmedAccount(): string {
+  const email = newEmail();
+  h.cloud.identity.createUser(email, PASSWORD, {
+    confirmed: false,
+    clientId: settings.identity.dev.clientId,
+  });
+  return email;
+}
 
 const navigation = { navigate: jest.fn(), back: jest.fn() };
 const connection = { initCloudState: jest.fn() };
@@ -136,7 +147,7 @@ describe('every flow with an e-mail checks it first', () => {
 });
 
 describe('account flows against the identity emulator', () => {
-  test('sign-up, confirmation, sign-in, server record: ends on the connect screen', async () => {
+  test('sign-up, confirmation, sign-in, server record: ends on the route the gate stored', async () => {
     const email = newEmail();
     const login = newLogin();
     login.setScreenAfterLogin(VIEWS.DEVICES_LIST);
@@ -155,11 +166,8 @@ describe('account flows against the identity emulator', () => {
 
     expect(login.isLoggedIn).toBe(true);
     expect(login.error).toBe('');
-    expect(routesTaken()).toEqual([
-      VIEWS.WIZARD_ACCOUNT_CONFIRM,
-      VIEWS.DEVICES_LIST,
-      VIEWS.CONNECT,
-    ]);
+    // The stored route is opened once the record is in, and no other after it.
+    expect(routesTaken()).toEqual([VIEWS.WIZARD_ACCOUNT_CONFIRM, VIEWS.DEVICES_LIST]);
     expect(h.cloud.state.account(email).user).toEqual({
       email,
       'first-name': 'Eva',
@@ -245,11 +253,7 @@ describe('account flows against the identity emulator', () => {
   });
 
   test('an unconfirmed account goes to confirmation; the code then confirms and signs in', async () => {
-    const email = newEmail();
-    h.cloud.identity.createUser(email, PASSWORD, {
-      confirmed: false,
-      clientId: settings.identity.dev.clientId,
-    });
+    const email = unconfirmedAccount();
     const login = newLogin();
     login.setEmail(email);
     login.setPassword(PASSWORD);
@@ -264,11 +268,7 @@ describe('account flows against the identity emulator', () => {
   });
 
   test('a confirmation whose sign-in fails creates no server record and stays', async () => {
-    const email = newEmail();
-    h.cloud.identity.createUser(email, PASSWORD, {
-      confirmed: false,
-      clientId: settings.identity.dev.clientId,
-    });
+    const email = unconfirmedAccount();
     const login = newLogin();
     login.setEmail(email);
     login.setPassword('Wrong-Pass1');
@@ -279,6 +279,87 @@ describe('account flows against the identity emulator', () => {
     expect(login.isLoading).toBe(false);
     expect(routesTaken()).toEqual([]);
     expect(h.routes()).not.toContain('POST api/user');
+  });
+
+  test.each<[string, Fault, string]>([
+    ['an error answer', { status: 500, body: { error: 'db-down' } }, STRINGS.user_record_error],
+    ['a refused status', { status: 403 }, STRINGS.user_record_error],
+    ['no answer', { drop: true }, STRINGS.user_record_error],
+  ])(
+    'a user record the cloud does not take (%s) is reported; the next save sends the record alone',
+    async (_, fault, text) => {
+      const email = unconfirmedAccount();
+      const login = newLogin();
+      login.setScreenAfterLogin(VIEWS.REGISTER_BOX);
+      login.setEmail(email);
+      login.setPassword(PASSWORD);
+      login.setCode(h.cloud.identity.confirmationCode(email)!);
+      login.onChangeFirstName('Eva');
+      h.cloud.faults.set('POST api/user', fault);
+      await login._confirmSingUp();
+      expect([login.error, login.isLoggedIn, login.isLoading]).toEqual([text, true, false]);
+      // Kept on the confirmation screen: the stored route waits for the record.
+      expect(routesTaken()).toEqual([]);
+      expect(h.cloud.state.account(email).user).toBeNull();
+
+      h.cloud.faults.clear();
+      h.clearRequests();
+      await login._confirmSingUp();
+      expect(identityCalls()).toEqual([]);
+      expect(h.cloud.state.account(email).user).toMatchObject({ email, 'first-name': 'Eva' });
+      expect([login.error, login.isLoading]).toEqual(['', false]);
+      expect(routesTaken()).toEqual([VIEWS.REGISTER_BOX]);
+    },
+  );
+
+  test('the confirmation stays busy until the record is in; the user record is read after it', async () => {
+    const email = unconfirmedAccount();
+    const login = newLogin();
+    login.setEmail(email);
+    login.setPassword(PASSWORD);
+    login.setCode(h.cloud.identity.confirmationCode(email)!);
+    h.cloud.faults.set('POST api/user', { hang: true });
+    void login._confirmSingUp();
+    await when(() => login.isLoggedIn, { timeout: 5000 });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(login.isLoading).toBe(true);
+    expect(h.routes()).not.toContain('GET api/user');
+    h.cloud.faults.clear();
+  });
+
+  test('a sign-in reads the user record beside whatever flow follows, leaving its busy flag', async () => {
+    h.cloud.identity.createUser(OWNER, OWNER_PASSWORD);
+    h.cloud.state.account(OWNER).user = {
+      email: OWNER,
+      'first-name': 'Ana',
+      'last-name': 'Ruiz',
+      is_company: false,
+      'lang-code': 'es',
+    };
+    const login = newLogin();
+    login.setEmail(OWNER);
+    login.setPassword(OWNER_PASSWORD);
+    expect(await login.signIn()).toBe(true);
+    login.setIsLoading(true);
+    await when(() => login.serverUser !== undefined, { timeout: 5000 });
+    expect(login.serverUser).toMatchObject({ 'first-name': 'Ana' });
+    expect(login.isLoading).toBe(true);
+  });
+
+  test.each<[string, string | null, string, boolean]>([
+    ['is sent', null, '', false],
+    ['is refused by the pool', 'LimitExceededException', 'Attempt limit exceeded', false],
+    ['meets no network', 'NetworkError', STRINGS.no_network_alertMsg, true],
+  ])('a new sign-up code that %s is reported', async (_, failure, text, alert) => {
+    const email = unconfirmedAccount();
+    const first = h.cloud.identity.confirmationCode(email);
+    if (failure) h.cloud.identity.failNext('ResendConfirmationCode', failure, text);
+    const login = newLogin();
+    login.setEmail(` ${email} `);
+    expect(await login.resendConfirmationCode()).toBe(failure === null);
+    expect(login.error).toBe(text);
+    expect(noNetworkAlert).toHaveBeenCalledTimes(alert ? 1 : 0);
+    expect(h.cloud.identity.confirmationCode(email) !== first).toBe(failure === null);
   });
 
   test('password recovery: request, submit with the mailed code, signed in with the new password', async () => {

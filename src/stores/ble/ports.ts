@@ -21,6 +21,8 @@ export interface DeviceCloudPort {
   readonly device: unknown;
   readonly firmware: CloudFirmware | undefined;
   setSatCode(code: string): void;
+  /** A service code is being asked of the device: the one held is dropped. */
+  expectSatCode(): void;
   setDeleteUserID(id: string): void;
   setBleLogs(logs: VantorLogEntry[]): void;
   /** Uploads the logs handed over with `setBleLogs` to the key cabinet with this serial. */

@@ -68,7 +68,11 @@ export function handleResponseStrongBox(
       store.setActualWifiSSID(driver.getActualWifiSSID());
       store.setComStatus(undefined);
       store.requestWifiConfiguration();
-      setTimeout(() => store.requestWifiConfiguration(), WIFI_SECOND_READ_MS);
+      // The second read waits for whatever request the page after the password has sent.
+      setTimeout(
+        () => store.afterIdle(() => store.requestWifiConfiguration()),
+        WIFI_SECOND_READ_MS,
+      );
       return;
 
     case S.REQUESTING_WIFI_CONFIG:

@@ -10,11 +10,13 @@ export type IoniconName = StockGlyphName<'Ionicons'>;
 export const IONICONS_ALIASES = Object.freeze({
   'ios-alert': 'alert-circle-outline',
   'ios-arrow-back': 'chevron-back',
+  'ios-arrow-dropright': 'arrow-forward-circle-outline',
   'ios-battery-dead': 'battery-dead',
   'ios-build': 'build',
   'ios-checkmark': 'checkmark',
   'ios-finger-print': 'finger-print',
   'ios-flash-off': 'flash-off',
+  'ios-information-circle-outline': 'information-circle-outline',
   'ios-lock': 'lock-closed',
   'ios-pulse': 'pulse',
   'ios-share': 'share-outline',

@@ -11,7 +11,7 @@ describe('renderScreen', () => {
   it('shows the route on top of the home menu, and the back key closes it', async () => {
     const { route, stack, pressBack } = await renderScreen(VIEWS.LGPD);
     expect(route()).toBe(VIEWS.LGPD);
-    expect(screen.getByTestId(`pending-${VIEWS.LGPD}`)).toBeTruthy();
+    expect(screen.getByTestId('onboarding-lgpd')).toBeTruthy();
     pressBack();
     expect(stack()).toEqual([VIEWS.HOME_MENU]);
     expect(screen.getByTestId('home-menu')).toBeTruthy();

@@ -118,7 +118,8 @@ describe('one request at a time', () => {
     rig.store.openBox();
     await drain();
     expect(rig.store.comStatus).toBe(S.OPENNING);
-    rig.store.askSatCode();
+    // A plain read takes the slot (the wizard's writes wait for idle instead).
+    rig.store.requestSerialNumber();
     await drain();
     expect(rig.store.comStatus).toBeUndefined();
     rig.dispose();
