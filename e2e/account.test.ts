@@ -20,7 +20,14 @@ import {
   waitForRoute,
   type AppPage,
 } from './harness';
-import { cloudOf, fill, newAccount, press, provokedStatus } from './onboardingSteps';
+import {
+  cloudOf,
+  fill,
+  newAccount,
+  press,
+  provokedStatus,
+  signInFromGate as signIn,
+} from './onboardingSteps';
 
 const PASSWORD = 'Account-Pass-1';
 /** The pool's refusals reach the browser as 400 answers. */
@@ -51,15 +58,6 @@ async function openGate(page: Page): Promise<void> {
   assert.equal(await remote.innerText(), STRINGS_EN.corvane_platform_title);
   await remote.click();
   await waitForRoute(page, 'alertMsg_screen');
-}
-
-/** The form in sign-in mode from the gate, with the account's e-mail and password. */
-async function signIn(page: Page, email: string, password: string) {
-  await press(page, 'alert-msg-have-account');
-  await waitForRoute(page, 'wizard_register_screen');
-  await fill(page, 'register-email', email);
-  await fill(page, 'register-password', password);
-  await press(page, 'register-save');
 }
 
 describe('account: sign-up, confirmation, LOGOUT and sign-in', () => {

@@ -75,6 +75,18 @@ export async function signInAndReload(page: Page, email: string, password: strin
   await restart(page);
 }
 
+/**
+ * From the login gate: the form in sign-in mode with the account's e-mail and password, sent;
+ * the app then shows the route it kept for after the sign-in.
+ */
+export async function signInFromGate(page: Page, email: string, password: string) {
+  await press(page, 'alert-msg-have-account');
+  await waitForRoute(page, 'wizard_register_screen');
+  await fill(page, 'register-email', email);
+  await fill(page, 'register-password', password);
+  await press(page, 'register-save');
+}
+
 /** The administrator code a factory-new device of the kind gets on its first connection. */
 export const NEW_ADMIN_CODES: Readonly<Record<DeviceKind, string>> = {
   safebox: '2468024',

@@ -1,6 +1,7 @@
 // What the key-cabinet journeys share: the local cloud's seed, the simulated cabinet's link,
 // the alerts a journey waits for, and the roads a user takes to the cabinet's screens: the
-// home menu, the connect screen, the code screen's keypad and the account's device list.
+// home menu, the connect screen, the code screen's keypad, the login gate and account form,
+// and the account's device list.
 import type { Page } from 'playwright-core';
 
 import type { CloudState } from '../peers/cloud/CloudState';
@@ -8,6 +9,7 @@ import type { FaultSwitch } from '../peers/cloud/faults';
 import type { RecordedRequest } from '../peers/cloud/requestLog';
 import { alertOf, inPage, typePin, waitForRoute, type AlertView } from './deviceSteps';
 import { finish, hook, screenRoot, type AppPage, type Peers } from './harness';
+import { signInFromGate } from './onboardingSteps';
 
 export const SERIAL = 'VT2026000001';
 export const EMAIL = 'marta@corvane.local';
@@ -111,16 +113,13 @@ export const cloudCalls = (cloud: CloudHandle, routeKey: string) =>
   cloud.requests.filter((request) => request.routeKey === routeKey);
 
 /**
- * Signs in through the login store, as the account form does (that form is not drawn yet);
- * the store then shows the route it was to show after the sign-in.
+ * From the login gate, the account signed in on the account form; the app then shows the
+ * route the gate kept for after the sign-in.
  */
-export async function signIn(page: Page): Promise<void> {
-  const signedIn = await hook<boolean>(page, 'account', 'signIn', EMAIL, PASSWORD);
-  if (!signedIn) throw new Error('the sign-in failed');
-}
+export const signIn = (page: Page) => signInFromGate(page, EMAIL, PASSWORD);
 
 export interface RoadOptions {
-  /** Signed in on the connect screen, where the sign-in comes back to. */
+  /** Signed in first, from the connect screen's LOGIN, which comes back to it. */
   signedIn?: boolean;
 }
 
@@ -129,6 +128,8 @@ async function cabinetConnectScreen(page: Page, { signedIn = false }: RoadOption
   await page.getByTestId('home-row-vantor').click();
   await waitForRoute(page, ROUTES.CONNECT);
   if (!signedIn) return;
+  await screenRoot(page, ROUTES.CONNECT).getByTestId('header-login').click();
+  await waitForRoute(page, ROUTES.GATE);
   await signIn(page);
   await waitForRoute(page, ROUTES.CONNECT);
 }
@@ -146,12 +147,15 @@ export async function openPanel(page: Page, code: string, road: RoadOptions = {}
 }
 
 /**
- * Signed in, from the home menu to the cabinet's cloud screen: the connect screen's Remote
- * Management button, the account's device list, the cabinet's row.
+ * Signed out, from the home menu to the cabinet's cloud screen: the connect screen's Remote
+ * Management button, the login gate and the account form, the account's device list, the
+ * cabinet's row.
  */
 export async function openFromDeviceList(page: Page): Promise<void> {
-  await cabinetConnectScreen(page, { signedIn: true });
+  await cabinetConnectScreen(page, {});
   await screenRoot(page, ROUTES.CONNECT).getByTestId('connect-remote-management').click();
+  await waitForRoute(page, ROUTES.GATE);
+  await signIn(page);
   await waitForRoute(page, ROUTES.DEVICE_LIST);
   await screenRoot(page, ROUTES.DEVICE_LIST).getByTestId(`device-row-${SERIAL}`).click();
   await waitForRoute(page, ROUTES.CODE);

@@ -75,19 +75,6 @@ registerTestHook('connection', {
   },
 });
 
-registerTestHook('account', {
-  /**
-   * Signs in through the login store, as the account form does (not drawn yet); true once
-   * signed in.
-   */
-  signIn: (email: string, password: string) => {
-    const { login } = instance();
-    login.setEmail(email);
-    login.setPassword(password);
-    return login.signIn();
-  },
-});
-
 /** Drawn at the root of test builds; nothing shows until a journey places a part. */
 export const DevicePartsHarness = observer(function DevicePartsHarness() {
   if (!settings.testHooks || devicePartsHarness.busy === null) return null;
