@@ -17,6 +17,7 @@ import {
   touchDay,
   type HeldRange,
 } from './dateRange';
+import { setCalendarLanguage } from './calendarLocale';
 
 export interface DateRangeModalProps {
   /** The overlay is shown; the modal never closes itself. */
@@ -35,6 +36,7 @@ const RANGE_COLORS = { color: AppColors.PRINCIPAL, textColor: colors.white };
  * lives, so a reopened modal keeps them; Save waits until both are chosen.
  */
 export function DateRangeModal({ showModal, changeDates, onCloseModal }: DateRangeModalProps) {
+  setCalendarLanguage(STRINGS.getLanguage());
   const [held, setHeld] = useState<HeldRange>({});
   // Today is read at each drawing, so a modal left open over midnight moves on with it.
   const today = todayText();
