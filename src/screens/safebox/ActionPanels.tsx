@@ -10,6 +10,7 @@ import { useStores, type Stores } from '../../stores/StoresContext';
 import { colors } from '../../ui/colors';
 import { MainIcon, type MainIconName } from '../../ui/icons';
 import { PanelTile } from '../../ui/PanelTile';
+import { administratorOf, editAdministrator } from '../shared/administratorEditor';
 import { panelsFor, type PanelId } from './panelRules';
 
 /** A panel tile's glyph. */
@@ -28,11 +29,9 @@ const ServicePanel = observer(function ServicePanel({
   ble,
   device,
 }: Pick<Stores, 'ble' | 'device'>) {
-  const admin = ble.users.find((user) => user.id === 1);
+  const admin = administratorOf(ble.users);
   const changeAdminCode = () => {
-    if (!admin) return;
-    device.setSelectedUser({ ...admin, userdays: [...admin.userdays] });
-    NavigationService.navigate(VIEWS.USER);
+    if (admin) editAdministrator(admin, device);
   };
   return (
     <View style={styles.column}>

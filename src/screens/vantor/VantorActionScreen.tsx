@@ -25,6 +25,7 @@ import { PanelTile } from '../../ui/PanelTile';
 import { Images } from '../../ui/images';
 import { Pulse } from '../../ui/Pulse';
 import { WeekdaySelector } from '../../ui/widgets/WeekdaySelector';
+import { administratorOf, editAdministrator } from '../shared/administratorEditor';
 import { useLeaveDeviceBackKey } from '../shared/useLeaveDeviceBackKey';
 import { panelRows, roleOf, type PanelRow } from './panelRows';
 
@@ -44,7 +45,13 @@ function askFactoryReset(ble: Stores['ble']): void {
 }
 
 /** The lower panels by role and cloud state. */
-function LowerPanel({ row, stores }: { row: PanelRow; stores: Stores }) {
+const LowerPanel = observer(function LowerPanel({
+  row,
+  stores,
+}: {
+  row: PanelRow;
+  stores: Stores;
+}) {
   const { ble, login, device, phone } = stores;
   switch (row) {
     case 'codesAndUsers':
@@ -139,16 +146,18 @@ function LowerPanel({ row, stores }: { row: PanelRow; stores: Stores }) {
           }}
         />
       );
-    case 'service':
+    case 'service': {
+      // The technician edits the administrator's record, once the user list is read.
+      const admin = administratorOf(ble.users);
       return (
         <View style={styles.tileColumn}>
           <PanelTile
             testID="vantor-modify-admin"
             text={STRINGS.reset_admin_pass}
             onPress={() => {
-              NavigationService.navigate(VIEWS.USER);
-              device.setSelectedUser(ble.users[0]);
+              if (admin) editAdministrator(admin, device);
             }}
+            disabled={!admin}
           />
           <PanelTile
             testID="vantor-reset"
@@ -157,8 +166,9 @@ function LowerPanel({ row, stores }: { row: PanelRow; stores: Stores }) {
           />
         </View>
       );
+    }
   }
-}
+});
 
 /** What an ordinary or temporary user may do: weekdays and hours, or the validity period. */
 const Permissions = observer(function Permissions() {

@@ -253,11 +253,23 @@ describe("the panel's buttons", () => {
     expect(shown('vantor-network-fail')).toBe(false);
   });
 
-  it('Modify ADMIN password opens the user editor on the first device user', async () => {
-    const { stores, route } = await panelAs(TECHNICIAN);
+  it("Modify ADMIN password opens the user editor on the administrator's record", async () => {
+    const { stores, route, until } = await panelAs(TECHNICIAN);
+    await until(() => stores.ble.users.length > 0, 'the user list');
+    // With the administrator listed after another user, the record of id 1 is still the one.
+    const [admin, ...others] = stores.ble.users;
+    act(() => stores.ble.setUsers([...others, admin]));
     fireEvent.press(screen.getByTestId('vantor-modify-admin'));
     expect(route()).toBe(VIEWS.USER);
-    expect(stores.device.selectedUser.id).toBe(stores.ble.users[0].id);
+    expect(stores.device.selectedUser.id).toBe(1);
+  });
+
+  it('Modify ADMIN password waits for the user list', async () => {
+    const { stores, route } = await panelAs(TECHNICIAN);
+    act(() => stores.ble.setUsers([]));
+    expect(screen.getByTestId('vantor-modify-admin')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('vantor-modify-admin'));
+    expect(route()).toBe(VIEWS.VANTOR_ACTION);
   });
 });
 
