@@ -175,11 +175,9 @@ export function currentRoute(page: Page): Promise<string> {
   );
 }
 
-/**
- * The root `testID` of each built screen by route; a route not listed still shows its
- * stand-in, `pending-<route>`.
- */
+/** The root `testID` of each screen by route, as the journeys find it. */
 export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
+  HomeMenu_screen: 'home-menu',
   lock_connect_screen: 'lock-connect',
   lock_admin_code_changing_screen: 'lock-admin-code',
   lock_code_screen: 'lock-code',
@@ -229,7 +227,9 @@ export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
 
 /** The drawn root of the route's screen (covered screens stay drawn below the top one). */
 export function screenRoot(page: Page, route: string) {
-  return page.getByTestId(SCREEN_ROOTS[route] ?? `pending-${route}`);
+  const root = SCREEN_ROOTS[route];
+  assert.ok(root, `no screen root listed for the route ${route}`);
+  return page.getByTestId(root);
 }
 
 /** Calls a navigation-service operation in the page. */

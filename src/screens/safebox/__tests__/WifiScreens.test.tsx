@@ -23,7 +23,7 @@ beforeEach(() => {
   wifiScannerPlatform.answerText = null;
 });
 
-/** A connected administrator on the device panel (still a stand-in), then the given route. */
+/** A connected administrator on the device panel, then the given route. */
 async function fromPanel(route: string, flavor: PlatformFlavor): Promise<RenderedScreen> {
   const app = await renderScreen(VIEWS.HOME_MENU, { flavor });
   await connectSafeboxAdmin(app);
