@@ -18,28 +18,28 @@ const capitalised = (text: string, language: string) =>
  */
 export function calendarNames(language: string): CalendarNames | null {
   try {
-    const names = (dates: Date[], options: Intl.DateTimeFormatOptions) => {
+    // Each name is read from a formatted date: a month as the caption names it, beside its
+    // year, since some languages name a month alone differently ("Ιανουάριος", "Ιανουαρίου").
+    const names = (
+      dates: Date[],
+      options: Intl.DateTimeFormatOptions,
+      part: 'month' | 'weekday',
+    ) => {
       const format = new Intl.DateTimeFormat(language, { ...options, timeZone: 'UTC' });
-      return dates.map((date) => capitalised(format.format(date), language));
-    };
-    // A month is named as the caption names it, beside its year: some languages name a month
-    // alone differently from a month in a date ("Ιανουάριος" against "Ιανουαρίου").
-    const monthNames = (dates: Date[], month: 'long' | 'short') => {
-      const format = new Intl.DateTimeFormat(language, { month, year: 'numeric', timeZone: 'UTC' });
       return dates.map((date) => {
-        const part = format.formatToParts(date).find((one) => one.type === 'month');
-        if (!part) throw new Error('no month in the formatted date');
-        return capitalised(part.value, language);
+        const found = format.formatToParts(date).find((one) => one.type === part);
+        if (!found) throw new Error(`no ${part} in the formatted date`);
+        return capitalised(found.value, language);
       });
     };
     const months = Array.from({ length: 12 }, (_, month) => new Date(Date.UTC(2024, month, 15)));
     // 1 January 2023 was a Sunday.
     const days = Array.from({ length: 7 }, (_, day) => new Date(Date.UTC(2023, 0, 1 + day)));
     return {
-      monthNames: monthNames(months, 'long'),
-      monthNamesShort: monthNames(months, 'short'),
-      dayNames: names(days, { weekday: 'long' }),
-      dayNamesShort: names(days, { weekday: 'short' }),
+      monthNames: names(months, { month: 'long', year: 'numeric' }, 'month'),
+      monthNamesShort: names(months, { month: 'short', year: 'numeric' }, 'month'),
+      dayNames: names(days, { weekday: 'long' }, 'weekday'),
+      dayNamesShort: names(days, { weekday: 'short' }, 'weekday'),
       today: '',
     };
   } catch {
