@@ -1,15 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
 import { checkTimeOverlaping } from '../../link/format/timeHelpers';
@@ -21,20 +12,11 @@ import { AppColors, colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { MainIcon } from '../../ui/icons';
 import { showAlertWithTitle } from '../../ui/widgets/Alerts';
-import { TimePicker } from '../../ui/widgets/TimePicker';
-import { WeekdaySelector } from '../../ui/widgets/WeekdaySelector';
+import { UserAccessFields } from '../../ui/widgets/UserAccessFields';
 import { LOCK_ADMIN_ID } from './LockUserList';
 
 /** The lock keeps six characters of a user's name. */
 export const LOCK_USER_NAME_MAX_LENGTH = 6;
-
-/** The enabled flag of a user who may open. */
-const ENABLED = 128;
-
-/** A day flag flipped: an allowed day becomes not allowed, any other allowed. */
-export function flipDay(days: readonly number[], index: number): number[] {
-  return days.map((value, i) => (i === index ? (value !== 0 ? 0 : 1) : value));
-}
 
 /** The editor's own copy of the chosen user, with its own days list. */
 function workingCopy(user: Partial<LockUser>): LockUser {
@@ -90,40 +72,13 @@ export const LockUserScreen = observer(function LockUserScreen() {
           style={styles.name}
         />
         {!admin && (
-          <>
-            <Switch
-              testID="lock-user-enabled"
-              accessibilityRole="switch"
-              accessibilityLabel="Enabled"
-              value={user.enabled !== 0}
-              onValueChange={(on) => change({ enabled: on ? ENABLED : 0 })}
-              style={styles.switch}
-            />
-            <WeekdaySelector
-              testID="lock-user-days"
-              weekdays={user.userdays}
-              enabled
-              onDayTouched={(index) => change({ userdays: flipDay(user.userdays, index) })}
-              fontSize={responsiveFontSize(3)}
-            />
-            <View style={styles.hours}>
-              <TimePicker
-                testID="lock-user-start"
-                presettext={user.start_hour}
-                item="start"
-                fontSize={responsiveFontSize(3)}
-                onConfirm={(time) => change({ start_hour: time })}
-              />
-              <Text style={styles.bar}>{' | '}</Text>
-              <TimePicker
-                testID="lock-user-finish"
-                presettext={user.finish_hour}
-                item="finish"
-                fontSize={responsiveFontSize(3)}
-                onConfirm={(time) => change({ finish_hour: time })}
-              />
-            </View>
-          </>
+          <UserAccessFields
+            testID="lock-user"
+            access={user}
+            onChange={change}
+            daysFontSize={responsiveFontSize(3)}
+            hoursFontSize={responsiveFontSize(3)}
+          />
         )}
         <Pressable
           testID="lock-user-save"
@@ -152,9 +107,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     color: AppColors.BLACK,
   },
-  switch: { marginVertical: 12 },
-  hours: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
-  bar: { fontSize: responsiveFontSize(3), color: AppColors.BLACK },
   save: {
     marginTop: 24,
     paddingHorizontal: 48,

@@ -1,16 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
 import type { DeviceUser } from '../../link/DeviceUser';
@@ -24,8 +15,7 @@ import { AppColors, colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { MainIcon } from '../../ui/icons';
 import { showAlertWithTitle } from '../../ui/widgets/Alerts';
-import { TimePicker } from '../../ui/widgets/TimePicker';
-import { WeekdaySelector } from '../../ui/widgets/WeekdaySelector';
+import { UserAccessFields } from '../../ui/widgets/UserAccessFields';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
 import { isVantorKind } from '../shared/deviceKind';
 import { maxCodeLength, userCodeProblem } from './codeRules';
@@ -34,7 +24,6 @@ import { maxCodeLength, userCodeProblem } from './codeRules';
 export type EditedUser = Stores['device']['selectedUser'];
 
 const ADMIN_ID = 1;
-const ALLOWED = 128;
 
 /**
  * The editor's own copy of the selected record, so nothing in the stores changes before a
@@ -99,12 +88,6 @@ export const UserScreen = observer(function UserScreen() {
   }, [ble]);
 
   const change = (fields: Partial<EditedUser>) => setUser((current) => ({ ...current, ...fields }));
-
-  const toggleDay = (index: number) =>
-    setUser((current) => ({
-      ...current,
-      userdays: current.userdays.map((day, i) => (i === index ? (day ? 0 : 1) : day)),
-    }));
 
   const saveNewConfig = () => {
     const problem = userCodeProblem(user, ble.users, vantorKind);
@@ -190,38 +173,12 @@ export const UserScreen = observer(function UserScreen() {
           />
         )}
         {!admin && (
-          <>
-            <Switch
-              testID="user-enabled"
-              accessibilityLabel="Enabled"
-              value={user.enabled !== 0}
-              onValueChange={(on) => change({ enabled: on ? ALLOWED : 0 })}
-              trackColor={{ true: AppColors.PRINCIPAL, false: AppColors.GRAY_DARK }}
-              style={styles.switch}
-            />
-            <WeekdaySelector
-              testID="user-days"
-              weekdays={user.userdays}
-              enabled
-              onDayTouched={toggleDay}
-              fontSize={responsiveFontSize(2.4)}
-            />
-            <View style={styles.hours}>
-              <TimePicker
-                testID="user-start"
-                item="start"
-                presettext={user.start_hour}
-                onConfirm={(time) => change({ start_hour: time })}
-              />
-              <Text style={styles.separator}> | </Text>
-              <TimePicker
-                testID="user-finish"
-                item="finish"
-                presettext={user.finish_hour}
-                onConfirm={(time) => change({ finish_hour: time })}
-              />
-            </View>
-          </>
+          <UserAccessFields
+            testID="user"
+            access={user}
+            onChange={change}
+            daysFontSize={responsiveFontSize(2.4)}
+          />
         )}
         <Pressable
           testID="user-save"
@@ -263,9 +220,6 @@ const styles = StyleSheet.create({
     fontSize: responsiveFontSize(1.7),
   },
   field: { width: '90%' },
-  switch: { marginVertical: 12 },
-  hours: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  separator: { fontSize: responsiveFontSize(2), color: AppColors.BLACK },
   save: {
     marginTop: 24,
     paddingVertical: 12,

@@ -8,7 +8,7 @@ import { AppColors, colors } from '../../../ui/colors';
 import { adminCodeError, type AdminCodeEntry } from '../adminCodeForm';
 import { lockLogKind, newestFirst, UNKNOWN_LOG_KIND } from '../lockLogKinds';
 import { batteryColor, batteryGlyph, lockPanelFor, lockSegmentFor } from '../lockPanels';
-import { flipDay } from '../LockUserScreen';
+import { flipDay } from '../../../ui/widgets/UserAccessFields';
 
 describe('the connect screen panel', () => {
   it.each([
