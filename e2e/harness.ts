@@ -88,6 +88,9 @@ export interface PageOptions {
   reducedMotion?: 'reduce' | 'no-preference';
 }
 
+/** How an off-origin request is reported; `finish` never lets such a line pass as provoked. */
+const OUTSIDE = "request outside the app's origin:";
+
 /**
  * Why a request of the page is not for the app's own server, or null when it is. Data and
  * blob addresses never leave the page; a blob still has to belong to the app's origin.
@@ -97,7 +100,7 @@ export function outsideRequest(url: string, appUrl: string): string | null {
   const asked = new URL(url);
   if (asked.protocol === 'data:') return null;
   const origin = asked.protocol === 'blob:' ? new URL(asked.pathname).origin : asked.origin;
-  return origin === own ? null : `request outside the app's origin: ${url}`;
+  return origin === own ? null : `${OUTSIDE} ${url}`;
 }
 
 export interface AppPage {
@@ -148,6 +151,19 @@ export async function openApp(peers: Peers, options: PageOptions = {}): Promise<
   context.on('request', (request) => {
     const outside = outsideRequest(request.url(), peers.appUrl);
     if (outside) errors.push(outside);
+  });
+  // A request the page's policy refuses never reaches the network, so the browser reports no
+  // request for it: the policy's own report shows the attempt.
+  await context.exposeBinding('__corvaneRefused', (_source, url: string, directive: string) => {
+    const outside = /^[a-z][a-z0-9+.-]*:/i.test(url) ? outsideRequest(url, peers.appUrl) : null;
+    errors.push(outside ?? `the page's policy refused ${url} (${directive})`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __corvaneRefused?: (u: string, d: string) => void })
+        .__corvaneRefused;
+      report?.(event.blockedURI, event.effectiveDirective);
+    });
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -336,7 +352,7 @@ export function usePeers(): Peers {
  */
 export async function finish(app: AppPage, provoked?: RegExp): Promise<void> {
   assert.deepEqual(
-    app.errors.filter((error) => !provoked?.test(error)),
+    app.errors.filter((error) => error.startsWith(OUTSIDE) || !provoked?.test(error)),
     [],
   );
   await app.context.close();

@@ -123,13 +123,18 @@ describe('lock: the settings menu', () => {
     await answerAlert(page, 'OK');
     assert.deepEqual(await received(page, 'lock'), []);
     await setTime(page, 'finish', '22', '30');
+    // The name takes seven characters, as many as the lock's user frame carries.
+    const name = page.getByTestId('lock-user-name');
+    await name.fill('');
+    await name.pressSequentially('MANDOLIN');
+    assert.equal(await name.inputValue(), 'MANDOLI');
     await page.getByTestId('lock-user-save').click();
     await waitForRoute(page, USERS);
     const [change] = await waitForCommand(page, 'lock', 'HEADER_USER_CONFIG', 2);
     assert.deepEqual(change.fields, {
       id: 3,
-      name: 'MANDO',
-      seventhNameByte: 0,
+      name: 'MANDOL',
+      seventhNameByte: 'I'.charCodeAt(0),
       dayByte: 0x80 | 0x3f,
       enabled: true,
       days: 0x3f,
@@ -137,6 +142,8 @@ describe('lock: the settings menu', () => {
       finish: '22:30',
     });
     await page.getByText('20:00 | 22:30').waitFor();
+    // The list shows the name as the lock gives it back: its six characters.
+    assert.match(await page.getByTestId('lock-user-3').innerText(), /3- MANDOL\b/);
 
     // Delete LUCIA: cancel keeps her, OK deletes her.
     await clearReceived(page, 'lock');

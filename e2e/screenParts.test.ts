@@ -74,6 +74,41 @@ function recordFrames(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Makes the page's first `count` requests for the animation runtime fail as a lost network
+ * would; later ones reach the server. Gives the requests seen, in order, and a wait for the
+ * n-th of them.
+ */
+async function failRuntime(page: Page, count: number) {
+  const asked: { failed: boolean }[] = [];
+  const waiting: { n: number; resolve: () => void }[] = [];
+  await page.route('**/dotlottie-player.wasm*', (route) => {
+    const failed = asked.length < count;
+    asked.push({ failed });
+    for (const wait of waiting.filter((w) => asked.length >= w.n)) wait.resolve();
+    return failed ? route.abort('internetdisconnected') : route.continue();
+  });
+  const until = (n: number) =>
+    asked.length >= n
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => waiting.push({ n, resolve }));
+  return { asked, until };
+}
+
+async function waitForReports(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      (
+        window as unknown as {
+          __corvane: { widgets: { reports(): { widget: string }[] } };
+        }
+      ).__corvane.widgets
+        .reports()
+        .filter((r) => r.widget === 'animation').length >= wanted,
+    count,
+  );
+}
+
 const framesSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
 
@@ -94,6 +129,29 @@ describe('the page reaches nothing outside its own server', () => {
       assert.equal(outsideRequest(url, app) === null, own);
     });
   }
+
+  const peers = usePeers();
+
+  it("an attempt the page's policy refuses still counts as a request outside", async () => {
+    const opened = await openApp(peers);
+    const far = 'https://unpkg.com/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
+    // Resolves once the page's policy has refused the fetch.
+    await opened.page.evaluate(
+      (url) =>
+        new Promise<void>((resolve) => {
+          document.addEventListener('securitypolicyviolation', () => resolve(), { once: true });
+          fetch(url).catch(() => undefined);
+        }),
+      far,
+    );
+    assert.ok(
+      opened.errors.includes(`request outside the app's origin: ${far}`),
+      opened.errors.join('\n'),
+    );
+    // The browser's own lines about the refusal; the finding above is what this asks for.
+    opened.errors.length = 0;
+    await opened.context.close();
+  });
 });
 
 describe('animation player', () => {
@@ -142,26 +200,49 @@ describe('animation player', () => {
     await finish(app);
   });
 
-  it('without its runtime file the player fails, and fetches no runtime from elsewhere', async () => {
+  it('a failed load of the runtime is tried again by the next animation; meanwhile a pass ends at once and takes no room', async () => {
     const app = await openApp(peers, { realAnimations: true });
     const { page } = app;
-    await page.route('**/dotlottie-player.wasm', (route) => route.fulfill({ status: 404 }));
+    const { asked } = await failRuntime(page, 1);
+    const started = Date.now();
     await hook(page, 'widgets', 'showAnimation', 'Animations', 'aperture_vantor', 'vantorOpening');
-    await waitForPlayer(page, ['failed']);
-    // The renderer's fallback to a public package host is refused by the page's policy, so no
-    // request leaves the page.
-    assert.ok(
-      app.errors.some((error) => /violates .*Content Security Policy/.test(error)),
-      app.errors.join('\n'),
-    );
-    assert.deepEqual(
-      app.errors.filter((error) => error.includes("outside the app's origin")),
-      [],
-    );
-    await finish(
-      app,
-      /Content Security Policy|wasm|ArrayBuffer instantiation|Failed to load resource/i,
-    );
+    await waitForReports(page, 1);
+    assert.ok(Date.now() - started < 3000, `the pass ended after ${Date.now() - started} ms`);
+    assert.equal(await page.getByTestId('harness-animation').count(), 0, 'no empty box');
+    await hook(page, 'widgets', 'close');
+
+    await hook(page, 'widgets', 'showAnimation', 'Animations', 'aperture_vantor', 'vantorOpening');
+    await page.getByTestId('harness-animation').waitFor();
+    await recordFrames(page);
+    await waitForPlayer(page, ['ended', 'failed']);
+    assert.equal((await playerState(page)).state, 'ended');
+    const frames = await framesSeen(page);
+    assert.ok(frames.length > 5, `the second showing plays: ${frames.length} frames drawn`);
+    assert.deepEqual(await reportsOf(page, 'animation'), [
+      ['end', 'Animations.aperture_vantor'],
+      ['end', 'Animations.aperture_vantor'],
+    ]);
+    assert.ok(asked.length >= 2, `the runtime was asked for ${asked.length} times`);
+    assert.equal(asked[0].failed, true);
+    await finish(app, /Failed to load resource/);
+  });
+
+  it('with the runtime never there, each showing asks our own server again and no request goes elsewhere', async () => {
+    const app = await openApp(peers, { realAnimations: true });
+    const { page } = app;
+    const { asked, until } = await failRuntime(page, Infinity);
+    await hook(page, 'widgets', 'showAnimation', 'Animations', 'enlaceLock', 'lockLinking');
+    await until(1);
+    // The loop's place is given back once the load has failed: no empty box stays.
+    await page.getByTestId('harness-animation').waitFor({ state: 'detached', timeout: 5000 });
+    await hook(page, 'widgets', 'close');
+    await hook(page, 'widgets', 'showAnimation', 'Animations', 'lock', 'lockPanel');
+    await until(2);
+    await page.getByRole('button', { name: 'Play frames 5 to 17' }).click();
+    await waitForReports(page, 1);
+    assert.equal(await page.getByTestId('harness-animation').count(), 0, 'no empty box');
+    assert.ok(asked.every((request) => request.failed));
+    await finish(app, /Failed to load resource/);
   });
 
   it('a segment asked for plays that segment once, and the picture rests where it ended', async () => {

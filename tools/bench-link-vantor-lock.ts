@@ -121,7 +121,7 @@ async function main(): Promise<void> {
   // ---- lock: answers and its login paths ----
   const l = await benchRig();
   const lockDriver = new LockBleManager(l.env);
-  const factory = settings.factoryAdminCodes.safebox;
+  const factory = settings.factoryAdminCodes.lock;
   const device = new SimulatedLock({
     latencyMs: 0,
     keyPart: () => KEY_PART,

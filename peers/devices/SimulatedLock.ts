@@ -129,7 +129,7 @@ const ADMIN_COMMANDS = new Set<number>([
   L.HEADER_REQUEST_LOGS,
 ]);
 
-/** A factory-new lock; its administrator code is the factory code (the safebox's setting). */
+/** A factory-new lock; its administrator code is the lock's factory code. */
 function defaultState(factoryCode: string): LockState {
   return {
     config: LOCK_CONFIG.NOT_CONFIGURED,

@@ -9,8 +9,8 @@ export type PeerKind = 'safebox' | 'vantor' | 'lock';
 export interface PeerSettings {
   /** 24 hexadecimal digits per kind. */
   keyBases: Record<PeerKind, string>;
-  /** Digits; the lock shares the safebox's. */
-  factoryCodes: { safebox: string; vantor: string };
+  /** Digits, per kind. */
+  factoryCodes: Record<PeerKind, string>;
 }
 
 const env = (value: string | undefined): string => (value ?? '').trim();
@@ -26,11 +26,12 @@ export function developmentPeerSettings(): PeerSettings {
     factoryCodes: {
       safebox: env(process.env.EXPO_PUBLIC_FACTORY_CODE_SAFEBOX),
       vantor: env(process.env.EXPO_PUBLIC_FACTORY_CODE_VANTOR),
+      lock: env(process.env.EXPO_PUBLIC_FACTORY_CODE_LOCK),
     },
   };
 }
 
 /** The factory code a kind of device starts with and returns to on a reset. */
 export function factoryCodeOf(settings: PeerSettings, kind: PeerKind): string {
-  return kind === 'vantor' ? settings.factoryCodes.vantor : settings.factoryCodes.safebox;
+  return settings.factoryCodes[kind];
 }

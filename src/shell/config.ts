@@ -23,7 +23,8 @@ export interface Settings {
     clientMetadataKey: string;
   };
   serviceAccount: { email: string; password: string };
-  factoryAdminCodes: { safebox: string; vantor: string };
+  /** Factory administrator codes per device kind (digits). */
+  factoryAdminCodes: { safebox: string; vantor: string; lock: string };
   /** 12-byte frame-key bases per device kind, as 24 hexadecimal digits. */
   frameKeyBases: { safebox: string; vantor: string; lock: string };
   bleCentral: BleCentralKind;
@@ -95,6 +96,7 @@ export function readSettings(env: Env): Settings {
     factoryAdminCodes: {
       safebox: text(env.EXPO_PUBLIC_FACTORY_CODE_SAFEBOX),
       vantor: text(env.EXPO_PUBLIC_FACTORY_CODE_VANTOR),
+      lock: text(env.EXPO_PUBLIC_FACTORY_CODE_LOCK),
     },
     frameKeyBases: {
       safebox: text(env.EXPO_PUBLIC_FRAME_KEY_BASE_SAFEBOX),
@@ -145,6 +147,7 @@ const buildEnv: Env = {
   EXPO_PUBLIC_SERVICE_ACCOUNT_PASSWORD: process.env.EXPO_PUBLIC_SERVICE_ACCOUNT_PASSWORD,
   EXPO_PUBLIC_FACTORY_CODE_SAFEBOX: process.env.EXPO_PUBLIC_FACTORY_CODE_SAFEBOX,
   EXPO_PUBLIC_FACTORY_CODE_VANTOR: process.env.EXPO_PUBLIC_FACTORY_CODE_VANTOR,
+  EXPO_PUBLIC_FACTORY_CODE_LOCK: process.env.EXPO_PUBLIC_FACTORY_CODE_LOCK,
   EXPO_PUBLIC_FRAME_KEY_BASE_SAFEBOX: process.env.EXPO_PUBLIC_FRAME_KEY_BASE_SAFEBOX,
   EXPO_PUBLIC_FRAME_KEY_BASE_VANTOR: process.env.EXPO_PUBLIC_FRAME_KEY_BASE_VANTOR,
   EXPO_PUBLIC_FRAME_KEY_BASE_LOCK: process.env.EXPO_PUBLIC_FRAME_KEY_BASE_LOCK,

@@ -71,7 +71,7 @@ export class MLock {
     this.transport = options.transport ?? bleTransport;
     this.storage = options.storage ?? KeyValueStore;
     this.phone = options.phone ?? { getUniqueId, getDeviceName };
-    this.factoryCode = options.factoryCode ?? (() => settings.factoryAdminCodes.safebox);
+    this.factoryCode = options.factoryCode ?? (() => settings.factoryAdminCodes.lock);
     makeObservable<
       MLock,
       | '_scanning'

@@ -8,7 +8,7 @@ const ACK = 0x06;
 const NAK = 0x15;
 const ADMIN_KEY = 'f3a9c2d17b8e4a60';
 const USER_KEY = '0c1d2e3f4a5b6c7d';
-const factory = settings.factoryAdminCodes.safebox;
+const factory = settings.factoryAdminCodes.lock;
 
 const admin: LockUser = { id: 1, alias: 'PIXEL', key: ADMIN_KEY, state: 1 };
 const ana: LockUser = {
@@ -130,6 +130,18 @@ describe('SimulatedLock: first contact', () => {
     phone.connect();
     expect(phone.sync(0x12)[6]).toBe(1);
     expect(phone.send(...pin(ADMIN_KEY))[0].slice(2, 5)).toEqual([ACK, 1, 1]);
+  });
+
+  test("a lock's factory code is the lock's own setting, given or from the environment", () => {
+    const saved = process.env.EXPO_PUBLIC_FACTORY_CODE_LOCK;
+    process.env.EXPO_PUBLIC_FACTORY_CODE_LOCK = '7654321';
+    try {
+      expect(process.env.EXPO_PUBLIC_FACTORY_CODE_SAFEBOX).not.toBe('7654321');
+      expect(new SimulatedLock().state.adminCode).toBe('7654321');
+      expect(new SimulatedLock({ factoryCode: '1122330' }).state.adminCode).toBe('1122330');
+    } finally {
+      process.env.EXPO_PUBLIC_FACTORY_CODE_LOCK = saved;
+    }
   });
 
   test('waiting for a new key: registers an unconfirmed user, which the administrator confirms', () => {

@@ -46,28 +46,26 @@ const leadingBlanks = (text: string) => /^ */.exec(text)![0].length;
 const trailingBlanks = (text: string) => / *$/.exec(text)![0].length;
 const markers = (text: string) => (text.match(/\{[A-Za-z]+\}/g) ?? []).sort().join(',');
 
-/** Texts whose translations are fixed as they stand, blanks included; checked on their own. */
-const FIXED_TRANSLATIONS: Record<string, Partial<Record<LanguageCode, string>>> = {
-  manualList_5: {
-    fr: "Enregistrer d'autres utilisateurs",
-    de: ' Andere Benutzer registrieren',
-    el: 'Καταχωρήστε άλλους χρήστες',
-    es: ' Dar de alta a otros usuarios',
-    it: ' Registrare un nuovo account ',
-    pt: 'Registar outros utilizadores',
-  },
-};
+/** Per line, whether every word of it is bold (a phrase the text shows wholly in bold). */
+const wholeBoldLines = (text: string) =>
+  text
+    .split('\n')
+    .map((line) => {
+      const words = line.split(' ').filter(Boolean);
+      return words.length > 0 && words.every((word) => word.startsWith('*')) ? 'bold' : '-';
+    })
+    .join(' ');
 
 /** Every way a translated text's form differs from the English one, as readable lines. */
 function formDifferences(english: Table, translated: Table): string[] {
   const problems: string[] = [];
   for (const key of Object.keys(english)) {
-    if (key in FIXED_TRANSLATIONS) continue;
     const en = english[key];
     const text = translated[key];
     if (typeof text !== 'string') continue; // reported by the key-set check
     const checks: [string, (t: string) => number | string][] = [
       ['*-words', starWords],
+      ['wholly bold lines', wholeBoldLines],
       ['line breaks', lineBreaks],
       ['leading blanks', leadingBlanks],
       ['trailing blanks', trailingBlanks],
@@ -132,13 +130,6 @@ describe.each(TRANSLATIONS)('%s table', (code) => {
       expect(formDifferences(ENGLISH[which], tables()[which])).toEqual([]);
     },
   );
-
-  test('texts fixed for every language stand as given', () => {
-    const { strings } = tables();
-    for (const [key, texts] of Object.entries(FIXED_TRANSLATIONS)) {
-      expect((strings as Table)[key]).toBe(texts[code as LanguageCode]);
-    }
-  });
 
   test('is a translation, not a copy of English', () => {
     const { strings, cognito } = tables();

@@ -242,7 +242,7 @@ export const STRINGS_DE: StringTable = {
   info_2_text_3: 'Verbinden Sie den Tresor mit dem WLAN',
   info_3_text_1: 'Erstellen Sie nun ein Konto in der Corvane Cloud und',
   info_3_text_2:
-    'registrieren Sie das Corvane-Gerät mit der *Seriennummer, die auf dem *Gerät aufgedruckt ist',
+    'registrieren Sie das Corvane-Gerät mit *der *Seriennummer, die darauf aufgedruckt ist',
   info_3_text_3: '*das *Gerät *benennen\n (um es zu erkennen, falls Sie mehrere haben.)',
   info_4_text_1: 'Bedienen Sie die App über das Hauptmenü.',
   bienvenido: 'Willkommen!',

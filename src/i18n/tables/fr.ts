@@ -265,7 +265,7 @@ export const STRINGS_FR: StringTable = {
   manualList_4: ' Paramètres\u00a0: chiffre de contrainte',
   manualList_4_text:
     " Depuis le bouton Paramètres, vous pouvez définir un chiffre de contrainte, de 0 à 9.\nSi quelqu'un vous force à ouvrir l'appareil, saisissez le chiffre de contrainte puis votre code d'ouverture\u00a0: l'appareil s'ouvre normalement et le système envoie une alerte de contrainte aux comptes configurés.\nExemple\u00a0: avec le chiffre de contrainte 5 et le code d'ouverture 123456, saisissez 5123456.",
-  manualList_5: "Enregistrer d'autres utilisateurs",
+  manualList_5: " Enregistrer d'autres utilisateurs",
   manualList_5_text:
     "En tant qu'administrateur, vous pouvez créer des utilisateurs qui peuvent uniquement ouvrir et fermer l'appareil CORVANE.\nChaque ouverture est enregistrée dans l'historique des ouvertures.\nDepuis le bouton Utilisateurs, attribuez à chaque utilisateur un alias, un code utilisateur et la plage horaire pendant laquelle il peut ouvrir l'appareil.",
 

@@ -263,7 +263,7 @@ export const STRINGS_IT: StringTable = {
   manualList_4: ' Impostazioni: cifra di coercizione',
   manualList_4_text:
     ' Dal pulsante Impostazioni puoi impostare una cifra di coercizione, da 0 a 9.\nSe qualcuno ti costringe ad aprire il dispositivo, digita la cifra di coercizione e poi il tuo codice di apertura: il dispositivo si apre normalmente e il sistema invia un allarme di coercizione agli account configurati.\nEsempio: con la cifra di coercizione 5 e il codice di apertura 123456, digita 5123456.',
-  manualList_5: ' Registrare un nuovo account ',
+  manualList_5: ' Registrare altri utenti',
   manualList_5_text:
     'Come amministratore puoi creare utenti che possono soltanto aprire e chiudere il dispositivo CORVANE.\nOgni apertura viene annotata nello storico delle aperture.\nDal pulsante Utenti assegna a ogni utente un alias, un codice utente e la fascia oraria in cui può aprire il dispositivo.',
 

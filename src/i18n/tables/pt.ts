@@ -263,7 +263,7 @@ export const STRINGS_PT: StringTable = {
   manualList_4: ' Configurações: dígito de coação',
   manualList_4_text:
     ' No botão Configurações você pode definir um dígito de coação, de 0 a 9.\nSe alguém obrigar você a abrir o dispositivo, digite o dígito de coação e depois o seu código de abertura: o dispositivo abre normalmente e o sistema envia um alerta de coação para as contas configuradas.\nExemplo: com o dígito de coação 5 e o código de abertura 123456, digite 5123456.',
-  manualList_5: 'Registar outros utilizadores',
+  manualList_5: ' Registrar outros usuários',
   manualList_5_text:
     'Como administrador, você pode criar usuários que só podem abrir e fechar o dispositivo CORVANE.\nCada abertura fica registrada no histórico de aberturas.\nNo botão Usuários, atribua a cada usuário um apelido, um código de usuário e o intervalo de horário em que ele pode abrir o dispositivo.',
 

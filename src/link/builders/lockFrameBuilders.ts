@@ -10,7 +10,7 @@ import {
 } from '../frame/frameLayout';
 import { parseUserPermissionArrayToInt } from '../format/dayMasks';
 import { currentTimezone } from '../format/timeHelpers';
-import type { LockUserConfig } from '../lock/lockRecords';
+import { LOCK_USER_NAME_SIZE, type LockUserConfig } from '../lock/lockRecords';
 import { LOCK_HEADERS as H } from '../protocol/protocolTables';
 import { clockWithZoneBytes, seal, sealText, single } from './framing';
 
@@ -27,8 +27,6 @@ export const LOCK_MAX_ADMIN_CODE_LENGTH = 12;
 export const LOCK_MAX_CODE_TO_PROVE = FRAME_PAYLOAD_SIZE;
 /** Longest alias the alias frame holds. */
 export const LOCK_MAX_ALIAS_LENGTH = FRAME_PAYLOAD_SIZE;
-/** The user frame's name field. */
-export const LOCK_USER_NAME_SIZE = 7;
 /** The two settings of the vibration alert byte. */
 export const LOCK_VIBRATION_ON = 0;
 export const LOCK_VIBRATION_OFF = 1;

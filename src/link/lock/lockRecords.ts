@@ -32,6 +32,12 @@ export interface LockLogEntry {
   alias: string;
 }
 
+/**
+ * Name bytes of a user write: the lock's user frame carries seven, while its user list gives
+ * back six (the seventh lands where the list keeps the user's state).
+ */
+export const LOCK_USER_NAME_SIZE = 7;
+
 /** The fields a lock user write carries. */
 export type LockUserConfig = Pick<
   LockUser,

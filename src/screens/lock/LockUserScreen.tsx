@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { STRINGS } from '../../i18n';
 import { checkTimeOverlaping } from '../../link/format/timeHelpers';
-import type { LockUser } from '../../link/lock/lockRecords';
+import { LOCK_USER_NAME_SIZE, type LockUser } from '../../link/lock/lockRecords';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';
 import { useStores } from '../../stores/StoresContext';
@@ -14,9 +14,6 @@ import { MainIcon } from '../../ui/icons';
 import { showAlertWithTitle } from '../../ui/widgets/Alerts';
 import { UserAccessFields } from '../../ui/widgets/UserAccessFields';
 import { LOCK_ADMIN_ID } from './LockUserList';
-
-/** The lock keeps six characters of a user's name. */
-export const LOCK_USER_NAME_MAX_LENGTH = 6;
 
 /** The editor's own copy of the chosen user, with its own days list. */
 function workingCopy(user: Partial<LockUser>): LockUser {
@@ -68,7 +65,8 @@ export const LockUserScreen = observer(function LockUserScreen() {
           onChangeText={(name) => change({ name })}
           placeholder={STRINGS.lock_user_name_hint}
           placeholderTextColor={AppColors.GRAY_DARK}
-          maxLength={LOCK_USER_NAME_MAX_LENGTH}
+          // As many characters as the lock's user frame carries; the list shows six of them.
+          maxLength={LOCK_USER_NAME_SIZE}
           style={styles.name}
         />
         {!admin && (

@@ -11,6 +11,7 @@ import { flush } from '../../link/testing/flush';
 import { LOCK_CONNECTION_STATES as S } from '../../link/protocol/connectionStates';
 import { LOCK_CONF_TYPES, LOCK_STATES, USER_TYPES } from '../../link/protocol/protocolTables';
 import { KeyValueStoreService } from '../../services/KeyValueStore';
+import { settings } from '../../shell/config';
 import { STRINGS } from '../../i18n';
 import { MLock, NAME_DUPLICATED, type LockNameStorage } from '../MLock';
 
@@ -31,6 +32,8 @@ const mando = { id: 3, alias: 'MANDO', state: 3 };
 async function rig(
   state: Partial<LockState>,
   storage: LockNameStorage = new KeyValueStoreService(),
+  /** Leaves the store to the build's own factory-code setting. */
+  { buildFactoryCode = false } = {},
 ) {
   const { central, transport } = simulatedTransport();
   const env = recordedEnvironment(PHONE_ID);
@@ -42,7 +45,7 @@ async function rig(
     driver,
     transport,
     storage,
-    factoryCode: () => FACTORY,
+    ...(buildFactoryCode ? {} : { factoryCode: () => FACTORY }),
     phone: { getUniqueId: async () => PHONE_ID, getDeviceName: async () => 'Pixel 8 Pro' },
   });
   await settle();
@@ -163,6 +166,26 @@ describe('first contact', () => {
     ]);
     expect(r.lock.requests[0].fields).toEqual({ oldCode: FACTORY, newCode: ADMIN_CODE });
     expect([r.lock.state.adminCode, r.store.createUserState]).toEqual([ADMIN_CODE, true]);
+  });
+
+  test("a factory-new lock is proved with the lock's own factory-code setting, not the safebox's", async () => {
+    const { lock: built } = settings.factoryAdminCodes;
+    const LOCK_FACTORY = '7654321';
+    expect(settings.factoryAdminCodes.safebox).not.toBe(LOCK_FACTORY);
+    settings.factoryAdminCodes.lock = LOCK_FACTORY;
+    try {
+      const r = await rig({ config: 3, adminCode: LOCK_FACTORY }, undefined, {
+        buildFactoryCode: true,
+      });
+      await r.connect();
+      expect(r.lock.requests[1].fields.code).toBe(LOCK_FACTORY);
+      expect([r.store.adminCodeIsValid, r.store.comStatus]).toEqual([true, undefined]);
+      await r.act(() => r.store.setFirstAdminCode(ADMIN_CODE));
+      expect(r.lock.requests[0].fields).toEqual({ oldCode: LOCK_FACTORY, newCode: ADMIN_CODE });
+      expect(r.lock.state.adminCode).toBe(ADMIN_CODE);
+    } finally {
+      settings.factoryAdminCodes.lock = built;
+    }
   });
 
   test('an unknown phone is refused as unregistered', async () => {

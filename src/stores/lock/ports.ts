@@ -65,6 +65,6 @@ export interface MLockOptions {
   transport?: DriverTransport;
   storage?: LockNameStorage;
   phone?: LockPhone;
-  /** The factory administrator code (digits); the lock shares the safebox's. */
+  /** The factory administrator code (digits); the build's lock setting by default. */
   factoryCode?: () => string;
 }

@@ -5,18 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '../../shell/config';
 import { oneShotsEndAtOnce } from './oneShots';
 import { frameAt, passMs, usePassEnds } from './passes';
-import { PLAYER_RUNTIME_FILE } from './playerRuntime';
+import { LOAD_GRACE_MS, playerRuntime } from './playerRuntime';
 import type { AnimationPlayerProps } from './playerTypes';
 
 export type { AnimationPlayerHandle, AnimationPlayerProps } from './playerTypes';
 
-// The renderer's runtime comes from our own server, never from the library's default host.
-if (typeof window !== 'undefined' && window.location) {
-  setWasmUrl(new URL(`/${PLAYER_RUNTIME_FILE}`, window.location.origin).href);
-}
-
-/** How long the renderer may take to load before a pass asked of it counts as ended. */
-const LOAD_GRACE_MS = 10_000;
+// The renderer's runtime comes from our own server once its file has arrived there, never
+// from the library's default host.
+playerRuntime.handTo(setWasmUrl);
 
 type PlayerState = 'loading' | 'resting' | 'playing' | 'ended' | 'failed';
 
@@ -45,6 +41,8 @@ export function AnimationPlayer({
   ref,
 }: AnimationPlayerProps) {
   const [player, setPlayer] = useState<DotLottie | null>(null);
+  // The runtime did not start: nothing to draw, so no room is kept.
+  const [unavailable, setUnavailable] = useState(false);
   const box = useRef<View>(null);
   const loaded = useRef(false);
   const waiting = useRef<[number, number] | null>(null);
@@ -115,13 +113,22 @@ export function AnimationPlayer({
     const onError = () => {
       state('failed');
       passes.ended();
+      if (player.isReady) return; // the document failed, not the runtime
+      // The next showing fetches the runtime again instead of keeping this failed load.
+      playerRuntime.failed();
+      setUnavailable(true);
     };
+    // A runtime that had failed before this renderer listened reports nothing to it.
+    const silent = setTimeout(() => {
+      if (!player.isReady) onError();
+    }, LOAD_GRACE_MS);
     player.addEventListener('load', onLoad);
     player.addEventListener('frame', onFrame);
     player.addEventListener('complete', onComplete);
     player.addEventListener('loadError', onError);
     if (player.isLoaded) onLoad();
     return () => {
+      clearTimeout(silent);
       player.removeEventListener('load', onLoad);
       player.removeEventListener('frame', onFrame);
       player.removeEventListener('complete', onComplete);
@@ -131,6 +138,7 @@ export function AnimationPlayer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player]);
 
+  if (unavailable) return null;
   return (
     <View
       ref={box}

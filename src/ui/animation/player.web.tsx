@@ -1,10 +1,20 @@
-import React, { lazy, Suspense, useEffect, useImperativeHandle, type ComponentType } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { AnimationPlayerProps } from './playerTypes';
+import { AppColors } from '../colors';
+import {
+  LOAD_GRACE_MS,
+  playerRuntime,
+  retriedLoad,
+  type PlayerRuntime,
+  type RetriedLoad,
+} from './playerRuntime';
+import type { AnimationPlayerHandle, AnimationPlayerProps } from './playerTypes';
 
 /**
- * Stands in for the player when its renderer could not be fetched: nothing is drawn, and every
- * pass ends at once, so a screen waiting for one goes on.
+ * Stands in for the player when its renderer could not be fetched: nothing is drawn and no
+ * room is kept, so the screen's own controls and texts close up, and every pass ends at once,
+ * so a screen waiting for one goes on.
  */
 export function PlayerUnavailable({
   autoPlay = false,
@@ -21,21 +31,101 @@ export function PlayerUnavailable({
   return null;
 }
 
+/** Holds the player's place while its renderer is on the way. */
+function PlayerLoading({ source, widthShare }: AnimationPlayerProps) {
+  return (
+    <View style={[styles.box, { width: `${widthShare * 100}%`, aspectRatio: source.w / source.h }]}>
+      <ActivityIndicator color={AppColors.PRINCIPAL} />
+    </View>
+  );
+}
+
+/** The renderer's own file: what the player needs of it. */
+export interface RendererCode {
+  AnimationPlayer: ComponentType<AnimationPlayerProps>;
+}
+
+type Shown = RendererCode | 'loading' | 'unavailable';
+
+/**
+ * A web player over a renderer fetched on first use: the renderer once its code and its
+ * runtime are here; while they are on the way a place holder, with a segment asked for kept
+ * until they arrive; without them (a fetch failed, or they did not come within the grace) the
+ * stand-in above. A failed fetch is not kept, so the next showing tries again.
+ */
+export function webPlayer(code: RetriedLoad<RendererCode>, runtime: PlayerRuntime) {
+  /** The renderer, when its code and its runtime are both here. */
+  const ready = (): RendererCode | undefined =>
+    runtime.url === undefined ? undefined : code.current;
+
+  /** Fetches what is missing; rejects when a part fails or does not come within the grace. */
+  const load = (): Promise<RendererCode> => {
+    let giveUp: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      giveUp = setTimeout(() => reject(new Error('the animation renderer is late')), LOAD_GRACE_MS);
+    });
+    const both = Promise.all([code.load(), runtime.load()]).then(([renderer]) => renderer);
+    return Promise.race([both, late]).finally(() => clearTimeout(giveUp));
+  };
+
+  return function AnimationPlayer({ ref, ...props }: AnimationPlayerProps) {
+    const [shown, setShown] = useState<Shown>(() => ready() ?? 'loading');
+    const player = useRef<AnimationPlayerHandle>(null);
+    const asked = useRef<[number, number] | null>(null);
+    const { onEnd } = props;
+
+    useEffect(() => {
+      if (shown !== 'loading') return undefined;
+      let showing = true;
+      load().then(
+        (renderer) => showing && setShown(renderer),
+        () => showing && setShown('unavailable'),
+      );
+      return () => {
+        showing = false;
+      };
+      // One load per showing.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        playSegment: (from, to) => {
+          if (player.current) player.current.playSegment(from, to);
+          else if (shown === 'loading') asked.current = [from, to];
+          else onEnd?.();
+        },
+      }),
+      [shown, onEnd],
+    );
+
+    useEffect(() => {
+      const segment = asked.current;
+      if (!segment || shown === 'loading') return;
+      asked.current = null;
+      if (player.current) player.current.playSegment(segment[0], segment[1]);
+      else onEnd?.();
+      // Once the renderer has come or failed.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [shown]);
+
+    if (shown === 'loading') return <PlayerLoading {...props} />;
+    if (shown === 'unavailable') return <PlayerUnavailable {...props} />;
+    const Player = shown.AnimationPlayer;
+    return <Player ref={player} {...props} />;
+  };
+}
+
 /**
  * In a browser the renderer (a large library and its runtime) is a file of its own, fetched
  * the first time a screen shows an animation, so the first screen does not wait for it.
  */
-const LazyPlayer = lazy<ComponentType<AnimationPlayerProps>>(() =>
-  import('./AnimationPlayer').then(
-    (player) => ({ default: player.AnimationPlayer }),
-    () => ({ default: PlayerUnavailable }),
-  ),
+export const AnimationPlayer = webPlayer(
+  retriedLoad<RendererCode>(() => import('./AnimationPlayer')),
+  playerRuntime,
 );
 
-export function AnimationPlayer(props: AnimationPlayerProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyPlayer {...props} />
-    </Suspense>
-  );
-}
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+});

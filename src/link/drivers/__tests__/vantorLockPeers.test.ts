@@ -101,7 +101,7 @@ describe('key cabinet against the simulated VANTOR-E', () => {
 });
 
 describe('lock against the simulated DRUMO', () => {
-  const factory = settings.factoryAdminCodes.safebox;
+  const factory = settings.factoryAdminCodes.lock;
 
   test('not configured: the synchronisation answer tells it', async () => {
     const r = await lock({ config: 0 });

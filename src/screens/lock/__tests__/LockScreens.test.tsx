@@ -213,16 +213,22 @@ describe('lock users', () => {
     }
   });
 
-  it('the editor takes no more of a name than the lock keeps', async () => {
+  it('the editor takes a name of seven characters and sends it whole; the list shows what the lock keeps', async () => {
     const app = await onUsers();
     fireEvent.press(screen.getByTestId('lock-user-3'));
     await screen.findByTestId('lock-user');
-    expect(screen.getByTestId('lock-user-name').props.maxLength).toBe(6);
-    fireEvent.changeText(screen.getByTestId('lock-user-name'), 'REMOTE');
+    expect(screen.getByTestId('lock-user-name').props.maxLength).toBe(7);
+    fireEvent.changeText(screen.getByTestId('lock-user-name'), 'REMOTES');
     const commands = received(app);
     fireEvent.press(screen.getByRole('button', { name: STRINGS.save }));
     await app.until(() => app.stores.lock.comStatus === undefined, 'the save and the new list');
     expect(commands()).toEqual(['HEADER_USER_CONFIG', 'HEADER_USER_CONFIG']);
-    expect(app.devices.lock.user(3)?.alias).toBe('REMOTE');
+    // The frame's seven name bytes: the lock's six, then the seventh where its list keeps the state.
+    expect(app.devices.lock.requests[0].fields).toMatchObject({
+      id: 3,
+      name: 'REMOTE',
+      seventhNameByte: 'S'.charCodeAt(0),
+    });
+    expect(app.stores.lock.users.find((u) => u.id === 3)?.name).toBe('REMOTE');
   });
 });

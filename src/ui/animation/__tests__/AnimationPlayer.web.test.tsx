@@ -11,6 +11,8 @@ type Listener = (event: { currentFrame: number }) => void;
 class MockRenderer {
   calls: unknown[][] = [];
   isLoaded = false;
+  /** Whether its runtime runs (a document that fails to load leaves it running). */
+  isReady = true;
   private listeners = new Map<string, Set<Listener>>();
   addEventListener(type: string, listener: Listener) {
     if (!this.listeners.has(type)) this.listeners.set(type, new Set());
@@ -48,6 +50,7 @@ jest.mock('../oneShots', () => ({ oneShotsEndAtOnce: jest.fn(() => false) }));
 
 const endAtOnce = oneShotsEndAtOnce as jest.Mock;
 let AnimationPlayer: typeof import('../AnimationPlayer.web').AnimationPlayer;
+let playerRuntime: typeof import('../playerRuntime').playerRuntime;
 
 beforeAll(() => {
   // The page's address, as a browser has it when the module loads.
@@ -56,6 +59,8 @@ beforeAll(() => {
     jest.requireActual<typeof import('../AnimationPlayer.web')>(
       '../AnimationPlayer.web',
     ).AnimationPlayer;
+  playerRuntime =
+    jest.requireActual<typeof import('../playerRuntime')>('../playerRuntime').playerRuntime;
 });
 
 beforeEach(() => {
@@ -63,14 +68,49 @@ beforeEach(() => {
   mockRenderers.length = 0;
   endAtOnce.mockReturnValue(false);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const opening = Animations.aperture_vantor;
 const latest = () => mockRenderers.at(-1)!;
 
 describe('the web player', () => {
-  it("fetches the renderer's runtime from the page's own server", () => {
+  it("hands the library the runtime's address once the file has come from the page's own server", async () => {
+    const fetched: string[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (url) => {
+      fetched.push(String(url));
+      return new Response(new Uint8Array([0, 97, 115, 109]));
+    });
+    expect(mockWasmUrls).toEqual([]);
+    await playerRuntime.load();
+    expect(fetched).toEqual(['http://127.0.0.1:8080/dotlottie-player.wasm']);
     expect(mockWasmUrls).toEqual(['http://127.0.0.1:8080/dotlottie-player.wasm']);
+  });
+
+  it('a runtime that does not start gives way to nothing, and the next load asks for the file anew', async () => {
+    const onEnd = jest.fn();
+    const shown = render(
+      <AnimationPlayer source={opening} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />,
+    );
+    const failed = jest.spyOn(playerRuntime, 'failed');
+    latest().isReady = false;
+    act(() => latest().fire('loadError'));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(shown.toJSON()).toBeNull();
+  });
+
+  it('a runtime that failed before the renderer listened is given up after the grace', () => {
+    const failed = jest.spyOn(playerRuntime, 'failed');
+    const shown = render(
+      <AnimationPlayer source={Animations.enlaceLock} {...PLAY_SETTINGS.lockLinking} />,
+    );
+    latest().isReady = false;
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(shown.toJSON()).toBeNull();
   });
 
   it('a pass that starts by itself waits for the document, then runs from the start progress', () => {
@@ -89,7 +129,7 @@ describe('the web player', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('a renderer that fails to load still ends the pass', () => {
+  it('a document that fails to load still ends the pass', () => {
     const onEnd = jest.fn();
     render(<AnimationPlayer source={opening} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />);
     act(() => latest().fire('loadError'));

@@ -1,11 +1,26 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { Animations } from '..';
-import { PlayerUnavailable } from '../player.web';
-import type { AnimationPlayerHandle } from '../playerTypes';
+import { Animations, PLAY_SETTINGS } from '..';
+import { View } from 'react-native';
+
+import { PlayerUnavailable, webPlayer, type RendererCode } from '../player.web';
+import { PlayerRuntime, retriedLoad } from '../playerRuntime';
+import type { AnimationPlayerHandle, AnimationPlayerProps } from '../playerTypes';
 
 const source = Animations.aperture_vantor;
+const ORIGIN = 'http://127.0.0.1:8080';
+
+/** The renderer's own file, standing in: it draws a mark and notes the segments asked of it. */
+const segments: [number, number][] = [];
+const fakeRenderer: RendererCode = {
+  AnimationPlayer: function FakeRenderer({ ref }: AnimationPlayerProps) {
+    React.useImperativeHandle(ref, () => ({
+      playSegment: (from: number, to: number) => segments.push([from, to]),
+    }));
+    return <View testID="renderer" />;
+  },
+};
 
 describe('a player whose renderer could not be fetched', () => {
   it.each([
@@ -25,5 +40,100 @@ describe('a player whose renderer could not be fetched', () => {
     player.current!.playSegment(0, 10);
     player.current!.playSegment(10, 20);
     expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the web player while its renderer is fetched', () => {
+  /** What the page asked its server for, and how each fetch of the runtime answers. */
+  let fetched: string[];
+  let answers: ('ok' | 'lost' | 'hang')[];
+
+  /** A fresh page: no renderer fetched yet. */
+  const freshPlayer = () =>
+    webPlayer(
+      retriedLoad(async () => fakeRenderer),
+      new PlayerRuntime(
+        () => ORIGIN,
+        (url) => {
+          fetched.push(url);
+          const answer = answers.shift() ?? 'ok';
+          if (answer === 'hang') return new Promise(() => undefined);
+          if (answer === 'lost') return Promise.reject(new TypeError('Failed to fetch'));
+          return Promise.resolve(new Response(new Uint8Array([0, 97, 115, 109])));
+        },
+      ),
+    );
+
+  /** Lets the fetches and the renderer's code arrive. */
+  const arrive = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fetched = [];
+    answers = [];
+    segments.length = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('a failed fetch of the runtime gives way at once; the next showing fetches it again and draws', async () => {
+    const Player = freshPlayer();
+    answers = ['lost'];
+    const onEnd = jest.fn();
+    const first = render(<Player source={source} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />);
+    expect(first.toJSON()).not.toBeNull();
+    await arrive();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(first.toJSON()).toBeNull();
+    first.unmount();
+
+    render(<Player source={source} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />);
+    await arrive();
+    expect(screen.getByTestId('renderer')).toBeTruthy();
+    expect(fetched).toEqual([`${ORIGIN}/dotlottie-player.wasm`, `${ORIGIN}/dotlottie-player.wasm`]);
+  });
+
+  it('once the renderer is here, a later showing draws it at once without fetching again', async () => {
+    const Player = freshPlayer();
+    render(<Player source={source} {...PLAY_SETTINGS.lockLinking} />);
+    await arrive();
+    expect(screen.getByTestId('renderer')).toBeTruthy();
+    const later = render(<Player source={source} {...PLAY_SETTINGS.lockLinking} />);
+    expect(later.getByTestId('renderer')).toBeTruthy();
+    expect(fetched).toHaveLength(1);
+  });
+
+  it.each([
+    ['plays once the renderer is here', 'ok', [[5, 17]], 0],
+    ['ends at once when the renderer does not come', 'lost', [], 1],
+  ] as const)('a segment asked for on the way %s', async (_label, answer, played, ends) => {
+    const Player = freshPlayer();
+    answers = [answer];
+    const onEnd = jest.fn();
+    const player = createRef<AnimationPlayerHandle>();
+    render(
+      <Player ref={player} source={Animations.lock} {...PLAY_SETTINGS.lockPanel} onEnd={onEnd} />,
+    );
+    act(() => player.current!.playSegment(5, 17));
+    await arrive();
+    expect(segments).toEqual(played);
+    expect(onEnd).toHaveBeenCalledTimes(ends);
+  });
+
+  it('a runtime that has not come within the grace gives way; the next showing asks again', async () => {
+    const Player = freshPlayer();
+    answers = ['hang'];
+    const onEnd = jest.fn();
+    const first = render(<Player source={source} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />);
+    await act(() => jest.advanceTimersByTimeAsync(9_999));
+    expect(onEnd).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(first.toJSON()).toBeNull();
+    first.unmount();
+
+    render(<Player source={source} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />);
+    await arrive();
+    // The hung fetch is still out; the second showing waits for it rather than fetch twice.
+    expect(fetched).toHaveLength(1);
   });
 });
