@@ -36,3 +36,43 @@ export function localRunPorts(env: Record<string, string | undefined>): LocalRun
   }
   return { web, cloud };
 }
+
+/** The last web build as `npm start` finds it (see tools/build-fingerprint.js). */
+export interface LastBuild {
+  current: boolean;
+  reason?: string;
+  builtAt?: string;
+}
+
+export interface BuildChoice {
+  build: boolean;
+  /** What `npm start` says it does. */
+  message: string;
+}
+
+const localTime = (iso: string | undefined) =>
+  iso ? new Date(iso).toLocaleString('sv-SE').slice(0, 16) : 'at an unknown time';
+
+/**
+ * Whether `npm start` builds: `--no-build` serves the build as it is, `--rebuild` always
+ * builds; otherwise it builds unless the last build is current (neither the sources nor the
+ * settings changed since), which it then serves at once.
+ */
+export function buildChoice(argv: string[], lastBuild: () => LastBuild): BuildChoice {
+  if (argv.includes('--no-build')) {
+    return { build: false, message: 'Serving the last build as it is (--no-build).' };
+  }
+  if (argv.includes('--rebuild')) {
+    return { build: true, message: 'Building the web app (--rebuild) ...' };
+  }
+  const last = lastBuild();
+  if (last.current) {
+    return {
+      build: false,
+      message:
+        `Neither the sources nor the settings changed since the last build ` +
+        `(${localTime(last.builtAt)}): serving it at once (--rebuild builds it anew).`,
+    };
+  }
+  return { build: true, message: `Building the web app (${last.reason ?? 'no build'}) ...` };
+}

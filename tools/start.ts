@@ -1,9 +1,13 @@
-// `npm start`: builds the web app against the local peers, starts the local cloud and serves
-// both on 127.0.0.1. The simulated devices run inside the page itself; the local cloud knows
-// the simulated safebox and key cabinet, and the codes it would e-mail show on this terminal.
-import { buildWeb } from './build-web.mjs';
-import { developmentEnv } from './dev-env.mjs';
-import { localRunPorts } from './localRun';
+// `npm start`: builds the web app against the local peers (unless the last build is still the
+// one the sources and settings make), starts the local cloud and serves both on 127.0.0.1. The
+// simulated devices run inside the page itself; the local cloud knows the simulated safebox
+// and key cabinet, and the codes it would e-mail show on this terminal.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb, lastBuildState } from './build-web.mjs';
+import { developmentEnv, projectRoot } from './dev-env.mjs';
+import { buildChoice, localRunPorts } from './localRun';
 import { startWebServer } from './web-server.mjs';
 
 import { startLocalCloud } from '../peers/cloud';
@@ -19,8 +23,15 @@ function listenFailure(what: string, setting: string, port: number, error: Error
 async function main() {
   Object.assign(process.env, { ...developmentEnv(), ...process.env });
   const ports = localRunPorts(process.env);
-  if (!process.argv.includes('--no-build') && !buildWeb()) {
+  const dist = path.join(projectRoot, 'dist');
+  const choice = buildChoice(process.argv.slice(2), () => lastBuildState());
+  console.log(choice.message);
+  if (choice.build && !buildWeb()) {
     console.error('The web build failed.');
+    process.exit(1);
+  }
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    console.error('There is no web build in dist/ yet: start without --no-build.');
     process.exit(1);
   }
   const cloud = await startLocalCloud({
@@ -30,7 +41,7 @@ async function main() {
   }).catch((error: Error) => {
     throw listenFailure('The local cloud', 'CLOUD_PORT', ports.cloud, error);
   });
-  const web = await startWebServer({ root: 'dist', cloudUrl: cloud.url, port: ports.web }).catch(
+  const web = await startWebServer({ root: dist, cloudUrl: cloud.url, port: ports.web }).catch(
     async (error: Error) => {
       await cloud.close();
       throw listenFailure('The web server', 'PORT', ports.web, error);

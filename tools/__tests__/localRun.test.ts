@@ -1,4 +1,4 @@
-import { localRunPorts } from '../localRun';
+import { buildChoice, localRunPorts, type LastBuild } from '../localRun';
 
 describe('the ports of `npm start`', () => {
   it.each<[string, Record<string, string>, { web: number; cloud: number }]>([
@@ -21,5 +21,46 @@ describe('the ports of `npm start`', () => {
     ['no port after the last one', { PORT: '65535' }, /set CLOUD_PORT/],
   ])('%s is refused, naming the setting', (_case, env, message) => {
     expect(() => localRunPorts(env)).toThrow(message);
+  });
+});
+
+describe('whether `npm start` builds', () => {
+  const current = { current: true, builtAt: '2026-03-02T09:15:00.000Z' };
+  const changed = { current: false, reason: 'the sources or settings changed' };
+
+  it.each<[string, string[], LastBuild, boolean, RegExp]>([
+    [
+      'an unchanged build is served at once',
+      [],
+      current,
+      false,
+      /^Neither the sources nor the settings changed since the last build \(2026-03-02 \d\d:15\): serving it at once/,
+    ],
+    [
+      'a changed one is built, saying why',
+      [],
+      changed,
+      true,
+      /^Building the web app \(the sources or settings changed\)/,
+    ],
+    [
+      'no build yet',
+      [],
+      { current: false, reason: 'no finished build' },
+      true,
+      /\(no finished build\)/,
+    ],
+    ['--rebuild builds an unchanged one', ['--rebuild'], current, true, /--rebuild/],
+    ['--no-build serves a changed one', ['--no-build'], changed, false, /as it is \(--no-build\)/],
+  ])('%s', (_case, argv, last, build, message) => {
+    const choice = buildChoice(argv, () => last);
+    expect(choice.build).toBe(build);
+    expect(choice.message).toMatch(message);
+  });
+
+  it('--no-build does not even look at the sources', () => {
+    const look = jest.fn(() => current);
+    buildChoice(['--no-build'], look);
+    expect(look).not.toHaveBeenCalled();
   });
 });
