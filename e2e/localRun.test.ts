@@ -1,11 +1,11 @@
 // Journey: the whole cloud road by hand on what `npm start` serves, as a newcomer takes it from
 // the README. `npm start` itself runs (on free ports, serving the web build as it is): its local
 // cloud knows the simulated safe and key cabinet, and its terminal shows the codes it would
-// e-mail. Sign up, the code from the printed mail (sent again once), confirm; LOGOUT and sign
-// in; register the safe and the key cabinet from their panels with the serials the README
-// gives; the account's list; the safe opened remotely with its administrator code and the open
-// in its log; the cabinet's guests, its log uploaded at the on-site login, a temporary code
-// shared; both unlinked.
+// e-mail. Sign up, the code from the printed mail (sent again once), confirm; LOGOUT, a new
+// password with the printed reset code, LOGOUT and sign in; register the safe and the key
+// cabinet from their panels with the serials the README gives; the account's list; the safe
+// opened remotely with its administrator code and the open in its log; the cabinet's guests,
+// its log uploaded at the on-site login, a temporary code shared; both unlinked.
 import { spawn, type ChildProcess } from 'node:child_process';
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -28,6 +28,7 @@ import { fill, press, provokedStatus, signInFromGate } from './onboardingSteps';
 
 const root = path.resolve(__dirname, '..');
 const PASSWORD = 'Newcomer-Pass-1';
+const NEW_PASSWORD = 'Newcomer-Pass-2';
 const SAFE = LOCAL_SAFEBOX.serialNumber;
 const CABINET = LOCAL_VANTOR.serialNumber;
 
@@ -165,6 +166,8 @@ describe('the cloud road by hand on `npm start`', () => {
       }
     });
     const email = `newcomer.${Date.now()}@corvane.test`;
+    const mail = (what: string) =>
+      new RegExp(`^Mail to ${email.replace(/\./g, '\\.')}: ${what} is (\\d{6})$`);
 
     // A new account from the safe's Remote Management, confirmed with the printed code.
     const list = await (async () => {
@@ -180,8 +183,6 @@ describe('the cloud road by hand on `npm start`', () => {
       await press(page, 'register-lgpd');
       await press(page, 'register-save');
       await waitForRoute(page, 'wizard_account_confirm_screen', 10_000);
-      const mail = (what: string) =>
-        new RegExp(`^Mail to ${email.replace(/\./g, '\\.')}: ${what} is (\\d{6})$`);
       const [, first] = await run.line(mail('the code to confirm the account'));
       await press(page, 'confirm-resend');
       assert.equal((await answerAlert(page)).message, STRINGS_EN.resend_code_sent);
@@ -196,16 +197,34 @@ describe('the cloud road by hand on `npm start`', () => {
     })();
     assert.equal(await list.locator('[data-testid^="device-row-"]').count(), 0);
 
-    // LOGOUT, and a sign-in with the new account.
+    // LOGOUT; a new password with the printed reset code; LOGOUT, and a sign-in with it.
     await list.getByTestId('header-back').click();
     await waitForRoute(page, 'connect_screen');
     const connect = screenRoot(page, 'connect_screen');
-    await connect.getByTestId('header-logout').click();
-    await answerAlert(page);
-    await connect.getByTestId('header-login').click();
-    await waitForRoute(page, 'alertMsg_screen');
-    await signInFromGate(page, email, PASSWORD);
+    const logOutAndIn = async () => {
+      await connect.getByTestId('header-logout').click();
+      await answerAlert(page);
+      await connect.getByTestId('header-login').click();
+      await waitForRoute(page, 'alertMsg_screen');
+    };
+    await logOutAndIn();
+    await press(page, 'alert-msg-have-account');
+    await waitForRoute(page, 'wizard_register_screen');
+    await fill(page, 'register-email', email);
+    await press(page, 'register-forgot');
+    await waitForRoute(page, 'forgot_password_screen');
+    await press(page, 'forgot-save');
+    await waitForRoute(page, 'forgot_password_submit_screen', 10_000);
+    const [, reset] = await run.line(mail('the code to set a new password'));
+    await fill(page, 'forgot-submit-code', reset);
+    await fill(page, 'forgot-submit-password', NEW_PASSWORD);
+    await fill(page, 'forgot-submit-password-2', NEW_PASSWORD);
+    await press(page, 'forgot-submit-save');
     await waitForRoute(page, 'connect_screen', 10_000);
+    await logOutAndIn();
+    await signInFromGate(page, email, NEW_PASSWORD);
+    await waitForRoute(page, 'connect_screen', 10_000);
+    await connect.getByTestId('header-logout').waitFor();
 
     // The safe: its administrator code on site, then "Register device" with its serial.
     await connect.getByTestId('connect-bluetooth').click();
