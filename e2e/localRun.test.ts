@@ -23,8 +23,8 @@ import {
   waitForPanel,
   waitForRoute,
 } from './deviceSteps';
-import { closeBrowser, finish, hook, screenRoot, topScreen, type Peers } from './harness';
-import { fill, press, provokedStatus, signInFromGate } from './onboardingSteps';
+import { closeBrowser, finish, hook, screenRoot, type Peers } from './harness';
+import { fill, nameAndLink, press, provokedStatus, signInFromGate } from './onboardingSteps';
 
 const root = path.resolve(__dirname, '..');
 const PASSWORD = 'Newcomer-Pass-1';
@@ -98,14 +98,7 @@ async function register(page: Page, serial: string, name: string) {
   await fill(page, 'register-box-serial-repeat', serial);
   await press(page, 'register-box-ok');
   await waitForRoute(page, 'boxName_screen');
-  await fill(page, 'box-name-input', name);
-  // OK is ready once the device's service code is in.
-  const ok = (await topScreen(page)).getByTestId('box-name-ok');
-  await page.waitForFunction(
-    (element) => element?.getAttribute('aria-disabled') !== 'true',
-    await ok.elementHandle(),
-  );
-  await ok.click();
+  await nameAndLink(page, name);
   await waitForRoute(page, 'finishConfig_screen', 10_000);
   await press(page, 'finish-config-ok');
 }
