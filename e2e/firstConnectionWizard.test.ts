@@ -31,6 +31,7 @@ import {
   cloudOf,
   fill,
   lastBody,
+  nameAndLink,
   newAccount,
   press,
   provokedStatus,
@@ -72,17 +73,6 @@ async function register(page: Page, kind: DeviceKind, serial: string) {
   await fill(page, 'register-box-serial-repeat', serial);
   await press(page, 'register-box-ok');
   await waitForRoute(page, 'boxName_screen');
-}
-
-/** Names the device and, once its service code is in (OK enabled), links it. */
-async function nameAndLink(page: Page, name: string) {
-  await fill(page, 'box-name-input', name);
-  const ok = (await topScreen(page)).getByTestId('box-name-ok');
-  await page.waitForFunction(
-    (element) => element?.getAttribute('aria-disabled') !== 'true',
-    await ok.elementHandle(),
-  );
-  await ok.click();
 }
 
 describe('first connection wizard, safebox, signed in', () => {

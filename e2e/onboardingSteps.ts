@@ -120,3 +120,14 @@ export async function fill(page: Page, testId: string, text: string) {
 export async function press(page: Page, testId: string) {
   await (await topScreen(page)).getByTestId(testId).click();
 }
+
+/** Names the device on its name page and, once its service code is in (OK enabled), links it. */
+export async function nameAndLink(page: Page, name: string) {
+  await fill(page, 'box-name-input', name);
+  const ok = (await topScreen(page)).getByTestId('box-name-ok');
+  await page.waitForFunction(
+    (element) => element?.getAttribute('aria-disabled') !== 'true',
+    await ok.elementHandle(),
+  );
+  await ok.click();
+}

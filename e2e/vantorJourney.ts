@@ -5,13 +5,15 @@
 import type { Page } from 'playwright-core';
 
 import type { CloudState } from '../peers/cloud/CloudState';
+import { LOCAL_VANTOR } from '../peers/devices/localDeviceFacts';
 import type { FaultSwitch } from '../peers/cloud/faults';
 import type { RecordedRequest } from '../peers/cloud/requestLog';
 import { alertOf, inPage, typePin, waitForRoute, type AlertView } from './deviceSteps';
 import { finish, hook, screenRoot, type AppPage, type Peers } from './harness';
 import { signInFromGate } from './onboardingSteps';
 
-export const SERIAL = 'VT2026000001';
+/** The simulated cabinet's serial number, which the app reads from it over Bluetooth. */
+export const SERIAL = LOCAL_VANTOR.serialNumber;
 export const EMAIL = 'marta@corvane.local';
 export const PASSWORD = 'Cabinet-Pass-31';
 export const CODES = {

@@ -19,6 +19,7 @@ import {
   waitForRoute,
 } from './deviceSteps';
 import { finish, usePeers } from './harness';
+import { SERIAL } from './vantorJourney';
 
 const HOME = 'HomeMenu_screen';
 const FACTORY_CODE = (developmentEnv() as Record<string, string>).EXPO_PUBLIC_FACTORY_CODE_VANTOR;
@@ -90,7 +91,7 @@ describe('journey: the key cabinet on site', () => {
     it(row.name, async () => {
       // The cabinet's log goes to the cloud after the PIN: the cloud knows the cabinet.
       const cloud = peers.cloud as unknown as { state: CloudState };
-      cloud.state.addDevice({ serial_number: 'VT2026000001', kind: 'vantor' });
+      cloud.state.addDevice({ serial_number: SERIAL, kind: 'vantor' });
       const app = await openForDevices(peers);
       const { page } = app;
       if (row.factoryNew) await onDevice(page, 'vantor', 'resetToFactory');

@@ -362,7 +362,7 @@ describe('temporary codes from the panel', () => {
     const screen = screenOf(page, 'vantor-temporary-code');
     assert.match(
       await screen.getByTestId('vantor-device-header').innerText(),
-      /Hall cabinet\s+VT2026000001/,
+      new RegExp(`Hall cabinet\\s+${SERIAL}`),
     );
     assert.equal(await screen.getByTestId('vantor-code-tabs').count(), 0);
     assert.equal(await screen.getByTestId('guest-user-list').count(), 0);

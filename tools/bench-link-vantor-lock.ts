@@ -74,7 +74,7 @@ async function main(): Promise<void> {
   const cabinet = new SimulatedVantor({
     latencyMs: 0,
     keyPart: () => KEY_PART,
-    state: { serialNumber: 'VT2026000001' },
+    state: { serialNumber: 'V2600001' },
   });
   v.central.addPeripheral(cabinet);
   const askVantor = responder(vantor);

@@ -100,7 +100,7 @@ async function main(): Promise<void> {
   const safebox = new SimulatedSafebox({
     latencyMs: 0,
     keyPart: () => KEY_PART,
-    state: { wifiSsid: 'Corvane-Office', serialNumber: 'ZV2026000001', wifiStatus: 7 },
+    state: { wifiSsid: 'Corvane-Office', serialNumber: 'ZV260001', wifiStatus: 7 },
   });
   central.addPeripheral(safebox);
   const answer = responder(driver);

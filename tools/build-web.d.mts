@@ -9,3 +9,16 @@ export function buildWeb(options?: {
   /** Also write source maps beside the scripts. */
   sourceMaps?: boolean;
 }): boolean;
+export interface BuildState {
+  /** The build is the one the sources and settings would make now, and whole. */
+  current: boolean;
+  /** Why it is not. */
+  reason?: string;
+  /** When the build found was made (ISO time). */
+  builtAt?: string;
+}
+export function lastBuildState(options?: {
+  outputDir?: string;
+  env?: Record<string, string>;
+  sourceMaps?: boolean;
+}): BuildState;

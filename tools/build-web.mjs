@@ -4,7 +4,10 @@ import { copyFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import fingerprints from './build-fingerprint.js';
 import { buildEnv, projectRoot } from './dev-env.mjs';
+
+const { buildFingerprint, buildState, removeBuildStamp, writeBuildStamp } = fingerprints;
 
 const require = createRequire(import.meta.url);
 
@@ -30,7 +33,11 @@ function copyPlayerRuntime(outputDir) {
  */
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-/** Builds the web app of `project` (the app itself by default) into `outputDir` inside it. */
+/**
+ * Builds the web app of `project` (the app itself by default) into `outputDir` inside it. A
+ * finished build of the app carries the fingerprint of the sources and settings it was made
+ * from, taken as it starts (a file changed while it runs makes the next one build again).
+ */
 export function buildWeb({
   project = '.',
   outputDir = 'dist',
@@ -41,6 +48,11 @@ export function buildWeb({
   // The app's own Expo CLI, also for a project kept inside it that has no packages of its own.
   const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
   const projectDir = path.resolve(projectRoot, project);
+  const isApp = projectDir === projectRoot;
+  const output = path.resolve(projectDir, outputDir);
+  const environment = buildEnv({ ...TREE_SHAKING, ...env });
+  const fingerprint = isApp ? buildFingerprint(projectDir, environment, { sourceMaps }) : null;
+  if (isApp) removeBuildStamp(output);
   const result = spawnSync(
     process.execPath,
     [
@@ -55,13 +67,28 @@ export function buildWeb({
     ],
     {
       cwd: projectDir,
-      env: buildEnv({ ...TREE_SHAKING, ...env }),
+      env: environment,
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     },
   );
   if (result.status !== 0) return false;
-  if (projectDir === projectRoot) copyPlayerRuntime(path.resolve(projectDir, outputDir));
+  if (isApp) {
+    copyPlayerRuntime(output);
+    writeBuildStamp(output, fingerprint);
+  }
   return true;
+}
+
+/**
+ * Whether the app's build in `outputDir` is the one `buildWeb` with these settings would make
+ * now: `{ current, reason, builtAt }`.
+ */
+export function lastBuildState({ outputDir = 'dist', env = {}, sourceMaps = false } = {}) {
+  const environment = buildEnv({ ...TREE_SHAKING, ...env });
+  return buildState(
+    path.resolve(projectRoot, outputDir),
+    buildFingerprint(projectRoot, environment, { sourceMaps }),
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

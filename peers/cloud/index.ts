@@ -17,3 +17,4 @@ export { ROUTE_KEYS } from './restRoutes';
 export type { IdentityRequestHandler } from './identityContract';
 export { FakeIdentity } from './fakeIdentity';
 export { nodeHttpFetch } from './nodeHttpClient';
+export type { MailedCode, MailedCodePurpose } from './identity/IdentityEmulator';

@@ -1,7 +1,9 @@
 /**
  * Runs the local cloud on its own: `npx tsx peers/cloud/main.ts [--port N]` (0, the default,
- * takes a free port). Prints the address and stops on Ctrl-C.
+ * takes a free port). Knows the local run's simulated devices as `npm start`'s cloud does,
+ * prints the address and the codes it would e-mail, and stops on Ctrl-C.
  */
+import { mailLine } from './mailCatcher';
 import { startLocalCloud } from './server';
 
 function portArgument(argv: string[]): number {
@@ -15,7 +17,11 @@ function portArgument(argv: string[]): number {
 }
 
 async function main(): Promise<void> {
-  const cloud = await startLocalCloud({ port: portArgument(process.argv.slice(2)) });
+  const cloud = await startLocalCloud({
+    port: portArgument(process.argv.slice(2)),
+    localDevices: true,
+    mail: (mail) => console.log(mailLine(mail)),
+  });
   console.log(`Local cloud: ${cloud.url}`);
   let stopping = false;
   const stop = async () => {

@@ -9,8 +9,9 @@ import type { AddressInfo, Socket } from 'node:net';
 import { CloudState } from './CloudState';
 import { developmentSettings } from './developmentSettings';
 import { FaultSwitch, type Fault } from './faults';
-import { IdentityEmulator } from './identity/IdentityEmulator';
+import { IdentityEmulator, type MailedCode } from './identity/IdentityEmulator';
 import type { IdentityRequestHandler } from './identityContract';
+import { addLocalDevices } from './localDevices';
 import {
   keepRequest,
   tokenFingerprint,
@@ -42,6 +43,16 @@ export interface LocalCloudOptions<I extends IdentityRequestHandler = IdentityRe
   serviceAccounts?: string[];
   /** Origins a browser may call the cloud from directly (CORS); none by default. */
   allowedOrigins?: string[];
+  /**
+   * Where the default identity emulator's e-mailed codes go (`npm start` prints them); nowhere
+   * by default, so a test's output holds none.
+   */
+  mail?: (mail: MailedCode) => void;
+  /**
+   * Knows the local run's simulated safebox and key cabinet as devices made and not yet owned
+   * (`npm start`); without it the cloud starts with no device.
+   */
+  localDevices?: boolean;
 }
 
 export interface LocalCloud<I extends IdentityRequestHandler = IdentityRequestHandler> {
@@ -187,9 +198,9 @@ function applyFault(
 }
 
 /** The identity emulator of the development pools, with the service account signed up. */
-function developmentIdentity(): IdentityEmulator {
+function developmentIdentity(outbox?: (mail: MailedCode) => void): IdentityEmulator {
   const dev = developmentSettings();
-  const emulator = new IdentityEmulator({ region: dev.region, pools: dev.pools });
+  const emulator = new IdentityEmulator({ region: dev.region, pools: dev.pools, outbox });
   if (dev.serviceAccount) {
     emulator.createUser(dev.serviceAccount.email, dev.serviceAccount.password, { confirmed: true });
   }
@@ -206,7 +217,8 @@ export async function startLocalCloud(
   options: LocalCloudOptions = {},
 ): Promise<LocalCloud<IdentityRequestHandler>> {
   const state = new CloudState();
-  const identity = options.identity ?? developmentIdentity();
+  if (options.localDevices) addLocalDevices(state);
+  const identity = options.identity ?? developmentIdentity(options.mail);
   const defaultServiceAccount = developmentSettings().serviceAccount?.email;
   const serviceAccounts =
     options.serviceAccounts ?? (defaultServiceAccount ? [defaultServiceAccount] : []);

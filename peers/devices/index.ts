@@ -25,6 +25,7 @@ import type { SimulatedPeripheral } from '../../src/platform/ble/simulatedPeriph
 import { SimulatedLock } from './SimulatedLock';
 import { SimulatedSafebox } from './SimulatedSafebox';
 import { SimulatedVantor } from './SimulatedVantor';
+import { LOCAL_SAFEBOX, LOCAL_VANTOR } from './localDeviceFacts';
 import {
   developmentPeerSettings,
   factoryCodeOf,
@@ -74,6 +75,12 @@ export {
   type PeerKind,
   type PeerSettings,
 } from './peerSettings';
+export {
+  LOCAL_SAFEBOX,
+  LOCAL_VANTOR,
+  adminCodeOf,
+  type LocalDeviceFacts,
+} from './localDeviceFacts';
 
 export interface LocalDevices {
   safebox: SimulatedSafebox;
@@ -128,17 +135,14 @@ export function createLocalDevices(options: LocalDeviceOptions = {}): LocalDevic
     now,
     ...keyed('safebox'),
     state: {
-      users: [
-        { id: 1, name: 'ADMIN', code: '1357924' },
-        { id: 3, name: 'LAURA', code: '246801', days: 0x7c, start: '08:00', finish: '20:00' },
-        { id: 4, name: 'PABLO', code: '975310' },
-      ],
-      technicianCode: '8642097',
+      users: LOCAL_SAFEBOX.users.map((user) => ({ ...user })),
+      technicianCode: LOCAL_SAFEBOX.technicianCode ?? null,
+      satCode: LOCAL_SAFEBOX.satCode,
       userDelayMinutes: 1,
       adminDelayMinutes: 0,
       wifiSsid: 'Corvane-Office',
       wifiStatus: 7,
-      serialNumber: 'ZV2026000001',
+      serialNumber: LOCAL_SAFEBOX.serialNumber,
       battery: 86,
       timeZone: 0 - new Date(t).getTimezoneOffset() / 60,
     },
@@ -148,11 +152,8 @@ export function createLocalDevices(options: LocalDeviceOptions = {}): LocalDevic
     now,
     ...keyed('vantor'),
     state: {
-      users: [
-        { id: 1, name: 'ADMIN', code: '135792' },
-        { id: 3, name: 'MARTA', code: '246810' },
-        { id: 4, name: 'JORGE', code: '864200', days: 0x7c, start: '07:00', finish: '19:00' },
-      ],
+      users: LOCAL_VANTOR.users.map((user) => ({ ...user })),
+      satCode: LOCAL_VANTOR.satCode,
       temporaryUsers: [
         {
           code: '777001',
@@ -162,7 +163,7 @@ export function createLocalDevices(options: LocalDeviceOptions = {}): LocalDevic
         },
       ],
       guests: [{ name: 'GUEST', code: '888001' }],
-      serialNumber: 'VT2026000001',
+      serialNumber: LOCAL_VANTOR.serialNumber,
       battery: 72,
       noticeOnOpen: true,
       log: [

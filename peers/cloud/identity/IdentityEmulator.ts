@@ -47,11 +47,26 @@ export type FollowUpChallenge =
 /** Steps answered through RespondToAuthChallenge; MFA_SETUP goes on to AssociateSoftwareToken. */
 const ANSWERABLE_CHALLENGES = new Set(['SMS_MFA', 'SOFTWARE_TOKEN_MFA', 'NEW_PASSWORD_REQUIRED']);
 
+/** Why the pool e-mailed a code. */
+export type MailedCodePurpose = 'sign-up' | 'sign-up again' | 'password reset';
+
+/** A code the pool e-mails: the address it goes to, why, and the code. */
+export interface MailedCode {
+  to: string;
+  purpose: MailedCodePurpose;
+  code: string;
+}
+
 export interface IdentityEmulatorOptions {
   region: string;
   pools: { userPoolId: string; clientId: string }[];
   /** The emulator's clock in milliseconds (tests move it); the wall clock by default. */
   now?: () => number;
+  /**
+   * Where the codes the pool "e-mails" go, as each is sent (a local run prints them); tests
+   * read them with `confirmationCode` and `passwordResetCode` instead.
+   */
+  outbox?: (mail: MailedCode) => void;
 }
 
 export interface IdentityAnswer {
@@ -158,6 +173,7 @@ function emailDelivery(email: string) {
 export class IdentityEmulator {
   private readonly pools: PoolState[];
   private readonly now: () => number;
+  private readonly outbox: ((mail: MailedCode) => void) | undefined;
   private readonly signingKey = randomBytes(32);
   private readonly challenges = new Map<string, PendingChallenge>();
   private readonly followUps = new Map<string, PendingFollowUp>();
@@ -177,6 +193,7 @@ export class IdentityEmulator {
 
   constructor(options: IdentityEmulatorOptions) {
     this.now = options.now ?? Date.now;
+    this.outbox = options.outbox;
     this.pools = options.pools.map(({ userPoolId, clientId }) => ({
       userPoolId,
       clientId,
@@ -244,7 +261,7 @@ export class IdentityEmulator {
     for (const pool of this.poolsFor(options.clientId)) {
       const user = this.newUser(pool, email, email, password);
       user.confirmed = options.confirmed ?? true;
-      if (!user.confirmed) user.signUpCode = this.sendCode(SIGN_UP_CODE_LIFETIME_MS);
+      if (!user.confirmed) user.signUpCode = this.sendCode(user, 'sign-up');
     }
   }
 
@@ -356,7 +373,7 @@ export class IdentityEmulator {
     }
     const user = this.newUser(pool, username, email, password);
     this.reachedThrough.set(userKey(username), pool);
-    user.signUpCode = this.sendCode(SIGN_UP_CODE_LIFETIME_MS);
+    user.signUpCode = this.sendCode(user, 'sign-up');
     return { UserConfirmed: false, UserSub: user.sub, CodeDeliveryDetails: emailDelivery(email) };
   }
 
@@ -378,7 +395,7 @@ export class IdentityEmulator {
     const user = this.userIn(pool, body, 'Username/client id combination not found.');
     if (user.confirmed) throw fault.invalidParameter('User is already confirmed.');
     this.withinRateLimit(user.resends);
-    user.signUpCode = this.sendCode(SIGN_UP_CODE_LIFETIME_MS);
+    user.signUpCode = this.sendCode(user, 'sign-up again');
     return { CodeDeliveryDetails: emailDelivery(user.email) };
   }
 
@@ -588,7 +605,7 @@ export class IdentityEmulator {
       );
     }
     this.withinRateLimit(user.recoveries);
-    user.resetCode = this.sendCode(RESET_CODE_LIFETIME_MS);
+    user.resetCode = this.sendCode(user, 'password reset');
     return { CodeDeliveryDetails: emailDelivery(user.email) };
   }
 
@@ -698,9 +715,14 @@ export class IdentityEmulator {
     return codes.sort((a, b) => b.sequence - a.sequence)[0]?.code;
   }
 
-  private sendCode(lifetimeMs: number): CodeRecord {
+  /** A new code for the user, "e-mailed" to the user's address. */
+  private sendCode(user: UserRecord, purpose: MailedCodePurpose): CodeRecord {
     this.codesSent += 1;
-    return newCode(this.now(), lifetimeMs, this.codesSent);
+    const lifetimeMs =
+      purpose === 'password reset' ? RESET_CODE_LIFETIME_MS : SIGN_UP_CODE_LIFETIME_MS;
+    const record = newCode(this.now(), lifetimeMs, this.codesSent);
+    this.outbox?.({ to: user.email, purpose, code: record.code });
+    return record;
   }
 
   /** The pool's limit on codes sent on request: a few an hour, then LimitExceededException. */

@@ -6,6 +6,7 @@ import {
   FIRST_LOCK_OUT_MS,
   IdentityEmulator,
   SIGN_IN_ATTEMPTS,
+  type MailedCode,
 } from '../IdentityEmulator';
 import { g, k, modPow, N, padHex } from '../srp';
 
@@ -321,6 +322,35 @@ describe('codes and refusals', () => {
   ])('%s is refused as the pool does', async (_case, header, body, exception) => {
     expect(exceptionOf(await emulator.handle(header, body))).toBe(exception);
   });
+});
+
+test('every code the pool e-mails reaches its outbox with the address it is for', async () => {
+  const mails: MailedCode[] = [];
+  emulator = new IdentityEmulator({
+    region: 'eu-west-1',
+    pools: [POOL],
+    now: () => clock,
+    outbox: (mail) => mails.push(mail),
+  });
+  emulator.createUser(EMAIL, PASSWORD);
+  const BO = 'Bo@Corvane.test';
+  await call('SignUp', {
+    Username: BO,
+    Password: PASSWORD,
+    UserAttributes: [{ Name: 'email', Value: BO }],
+  });
+  const signUp = emulator.confirmationCode(BO);
+  await call('ResendConfirmationCode', { Username: BO });
+  const again = emulator.confirmationCode(BO);
+  await call('ForgotPassword', { Username: EMAIL });
+  expect(mails).toEqual([
+    { to: BO, purpose: 'sign-up', code: signUp },
+    { to: BO, purpose: 'sign-up again', code: again },
+    { to: EMAIL, purpose: 'password reset', code: emulator.passwordResetCode(EMAIL) },
+  ]);
+  // A refused request mails nothing.
+  await call('ResendConfirmationCode', { Username: EMAIL });
+  expect(mails).toHaveLength(3);
 });
 
 const OTHER = { userPoolId: 'eu-west-1_OtherPool2', clientId: 'client-2' };

@@ -48,7 +48,7 @@ describe('driver and simulated safebox', () => {
     const rig = await connected({
       state: {
         wifiSsid: 'Corvane-Office-Second-Floor',
-        serialNumber: 'ZV2026000001',
+        serialNumber: 'ZV260001',
         wifiStatus: 7,
       },
     });
@@ -63,7 +63,7 @@ describe('driver and simulated safebox', () => {
     expect(await rig.roundTrip(() => rig.driver.writeRequestWifiConfiguration())).toHaveLength(1);
     expect(rig.driver.getActualWifiSSID()).toBe('CorvaneOfficeSecondFloor');
     expect(await rig.roundTrip(() => rig.driver.writeRequesSerialNumber())).toHaveLength(1);
-    expect(rig.driver.getSerialNumber()).toBe('ZV2026000001');
+    expect(rig.driver.getSerialNumber()).toBe('ZV260001');
     expect(await rig.roundTrip(() => rig.driver.writeRequesAuthWifiConfig())).toEqual([
       [R, 'wifiAuth'],
     ]);

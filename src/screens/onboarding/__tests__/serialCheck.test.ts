@@ -1,3 +1,4 @@
+import { createLocalDevices } from '../../../../peers/devices';
 import { STRINGS } from '../../../i18n';
 import { checkDeviceSerial } from '../serialCheck';
 
@@ -30,4 +31,18 @@ describe('the registration page’s serial number check', () => {
   ])('%j / %j on a key cabinet %s gives %j', (serial, repeated, isVantor, message) => {
     expect(checkDeviceSerial(serial, repeated, isVantor)).toBe(message);
   });
+});
+
+describe('the local run’s simulated devices', () => {
+  // A newcomer types the serial numbers of the simulated devices as the README gives them.
+  const { safebox, vantor } = createLocalDevices();
+  it.each([
+    ['safebox', safebox.state.serialNumber, false],
+    ['key cabinet', vantor.state.serialNumber, true],
+  ])(
+    'the %s’s serial number %s passes the registration page’s check',
+    (_kind, serial, isVantor) => {
+      expect(checkDeviceSerial(serial, serial, isVantor)).toBeNull();
+    },
+  );
 });

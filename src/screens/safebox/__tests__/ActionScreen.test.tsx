@@ -7,6 +7,8 @@ import {
 } from '../../testing/renderScreen';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { LOCAL_SAFEBOX } from '../../../../peers/devices';
+
 import { STRINGS } from '../../../i18n';
 import { currentTimezone } from '../../../link/format/timeHelpers';
 import { CONNECTION_STATES } from '../../../link/protocol/connectionStates';
@@ -20,7 +22,7 @@ const ADMIN = '1357924';
 const SAT = '8642097';
 /** A user of the local safebox allowed on every day and hour. */
 const PABLO = '975310';
-const SERIAL = 'ZV2026000001';
+const SERIAL = LOCAL_SAFEBOX.serialNumber;
 
 /** Linked and signed in with the PIN, through the connect and code screens. */
 async function panel(pin: string, options: ScreenOptions = {}): Promise<RenderedScreen> {

@@ -1,6 +1,8 @@
 import { CLOUD_OWNER, renderScreen, VIEWS, type RenderedScreen } from '../../testing/renderScreen';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LOCAL_VANTOR } from '../../../../peers/devices';
+
 import { STRINGS } from '../../../i18n';
 import { USER_TYPES } from '../../../link/protocol/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
@@ -9,7 +11,7 @@ import { LOWER_PANEL_TILES } from '../testing/cabinetFixtures';
 
 jest.setTimeout(30_000);
 
-const SERIAL = 'VT2026000001';
+const SERIAL = LOCAL_VANTOR.serialNumber;
 const ADMIN = '135792';
 const MARTA = '246810';
 const TECHNICIAN = '999111';
