@@ -6,17 +6,21 @@ import * as P from '../protocolTables';
 
 /** Control bytes of every frame: start, the two end markers, and the outcome of a reply. */
 const CONTROL = { START_TX: 0x02, END_TX: 0x03, TAB: 0x09, ACK: 0x06, NO_ACK: 0x15 };
+/** The commands all three kinds give the same byte. */
+const SHARED_COMMANDS = {
+  HEADER_SEND_PIN: 0x00,
+  HEADER_SEND_DATE: 0x01,
+  HEADER_SET_NEW_ADMIN: 0x02,
+  HEADER_OPEN_DOOR: 0x03,
+  HEADER_CONFIGURATION_REQUEST: 0x04,
+  HEADER_USER_CONFIG: 0x05,
+};
 
 describe('command bytes', () => {
   it('of the safebox and key cabinet', () => {
     expect(P.FRAME_HEADERS).toEqual({
       ...CONTROL,
-      HEADER_SEND_PIN: 0x00,
-      HEADER_SEND_DATE: 0x01,
-      HEADER_SET_NEW_ADMIN: 0x02,
-      HEADER_OPEN_DOOR: 0x03,
-      HEADER_CONFIGURATION_REQUEST: 0x04,
-      HEADER_USER_CONFIG: 0x05,
+      ...SHARED_COMMANDS,
       HEADER_NEW_USER_PIN: 0x06,
       HEADER_SERIAL_NUMBER: 0x07,
       HEADER_WIFI_SSID: 0x08,
@@ -43,12 +47,7 @@ describe('command bytes', () => {
   it('of the lock', () => {
     expect(P.LOCK_HEADERS).toEqual({
       ...CONTROL,
-      HEADER_SEND_PIN: 0x00,
-      HEADER_SEND_DATE: 0x01,
-      HEADER_SET_NEW_ADMIN: 0x02,
-      HEADER_OPEN_DOOR: 0x03,
-      HEADER_CONFIGURATION_REQUEST: 0x04,
-      HEADER_USER_CONFIG: 0x05,
+      ...SHARED_COMMANDS,
       HEADER_USER_CONFIRMATION: 0x06,
       HEADER_REQUEST_LOGS: 0x07,
       HEADER_VALIDATE_ADMIN_CODE: 0x08,
