@@ -248,7 +248,8 @@ describe('ActionScreen for the administrator', () => {
     expect(screen.queryByTestId('open-box')).toBeNull();
     await app.until(() => app.stores.ble.actualOpeningDelay !== 1, 'the end of the delay');
     expect(screen.queryByTestId('open-countdown')).toBeNull();
-    expect(await screen.findByTestId('open-box')).toBeTruthy();
+    // The opening animation, ended at once here, hands back to the open control.
+    await app.until(() => screen.queryByTestId('open-box') !== null, 'the open control');
   });
 
   it('an opening refused while a delay runs: the alert, and the remaining delay counts down', async () => {
