@@ -3,7 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/peers'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // The verdict's fixture suites fail on purpose and run only through tools/__tests__/verdict.test.ts.
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/tools/__tests__/fixtures/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|@noble/.*|react-native-calendars|react-native-swipe-gestures|lottie-react-native))',
   ],

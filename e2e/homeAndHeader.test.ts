@@ -68,6 +68,50 @@ function storedItem(page: Page, key: string): Promise<string | null> {
   }, key);
 }
 
+const FLAGS = ['FirstDone', 'FirstDoneVantor'];
+
+/** The writes of the first-run flags since the page loaded, as [key, value]. */
+async function flagWrites(page: Page): Promise<[string, string][]> {
+  const writes = await page.evaluate(
+    () => (window as unknown as { __storageWrites?: [string, string][] }).__storageWrites ?? [],
+  );
+  return writes.filter(([key]) => FLAGS.includes(key));
+}
+
+/** Waits until the app has written `value` under `key` (its writes are not waited for). */
+async function waitForWrite(page: Page, key: string, value: string): Promise<void> {
+  await page.waitForFunction(
+    ([k, v]) =>
+      ((window as unknown as { __storageWrites?: [string, string][] }).__storageWrites ?? []).some(
+        ([wk, wv]) => wk === k && wv === v,
+      ),
+    [key, value] as const,
+  );
+}
+
+/**
+ * Waits for a frame drawn after what the page has done so far: the effects a screen runs
+ * once it is shown (or shown again) have run by then.
+ */
+function afterNextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  );
+}
+
+/** Waits until the home menu has asked for `count` permission requests in all. */
+async function waitForRequests(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (n) =>
+      (
+        window as unknown as { __corvane: { permissions: { requests(): string[][] } } }
+      ).__corvane.permissions
+        .requests()
+        .filter((names) => !(names.length === 1 && names[0] === 'coarseLocation')).length >= n,
+    count,
+  );
+}
+
 interface Preparation {
   /** Items written to the browser storage before the app loads. */
   storage?: Record<string, string>;
@@ -99,6 +143,13 @@ async function openPrepared(
         window.localStorage.setItem(key, value);
       }
     }
+    // Every write from here on is recorded, so a test can wait for the one it expects.
+    window.__storageWrites = [];
+    const realSetItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key, value) {
+      window.__storageWrites.push([String(key), String(value)]);
+      return realSetItem.call(this, key, value);
+    };
     if (prep.failReads) {
       window.__realGetItem = Storage.prototype.getItem;
       Storage.prototype.getItem = () => {
@@ -190,8 +241,12 @@ describe('home menu: each device kind and its first-run flag', () => {
       await waitForRoute(page, c.lands);
       assert.deepEqual(await stackOf(page), [HOME, c.lands]);
       await screenRoot(page, c.lands).waitFor();
-      // The write is not waited for by the app; give it its turn.
-      await page.waitForTimeout(100);
+      // The app writes the flag as it opens the guide, without waiting for it; a flag write
+      // it should not make would come with that one (or with the route, where none is due).
+      const flag = c.row === 'vantor' ? 'FirstDoneVantor' : 'FirstDone';
+      const due: [string, string][] = c.lands === 'info1_screen' ? [[flag, 'true']] : [];
+      if (due.length) await waitForWrite(page, flag, 'true');
+      assert.deepEqual(await flagWrites(page), due);
       for (const [key, value] of Object.entries(c.after)) {
         assert.equal(await storedItem(page, key), value, key);
       }
@@ -224,7 +279,7 @@ describe('home menu: each device kind and its first-run flag', () => {
     const { page } = app;
     await page.getByTestId('home-row-zuvo').click();
     await waitForRoute(page, 'info1_screen');
-    await page.waitForTimeout(100);
+    await waitForWrite(page, 'FirstDone', 'true');
     await page.reload();
     await page.getByTestId('home-menu').waitFor();
     await page.getByTestId('home-row-zuvo').click();
@@ -266,7 +321,8 @@ describe('a storage that cannot be read and refused permissions', () => {
       await page.getByTestId('home-menu').waitFor();
       await page.getByTestId(`home-row-${row}`).click();
       await waitForRoute(page, 'info1_screen');
-      await page.waitForTimeout(100);
+      // It held "true" already: the write itself shows that the flag was set again.
+      await waitForWrite(page, key, 'true');
       assert.equal(await storedItem(page, key), 'true');
       await finish(app);
     });
@@ -297,7 +353,8 @@ describe('a storage that cannot be read and refused permissions', () => {
       });
       const { page } = app;
       await page.getByTestId('home-menu').waitFor();
-      await page.waitForTimeout(200);
+      // The simulated phone answers as it is asked: an alert on an answer would show by now.
+      await waitForRequests(page, 2);
       assert.deepEqual(await permissionRequests(page), [['fineLocation'], BLUETOOTH]);
       assert.equal(await alertOf(page), null);
       assert.equal(await page.getByTestId('system-alert').count(), 0);
@@ -311,17 +368,17 @@ describe('a storage that cannot be read and refused permissions', () => {
   it('a reset to the home menu asks again; going back to it does not', async () => {
     const app = await openApp(peers);
     const { page } = app;
-    await page.waitForTimeout(200);
+    await waitForRequests(page, 2);
     assert.deepEqual(await permissionRequests(page), [['fineLocation'], BLUETOOTH]);
     await navigation(page, 'navigate', 'connect_screen');
     await navigation(page, 'navigate', HOME);
     await waitForRoute(page, HOME);
-    await page.waitForTimeout(200);
+    await afterNextFrame(page);
     assert.deepEqual(await permissionRequests(page), [['fineLocation'], BLUETOOTH]);
     await navigation(page, 'navigate', 'connect_screen');
     await navigation(page, 'reset', HOME);
     await waitForRoute(page, HOME);
-    await page.waitForTimeout(200);
+    await waitForRequests(page, 4);
     assert.deepEqual((await permissionRequests(page)).slice(2), [['fineLocation'], BLUETOOTH]);
     await finish(app);
   });
@@ -330,7 +387,8 @@ describe('a storage that cannot be read and refused permissions', () => {
     const app = await openApp(peers, { query: 'flavor=ios' });
     const { page } = app;
     await page.getByTestId('home-menu').waitFor();
-    await page.waitForTimeout(200);
+    // Where Android asks: once the home menu is drawn and its effects have run.
+    await afterNextFrame(page);
     assert.deepEqual(await permissionRequests(page), []);
     await finish(app);
   });
@@ -496,7 +554,9 @@ describe('header bar: back arrow, leave-device question and back key', () => {
     await navigation(page, 'reset', 'wizard_register_screen');
     await screenRoot(page, 'wizard_register_screen').waitFor();
     await (await onTop(page, 'logo-header-back')).click();
-    await page.waitForTimeout(100);
+    // The press is handled by the time the click returns; a route it opened or closed would
+    // show in the stack at once, and be drawn by the next frame.
+    await afterNextFrame(page);
     assert.deepEqual(await stackOf(page), ['wizard_register_screen']);
     await finish(app);
   });
@@ -670,7 +730,6 @@ describe('"dev" build: test label and push-token share', () => {
       assert.ok(lastRow.y < label.y && label.y < share.y);
       assert.ok(share.y + share.height <= 800, 'the share button lies inside the window');
 
-      await page.waitForTimeout(200);
       await page.getByTestId('home-share-token').click();
       await page.getByTestId('share-overlay').waitFor();
       assert.equal(

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
@@ -10,11 +8,9 @@ import { finish, navigation, openApp, usePeers } from './harness';
 const OWN_ICON_FAMILIES = ['rovavededud', 'corvaneyconvantor', 'lock'];
 // The fonts the home menu draws: our three and, in this "dev" build, the share button's Ionicons.
 const FIRST_SCREEN_FONT_FILE = /\/(rovavededud|corvaneyconvantor|lock|Ionicons)\.[0-9a-f]+\.ttf$/;
-const shots = path.resolve(__dirname, '..', 'test-results');
 
 describe('the look in the browser', () => {
   const peers = usePeers();
-  before(() => mkdirSync(shots, { recursive: true }));
 
   it('draws the home menu with its pictures and our three icon fonts loaded', async () => {
     const app = await openApp(peers);
@@ -34,14 +30,16 @@ describe('the look in the browser', () => {
         .map((image) => image.src),
     );
     assert.deepEqual(brokenPictures, []);
-
-    await page.screenshot({ path: path.join(shots, 'home-menu.png') });
     assert.deepEqual(app.errors, []);
     await app.context.close();
   });
 
   it('draws the home menu without waiting for the fonts of other screens', async () => {
     const held: Route[] = [];
+    let firstHeld: () => void = () => undefined;
+    const someHeld = new Promise<void>((resolve) => {
+      firstHeld = resolve;
+    });
     const fontWarnings: string[] = [];
     const start = Date.now();
     const app = await openApp(peers, {
@@ -52,7 +50,10 @@ describe('the look in the browser', () => {
         return page.route(/\.ttf$/, (route) => {
           if (FIRST_SCREEN_FONT_FILE.test(new URL(route.request().url()).pathname)) {
             route.continue();
-          } else held.push(route);
+          } else {
+            held.push(route);
+            firstHeld();
+          }
         });
       },
     });
@@ -62,8 +63,15 @@ describe('the look in the browser', () => {
     await page.getByTestId('home-row-zuvo').waitFor();
     const drawnAfter = Date.now() - start;
     assert.ok(drawnAfter < 6000, `the home menu took ${drawnAfter} ms`);
-    for (let i = 0; i < 50 && held.length === 0; i++) await page.waitForTimeout(20);
-    assert.ok(held.length > 0, 'the other icon fonts are asked for once the first screen is up');
+    // The other icon fonts are asked for once the first screen is up.
+    let giveUp: NodeJS.Timeout | undefined;
+    await Promise.race([
+      someHeld,
+      new Promise((_, reject) => {
+        giveUp = setTimeout(() => reject(new Error('no other icon font was asked for')), 10_000);
+      }),
+    ]).finally(() => clearTimeout(giveUp));
+    assert.ok(held.length > 0);
 
     // Once they arrive, a screen drawing a stock glyph shows it.
     await Promise.all(held.map((route) => route.continue()));

@@ -90,7 +90,17 @@ const rows: Row[] = [
       await page.clock.runFor(10_000);
       const later = await text(page, 'open-countdown');
       assert.ok(later < first, `the countdown went down: ${first} then ${later}`);
-      await page.clock.runFor(60_000);
+      // Half a second at a time to its end: the last second still shows.
+      const shown: string[] = [];
+      for (let i = 0; i < 200; i += 1) {
+        const now = await page.evaluate(
+          () => document.querySelector('[data-testid="open-countdown"]')?.textContent ?? null,
+        );
+        if (now === null) break;
+        shown.push(now);
+        await page.clock.runFor(500);
+      }
+      assert.equal(shown.at(-1), '00:01', `the countdown's last text: ${shown.at(-1)}`);
       await page.getByTestId('open-box').waitFor();
       assert.equal(await page.getByTestId('open-countdown').count(), 0);
       const openings = await inPage(page, (h) => h.ble.devices.safebox.openings);
@@ -222,8 +232,10 @@ const rows: Row[] = [
     run: async ({ page }) => {
       await typePin(page, '123');
       await page.getByText(STRINGS_EN.login_error_Short_Pass).waitFor();
-      await page.waitForTimeout(300);
-      assert.deepEqual(await sentPins(page), []);
+      // The next PIN is the first the safebox receives: the short one never went out.
+      await typePin(page, ADMIN);
+      await waitForPanel(page);
+      assert.deepEqual(await sentPins(page), [ADMIN]);
     },
   },
   {
@@ -272,8 +284,14 @@ const rows: Row[] = [
       );
       assert.equal(await page.getByTestId('connect-bluetooth').isDisabled(), true);
       const before = await text(page, 'connect-block-time');
-      await page.waitForTimeout(2100);
-      assert.notEqual(await text(page, 'connect-block-time'), before, 'it counts down');
+      await page.waitForFunction(
+        (shown) =>
+          document.querySelector('[data-testid="connect-block-time"]')?.textContent !== shown,
+        before,
+        { timeout: 5000 },
+      );
+      const after = await text(page, 'connect-block-time');
+      assert.ok(after < before, `it counts down: ${before} then ${after}`);
     },
   },
   {

@@ -120,14 +120,22 @@ describe('the key-cabinet panel by role and cloud state', () => {
     await pressBack(page);
     await waitForRoute(page, ROUTES.PANEL);
     await panel.getByTestId('vantor-network-fail').waitFor();
+    // Offline, a request never reaches the cloud: what the page tried and could not send shows.
+    const triedOffline: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/cloud/')) triedOffline.push(request.url());
+    });
     const asked = cloud.requests.length;
     await panel.getByTestId('vantor-network-fail').click();
-    await page.waitForTimeout(500);
-    assert.equal(cloud.requests.length, asked, 'no cloud request while offline');
+    // Back online, the next press refreshes: anything the offline press had tried would have
+    // failed before this press's requests went out.
     await app.context.setOffline(false);
     await panel.getByTestId('vantor-network-fail').click();
     await panel.getByTestId('vantor-network-fail').waitFor({ state: 'detached' });
+    assert.deepEqual(triedOffline, [], 'no cloud request while offline');
+    assert.equal(await alertOf(page), null);
     assert.ok(cloudCalls(cloud, 'GET api/vantor/detail').length > 0);
+    assert.ok(cloud.requests.length > asked);
     // Offline, the browser reports the requests it could not send.
     app.errors.splice(
       0,
@@ -323,7 +331,10 @@ describe('leaving the cabinet', () => {
     await pressAlert(page, 0);
     await waitForRoute(page, ROUTES.HOME);
     assert.deepEqual(await stackOf(page), [ROUTES.HOME]);
-    for (let i = 0; i < 50 && (await cabinetLinked(page)); i += 1) await page.waitForTimeout(100);
+    await page.waitForFunction(() => {
+      const h = (window as unknown as { __corvane: Record<string, any> }).__corvane;
+      return !h.ble.central.isConnected(h.ble.devices.vantor.id);
+    });
     assert.equal(await cabinetLinked(page), false);
     await finish(app);
   });
@@ -387,6 +398,9 @@ describe('the service technician', () => {
       await reset.click();
       await waitForAlert(page, STRINGS_EN.reset_save);
       assert.ok(!(await requestsOf(page, 'vantor')).some((r) => r.command === 'HEADER_RESET_BOX'));
+      const unlinkAnswered = page.waitForResponse((answer) =>
+        answer.url().includes('/cloud/api/vantor/unlink'),
+      );
       await pressAlert(page, 0);
       const done = await waitForAlert(page, STRINGS_EN.device_reseted);
       assert.equal(done.message, STRINGS_EN.device_reseted_text);
@@ -394,10 +408,9 @@ describe('the service technician', () => {
         (r) => r.command === 'HEADER_RESET_BOX',
       );
       assert.equal(sent.length, 1);
-      const unlinks = () => cloudCalls(cloud, 'POST api/vantor/unlink');
-      for (let i = 0; i < 50 && unlinks().length === 0; i += 1) await page.waitForTimeout(100);
+      await unlinkAnswered;
       assert.deepEqual(
-        unlinks().map((r) => r.body),
+        cloudCalls(cloud, 'POST api/vantor/unlink').map((r) => r.body),
         [{ 'serial-number': SERIAL, 'delete-data': true }],
       );
       await pressAlert(page, 0);

@@ -1,8 +1,9 @@
 // `npm test`: type check, lint, format check, jest, then the browser journeys on the web
 // build. Every stage runs even when an earlier one fails, and the run ends with one line
-// "Tests: N passed, N failed" (also written to test-results/summary.txt for CI).
+// "Tests: N passed, N failed" (skipped and to-do cases counted and named after it), also
+// written to test-results/summary.txt for CI; what counts is in verdict.js.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
@@ -10,13 +11,16 @@ import { buildWeb } from './build-web.mjs';
 import { checkProductBundle } from './check-product-bundle.mjs';
 import { projectRoot } from './dev-env.mjs';
 import { runPhoneChecks } from './phone-checks.mjs';
+import verdictModule from './verdict.js';
+
+const { jestArgs, jestCount, journeyArgs, journeyCount, runToResultFile, stageCount, verdict } =
+  verdictModule;
 
 const results = path.join(projectRoot, 'test-results');
 mkdirSync(results, { recursive: true });
 
-let passed = 0;
-let failed = 0;
-const failures = [];
+/** What each stage counted, in order. */
+const counts = [];
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label} ===`);
@@ -25,16 +29,11 @@ function run(label, command, args, env = {}) {
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
-  return result.status === 0;
+  return result.status;
 }
 
-/** A stage without test cases of its own counts as one test. */
 function stage(label, command, args) {
-  if (run(label, command, args)) passed += 1;
-  else {
-    failed += 1;
-    failures.push(label);
-  }
+  counts.push(stageCount(label, run(label, command, args)));
 }
 
 stage('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
@@ -42,26 +41,10 @@ stage('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 stage('format', 'npx', ['prettier', '--check', '.']);
 
 const jestJson = path.join(results, 'jest.json');
-const jestOk = run('unit and component tests', 'npx', [
-  'jest',
-  '--ci',
-  '--json',
-  `--outputFile=${jestJson}`,
-]);
-if (existsSync(jestJson)) {
-  const report = JSON.parse(readFileSync(jestJson, 'utf8'));
-  passed += report.numPassedTests;
-  failed += report.numFailedTests;
-  // A suite that fails to load has no failed test of its own: count it.
-  const brokenSuites = report.testResults.filter(
-    (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
-  ).length;
-  failed += brokenSuites;
-  if (!jestOk) failures.push('jest');
-} else {
-  failed += 1;
-  failures.push('jest (no report)');
-}
+const jest = runToResultFile(jestJson, () =>
+  run('unit and component tests', 'npx', jestArgs(jestJson)),
+);
+counts.push(jestCount('jest', jest.text, jest.status, projectRoot));
 
 /**
  * The journey files, largest first: each runs in a worker process of its own (its own
@@ -92,12 +75,8 @@ function journeyWorkers(fileCount) {
 console.log('\n=== phone bundles and prebuild ===');
 for (const { label, ok, output } of await runPhoneChecks()) {
   console.log(`${label}: ${ok ? 'ok' : 'FAILED'}`);
-  if (ok) passed += 1;
-  else {
-    console.log(output);
-    failed += 1;
-    failures.push(label);
-  }
+  if (!ok) console.log(output);
+  counts.push(stageCount(label, ok ? 0 : 1));
 }
 
 if (process.argv.includes('--no-e2e')) {
@@ -105,40 +84,23 @@ if (process.argv.includes('--no-e2e')) {
 } else {
   console.log('\n=== web build ===');
   if (!buildWeb()) {
-    failed += 1;
-    failures.push('web build');
+    counts.push(stageCount('web build', 1));
   } else {
     console.log('\n=== product bundle carries no simulated device ===');
-    if (checkProductBundle()) passed += 1;
-    else {
-      failed += 1;
-      failures.push('product bundle');
-    }
+    counts.push(stageCount('product bundle', checkProductBundle() ? 0 : 1));
     const tap = path.join(results, 'e2e.tap');
     const files = journeyFiles();
     const workers = journeyWorkers(files.length);
     console.log(`${files.length} journey files in ${workers} parallel workers`);
-    const e2eOk = run('browser journeys', 'npx', [
-      'tsx',
-      '--test',
-      `--test-concurrency=${workers}`,
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${tap}`,
-      ...files,
-    ]);
-    const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
-    const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
-    passed += count('pass');
-    failed += count('fail') + count('cancelled');
-    if (!e2eOk && count('fail') + count('cancelled') === 0) failed += 1;
-    if (!e2eOk) failures.push('browser journeys');
+    const journeys = runToResultFile(tap, () =>
+      run('browser journeys', 'npx', journeyArgs(files, workers, tap)),
+    );
+    counts.push(journeyCount('browser journeys', journeys.text, journeys.status));
   }
 }
 
-if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
-const summary = `Tests: ${passed} passed, ${failed} failed`;
-writeFileSync(path.join(results, 'summary.txt'), summary + '\n');
-console.log(summary);
-process.exit(failed === 0 ? 0 : 1);
+const { line, failures, exitCode } = verdict(counts);
+if (failures) console.log(`\n${failures}`);
+writeFileSync(path.join(results, 'summary.txt'), line + '\n');
+console.log(line);
+process.exit(exitCode);

@@ -34,16 +34,43 @@ function unconfirmedAccount(): string {
 }
 
 const navigation = { navigate: jest.fn(), back: jest.fn() };
-const connection = { initCloudState: jest.fn() };
+/**
+ * The connection store of this test's logins: each test has its own, so that a push-token
+ * step still running from an earlier test refreshes that test's one.
+ */
+let connection: { initCloudState: jest.Mock };
+/** Called after each of the device's cloud-state refreshes that the push-token steps ask for. */
+let onCloudStateRefresh: (() => void)[] = [];
+
+/** Waits for something the local cloud or the store shows, without a fixed sleep. */
+async function until(done: () => boolean, what: string): Promise<void> {
+  const start = Date.now();
+  while (!done()) {
+    if (Date.now() - start > 4000) throw new Error(`timed out waiting for ${what}`);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}
+
+/** Resolves once the device's cloud state has been refreshed `times` times in this test. */
+function cloudStateRefreshes(times: number): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (connection.initCloudState.mock.calls.length >= times) resolve();
+    };
+    onCloudStateRefresh.push(check);
+    check();
+  });
+}
 const noNetworkAlert = jest.fn();
 let pushToken: () => Promise<string>;
 
 function newLogin(): Mlogin {
+  const ownConnection = connection;
   return new Mlogin({
     identity: h.identity,
     serviceAccount: h.serviceAccount,
     navigation,
-    connection: () => connection,
+    connection: () => ownConnection,
     noNetworkAlert,
     push: { getToken: () => pushToken() },
     language: () => 'es',
@@ -61,6 +88,9 @@ afterAll(() => h.close());
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  const listeners: (() => void)[] = [];
+  onCloudStateRefresh = listeners;
+  connection = { initCloudState: jest.fn(() => listeners.forEach((listener) => listener())) };
   pushToken = async () => 'push-1';
   h.cloud.state.reset();
   h.setOnline(true);
@@ -192,9 +222,7 @@ describe('account flows against the identity emulator', () => {
     expect(routesTaken()).toEqual([VIEWS.CONNECT]);
     // Each sign-in's push-token step ends by refreshing the device's cloud state: both end
     // here, not in the next test.
-    for (let i = 0; i < 250 && connection.initCloudState.mock.calls.length < 2; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    await cloudStateRefreshes(2);
     expect(connection.initCloudState).toHaveBeenCalledTimes(2);
   });
 
@@ -208,7 +236,8 @@ describe('account flows against the identity emulator', () => {
     expect(login.isLoggedIn).toBe(true);
     expect(login.password).toBe('');
     expect(routesTaken()).toEqual([VIEWS.LOG]);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The push-token step ends with the refresh of the device's cloud state.
+    await cloudStateRefreshes(1);
     expect(h.cloud.state.account(OWNER).notificationTokens).toEqual(['push-1']);
     expect(connection.initCloudState).toHaveBeenCalledTimes(1);
 
@@ -226,8 +255,10 @@ describe('account flows against the identity emulator', () => {
     login.setEmail(OWNER);
     login.setPassword(OWNER_PASSWORD);
     await login.signIn();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    connection.initCloudState.mockImplementation(() => expect(login.isLoggedIn).toBe(true));
+    await cloudStateRefreshes(1);
+    // What the refresh the removal asks for sees of the sign-in, as a screen would.
+    const signedInAtRefresh: boolean[] = [];
+    connection.initCloudState.mockImplementation(() => signedInAtRefresh.push(login.isLoggedIn));
     h.clearRequests();
     await login.signOut();
     const operations = h.cloud.requests.map(operationOf);
@@ -235,7 +266,7 @@ describe('account flows against the identity emulator', () => {
       operations.indexOf('RevokeToken'),
     );
     expect(h.cloud.state.account(OWNER).notificationTokens).toEqual([]);
-    expect(connection.initCloudState).toHaveBeenCalled();
+    expect(signedInAtRefresh).toEqual([true]);
     expect(login.isLoggedIn).toBe(false);
     expect(h.identity.getCurrentSession()).toBe('');
   });
@@ -321,7 +352,10 @@ describe('account flows against the identity emulator', () => {
     h.cloud.faults.set('POST api/user', { hang: true });
     void login._confirmSingUp();
     await when(() => login.isLoggedIn, { timeout: 5000 });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The record is on its way, held by the cloud, and the sign-in's push-token step, which
+    // starts where a read beside the sign-in would, has been answered.
+    await until(() => h.routes().includes('POST api/user'), 'the user record');
+    await cloudStateRefreshes(1);
     expect(login.isLoading).toBe(true);
     expect(h.routes()).not.toContain('GET api/user');
     h.cloud.faults.clear();
@@ -471,9 +505,14 @@ describe('session check at start', () => {
   });
 
   test('without a session the flag stays off after the refresh', async () => {
+    const refresh = jest.spyOn(h.identity, 'refreshCurrentSesion');
     const login = newLogin();
     expect(login.isLoggedIn).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The start-up check acts on the refresh's outcome as soon as it is in.
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await refresh.mock.results[0].value;
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    refresh.mockRestore();
     expect(login.isLoggedIn).toBe(false);
   });
 

@@ -1,56 +1,47 @@
+// The pictures users are shown: every picture of the table (the only ones a screen can name)
+// and the home menu's background must be a PNG that decodes to something drawn.
 import fs from 'fs';
 import path from 'path';
 
 import { HOME_MENU_BACKGROUND, Images } from '../images';
+import { decodePng, type Picture } from '../testing/png';
 
-const KEYS_AND_FILES: [string, string][] = [
-  ['logoa', 'LOGO_CORVANE.png'],
-  ['logoa_berdea', 'LOGO_CORVANE_VERDE.png'],
-  ['logoa_baseline', 'LOGO_CORVANE_BASELINE.png'],
-  ['admin', 'admin.png'],
-  ['corvane_cloud', 'corvane_cloud.png'],
-  ['enlace_mov_box', 'enlace_mov_box.png'],
-  ['etiqueta', 'etiqueta.png'],
-  ['menu_app', 'menu_app.png'],
-  ['notifications', 'notifications.png'],
-  ['OK', 'OK.png'],
-  ['registro_box', 'registro_box.png'],
-  ['saveBox_green', 'saveBox.png'],
-  ['saveBox_white', 'saveBox_white.png'],
-  ['server_check', 'server_check.png'],
-  ['user_code', 'user_code.png'],
-  ['vantor', 'vantor.png'],
-  ['vantor_serial', 'VANTOR_SERIAL.png'],
-  ['vantor_movil', 'VANTOR_movil.png'],
+const root = path.resolve(__dirname, '..', '..', '..');
+
+/** The file a picture is loaded from (the test runtime loads a picture as its address). */
+function fileOf(source: unknown): string {
+  const address = (source as { testUri?: unknown }).testUri;
+  if (typeof address !== 'string') throw new Error(`no file behind ${JSON.stringify(source)}`);
+  return path.join(root, address.replace(/^(\.\.\/)+/, ''));
+}
+
+/** How many different colours its visible pixels have (at most `enough`). */
+function visibleColours(picture: Picture, enough = 2): number {
+  const seen = new Set<number>();
+  const { rgba } = picture;
+  for (let i = 0; i < rgba.length && seen.size < enough; i += 4) {
+    if (rgba[i + 3] > 0) seen.add((rgba[i] << 16) | (rgba[i + 1] << 8) | rgba[i + 2]);
+  }
+  return seen.size;
+}
+
+const pictures: [string, unknown][] = [
+  ...Object.entries(Images),
+  ['the home menu background', HOME_MENU_BACKGROUND],
 ];
 
-const imageDir = path.join(__dirname, '..', '..', 'assets', 'Images');
-const source = fs.readFileSync(path.join(__dirname, '..', 'images.ts'), 'utf8');
-const required = Object.fromEntries(
-  [...source.matchAll(/^\s+(\w+): require\('\.\.\/assets\/Images\/([^']+)'\)/gm)].map((m) => [
-    m[1],
-    m[2],
-  ]),
-);
-
-it('has exactly the 18 keys, each loaded', () => {
-  expect(Object.keys(Images).sort()).toEqual(KEYS_AND_FILES.map(([k]) => k).sort());
-  for (const value of Object.values(Images)) expect(value).toBeDefined();
-  expect(HOME_MENU_BACKGROUND).toBeDefined();
+it.each(pictures)('%s decodes to a picture with something drawn on it', (_, source) => {
+  const picture = decodePng(fs.readFileSync(fileOf(source)));
+  expect(picture.width).toBeGreaterThan(0);
+  expect(picture.height).toBeGreaterThan(0);
+  expect(visibleColours(picture)).toBe(2);
 });
 
-it.each(KEYS_AND_FILES)('%s shows %s, a PNG in the picture folder', (key, file) => {
-  expect(required[key]).toBe(file);
-  const bytes = fs.readFileSync(path.join(imageDir, file));
-  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-});
-
-it.each([
-  'FONDO_APP.png',
-  'corvane_cloud_1.png',
-  'coercion_key.png',
-  'open_box.png',
-  'saveBox_black.png',
-])('the folder also holds %s', (file) => {
-  expect(fs.existsSync(path.join(imageDir, file))).toBe(true);
+it('a damaged picture does not pass the check', () => {
+  const good = fs.readFileSync(fileOf(Images.logoa));
+  expect(() => decodePng(good)).not.toThrow();
+  const damaged = Buffer.from(good);
+  damaged[damaged.length - 20] ^= 0xff;
+  expect(() => decodePng(damaged)).toThrow(/checksum/);
+  expect(() => decodePng(good.subarray(0, good.length / 2))).toThrow();
 });

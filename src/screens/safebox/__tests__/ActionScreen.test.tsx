@@ -238,6 +238,22 @@ describe('ActionScreen for the administrator', () => {
     expect(screen.getByTestId('open-box')).toBeTruthy();
   });
 
+  it('the last second of the delay still shows, as 00:01; at 0 the open control is back', async () => {
+    const app = await panel(ADMIN);
+    app.devices.safebox.state.adminDelayMinutes = 1;
+    fireEvent.press(screen.getByTestId('open-box'));
+    await app.until(() => (app.stores.ble.actualOpeningDelay ?? 0) > 0, 'the delay');
+    // Two seconds left: the countdown itself brings the last one and the end.
+    act(() => app.stores.ble.setActualOpeningDelay(2));
+    await app.until(() => app.stores.ble.actualOpeningDelay === 1, 'the last second');
+    expect(screen.getByTestId('open-countdown')).toHaveTextContent('00:01');
+    expect(screen.queryByTestId('open-box')).toBeNull();
+    await app.until(() => app.stores.ble.actualOpeningDelay !== 1, 'the end of the delay');
+    expect(screen.queryByTestId('open-countdown')).toBeNull();
+    // The opening animation, ended at once here, hands back to the open control.
+    await app.until(() => screen.queryByTestId('open-box') !== null, 'the open control');
+  });
+
   it('an opening refused while a delay runs: the alert, and the remaining delay counts down', async () => {
     const app = await panel(ADMIN);
     app.devices.safebox.state.adminDelayMinutes = 1;

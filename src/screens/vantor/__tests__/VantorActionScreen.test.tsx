@@ -136,6 +136,19 @@ describe('the open control', () => {
     act(() => stores.ble.setActualOpeningDelay(0));
     await waitFor(() => expect(stores.ble.counting).toBe(false), { timeout: 3000 });
   });
+
+  it('the last second of a delay still shows, as 00:01; at 0 the open control is back', async () => {
+    const { stores, until } = await panelAs(ADMIN);
+    // Two seconds left: the countdown itself brings the last one and the end.
+    act(() => stores.ble.setActualOpeningDelay(2));
+    await until(() => stores.ble.actualOpeningDelay === 1, 'the last second');
+    expect(screen.getByTestId('vantor-countdown')).toHaveTextContent('00:01');
+    expect(shown('vantor-open')).toBe(false);
+    await until(() => stores.ble.actualOpeningDelay !== 1, 'the end of the delay');
+    expect(shown('vantor-countdown')).toBe(false);
+    expect(shown('vantor-open')).toBe(true);
+    await waitFor(() => expect(stores.ble.counting).toBe(false), { timeout: 3000 });
+  });
 });
 
 describe('the battery line', () => {

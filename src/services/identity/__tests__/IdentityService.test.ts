@@ -59,6 +59,25 @@ let counter = 0;
 const newEmail = () => `user${++counter}@corvane.test`;
 
 /**
+ * Resolves once the pool has answered `operation` `times` times from now on: the calls the
+ * service sends without waiting for them.
+ */
+function poolAnswered(operation: string, times = 1): Promise<void> {
+  const handle = emulator.handle.bind(emulator);
+  let answered = 0;
+  return new Promise((resolve) => {
+    const spy = jest.spyOn(emulator, 'handle').mockImplementation(async (target, body) => {
+      const answer = await handle(target, body);
+      if (target.endsWith(`.${operation}`) && ++answered === times) {
+        spy.mockRestore();
+        resolve();
+      }
+      return answer;
+    });
+  });
+}
+
+/**
  * The test setup replaces `fetch` with a stub; the library's own node fetch stands in, failing
  * with a TypeError on a transfer failure as the phones' and browsers' fetch do.
  */
@@ -202,13 +221,18 @@ describe('account life through the real pool library', () => {
     await service.signUp(email, PASSWORD);
     const first = emulator.confirmationCode(email);
 
+    const resent = poolAnswered('ResendConfirmationCode', 2);
     expect(service._resendConfirmCode(email)).toBeUndefined();
     expect(service._resendConfirmCode('nobody@corvane.test')).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await resent;
     const second = emulator.confirmationCode(email);
 
-    expect(first).toBeDefined();
+    expect(first).toMatch(/^\d{6}$/);
     expect(second).toMatch(/^\d{6}$/);
+    expect(second).not.toBe(first);
+    // The first code no longer confirms; the resent one does.
+    const stale = await failureOf(service._confirmSingUp(email, first!));
+    expect(stale.code).toBe(ERRORS.INVALID_VERIFICATION_CODE);
     await service._confirmSingUp(email, second!);
     expect(emulator.describeUser(email)?.confirmed).toBe(true);
   });
@@ -414,8 +438,9 @@ describe('what the account screens meet', () => {
     const email = newEmail();
     const service = await startService();
     await service.signUp(email, PASSWORD);
+    const resent = poolAnswered('ResendConfirmationCode');
     service._resendConfirmCode(email);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await resent;
     await service._confirmSingUp(email, emulator.confirmationCode(email)!);
     await service.signIn(email, PASSWORD);
     await service._changePassword(PASSWORD, 'Changed-Pass3');
