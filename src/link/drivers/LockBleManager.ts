@@ -64,6 +64,8 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
         // The picked lock's name only: a peripheral known by its local name alone gets none.
         namedByLocalName: false,
         handlesBonding: false,
+        // Every frame of the lock answers a request.
+        unaskedCommands: [],
       },
       env,
       makeCipher,
