@@ -510,7 +510,7 @@ describe('SimulatedSafebox: refusals and faults', () => {
     ['unasked', { command: 0x14, payload: [6] }, plainFrame(0x14, 6, 3)],
   ] as const)('sends an %s frame out of turn: %o', (kind, stray, plain) => {
     const { phone, box } = connected({}, '1357924');
-    box.sendStray({ kind, ...stray });
+    box.sendStray({ kind, command: stray.command, payload: [...stray.payload] });
     expect(phone.received.at(-1)).toEqual(plain);
     // The device's own key is unchanged: the next answer still reads.
     expect(phone.send(plainFrame(0x12, 0x03))).toEqual([plainFrame(0x12, 0, 0x03)]);
