@@ -20,9 +20,9 @@ import {
   onDevice,
   openForDevices,
   shapeDevice,
+  signInOnPanel,
   typePin,
   waitForIdle,
-  waitForPanel,
   waitForRoute,
 } from './deviceSteps';
 import {
@@ -159,9 +159,7 @@ const rows: Row[] = [
   {
     name: 'a request pending when the link goes late: "Desconnection" is its one message',
     run: async ({ page }) => {
-      await connectTo(page, 'safebox');
-      await typePin(page, ADMIN_CODES.safebox);
-      await waitForPanel(page);
+      await signInOnPanel(page, ADMIN_CODES.safebox);
       await onDevice(page, 'safebox', 'injectFault', {
         kind: 'silent',
         command: 'HEADER_CONFIGURATION_REQUEST',
@@ -205,9 +203,7 @@ const rows: Row[] = [
   {
     name: 'a reset, a key exchange and noise nobody asked for: nothing shows, the safebox keeps answering',
     run: async ({ page }) => {
-      await connectTo(page, 'safebox');
-      await typePin(page, ADMIN_CODES.safebox);
-      await waitForPanel(page);
+      await signInOnPanel(page, ADMIN_CODES.safebox);
       await onDevice(page, 'safebox', 'sendStray', {
         kind: 'unasked',
         command: 0x14,
@@ -234,9 +230,7 @@ const rows: Row[] = [
     name: "another request's answer just before the open answer: the delay still counts down",
     run: async ({ page }) => {
       await shapeDevice(page, 'safebox', { adminDelayMinutes: 1 });
-      await connectTo(page, 'safebox');
-      await typePin(page, ADMIN_CODES.safebox);
-      await waitForPanel(page);
+      await signInOnPanel(page, ADMIN_CODES.safebox);
       await onDevice(page, 'safebox', 'injectFault', {
         kind: 'stray',
         command: 'HEADER_OPEN_DOOR',
@@ -250,9 +244,7 @@ const rows: Row[] = [
   {
     name: 'an opening waits for its answer with no busy overlay over the panel',
     run: async ({ page }) => {
-      await connectTo(page, 'safebox');
-      await typePin(page, ADMIN_CODES.safebox);
-      await waitForPanel(page);
+      await signInOnPanel(page, ADMIN_CODES.safebox);
       await inPage(page, (h) => {
         h.ble.devices.safebox.latencyMs = 1500;
       });

@@ -13,7 +13,7 @@ import { KeyValueStore } from '../services/KeyValueStore';
 import { settings } from '../shell/config';
 import { showAlert } from '../platform/alert';
 import { handleLockAnswer } from './lock/lockAnswers';
-import { sayDeviceDidNotAnswer, type ShowAlert } from './noAnswer';
+import { alertUser, type ShowAlert } from './storeAlert';
 import { phoneAlias, phoneKey } from './lock/phoneIdentity';
 import type { LockDriver, LockNameStorage, LockPhone, MLockOptions } from './lock/ports';
 import {
@@ -61,6 +61,8 @@ export class MLock {
   private _givenUp: number | undefined = undefined;
   /** The link went while a lock was linked: no answer comes any more. */
   private _linkLost = false;
+  /** The vibration setting last sent, until the lock has answered it. */
+  private vibrationAsked: boolean | undefined = undefined;
   /** The lock user being deleted; -1 when none. */
   _deletingUserId = -1;
 
@@ -173,6 +175,7 @@ export class MLock {
       setLockNameError: action,
       setChangeNameModalVisible: action,
       setAsyncLocks: action,
+      vibrationRefused: action,
       removeUserWithID: action,
       onChangeLockName: actionBound,
       deleteUserWithId: actionBound,
@@ -240,7 +243,7 @@ export class MLock {
     this.driver?.forgetAwaitedAnswer();
     this._givenUp = pending;
     this._comStatus = undefined;
-    sayDeviceDidNotAnswer(this.showAlert, STRINGS.device_no_answer);
+    alertUser(this.showAlert, STRINGS.device_no_answer);
   }
 
   /**
@@ -548,9 +551,18 @@ export class MLock {
     this.driver?.writeRequestConfiguration();
   }
 
+  /** The vibration alert switched on or off: the lock's answer says whether it keeps it. */
   setNewConfiguration(on: boolean): void {
+    this.vibrationAsked = on;
     this.begin(LOCK_CONNECTION_STATES.SETTING_NEW_GENERAL_CONFIG);
     this.driver?.writeSetNewConfig(on);
+  }
+
+  /** The lock refused the vibration switch: it keeps the other setting, and says so. */
+  vibrationRefused(): void {
+    if (this.vibrationAsked !== undefined) this.setVibrationAlert(!this.vibrationAsked);
+    this.vibrationAsked = undefined;
+    alertUser(this.showAlert, STRINGS.error_string);
   }
 
   requestUsersConfig(): void {
@@ -624,7 +636,7 @@ export class MLock {
     this.setLinkLost(true);
     if (!quiet || pending === undefined || pending === LOCK_CONNECTION_STATES.DISCONNECTED) return;
     if (pending === LOCK_CONNECTION_STATES.SYNCHRONIZING) return;
-    sayDeviceDidNotAnswer(this.showAlert, STRINGS.device_no_answer);
+    alertUser(this.showAlert, STRINGS.device_no_answer);
   }
 
   /** The answer to the pending request. */

@@ -18,7 +18,7 @@ import type {
 import { handleResponseStrongBox } from './ble/strongBoxAnswers';
 import { handleResponseVantor } from './ble/vantorAnswers';
 import { registerAppConnection, type CloudConnectionPort } from './connectionPort';
-import { sayDeviceDidNotAnswer } from './noAnswer';
+import { alertUser } from './storeAlert';
 
 export * from '../services/cloud/CloudApiFacade';
 
@@ -121,7 +121,7 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     const pending = this._comStatus;
     this.setLinkLost(true);
     if (!quiet || pending === undefined || pending === S.SYNCHRONIZING) return;
-    sayDeviceDidNotAnswer(this.deps.showAlert, this.deps.text('device_no_answer'));
+    alertUser(this.deps.showAlert, this.deps.text('device_no_answer'));
   };
 
   readonly handleSCAN_CHANGE = (on: boolean): void => {
@@ -186,7 +186,7 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     this._actualBleManager?.forgetAwaitedAnswer();
     this.setGivenUp(pending);
     this.setComStatus(undefined);
-    sayDeviceDidNotAnswer(this.deps.showAlert, this.deps.text('device_no_answer'));
+    alertUser(this.deps.showAlert, this.deps.text('device_no_answer'));
     const halfMade = this.newUserSlot;
     this.newUserSlot = undefined;
     const creating = pending === S.SETTING_NEW_USER_CONFIG || pending === S.SETTING_NEW_USER_PIN;

@@ -112,6 +112,24 @@ describe('the lock store: a request that gets no answer ends once, in its failur
   });
 });
 
+describe('the vibration alert switch', () => {
+  test.each([
+    ['taken', undefined, true, []],
+    ['refused: it goes back and the user is told', 'refuse', false, [STRINGS.error_string]],
+  ] as const)('%s', async (_, fault, shown, told) => {
+    const r = await linked();
+    r.lock.state.vibrationAlert = false;
+    if (fault) r.lock.injectFault({ kind: fault, command: 'HEADER_CONFIGURATION_REQUEST' });
+    // The switch shows the change at once, as the screen sets it before sending.
+    r.store.setVibrationAlert(true);
+    r.store.setNewConfiguration(true);
+    await settle();
+    expect([r.store.vibrationAlert, r.store.comStatus]).toEqual([shown, undefined]);
+    expect(r.lock.state.vibrationAlert).toBe(shown);
+    expect(messages(r.storeAlerts)).toEqual(told);
+  });
+});
+
 describe('the name dialog and the link', () => {
   test('the dialog closes with the link; its text stays for the next lock', async () => {
     const r = await linked();

@@ -1,7 +1,7 @@
 import type { ScannedPeripheral } from '../../link';
 import type { DriverTransport } from '../../link/drivers/BleDeviceDriver';
 import type { LockDriverEvents } from '../../link/drivers/LockBleManager';
-import type { ShowAlert } from '../noAnswer';
+import type { ShowAlert } from '../storeAlert';
 import type {
   LockLogEntry,
   LockUser,
@@ -48,6 +48,8 @@ export interface LockDriver {
   getBatteryLevel(): number | undefined;
   getLockState(): number | undefined;
   getVibrationAlertMode(): boolean | undefined;
+  /** The lock's verdict on the last configuration write; none while it gave none. */
+  getNewConfigAccepted(): boolean | undefined;
   getLogs(): LockLogEntry[];
 }
 
