@@ -257,6 +257,43 @@ const rows: Row[] = [
     },
   },
   {
+    name: "a new user's code the safebox never answers: the user it half made is taken off again",
+    run: async ({ page }) => {
+      await signInOnPanel(page, ADMIN_CODES.safebox);
+      await page.getByTestId('panel-users').click();
+      await waitForRoute(page, 'userlist_screen');
+      await waitForIdle(page);
+      const before = await inPage(page, (h) =>
+        h.ble.devices.safebox.state.users.map((u: { id: number }) => u.id),
+      );
+      await onDevice(page, 'safebox', 'injectFault', {
+        kind: 'silent',
+        command: 'HEADER_NEW_USER_PIN',
+      });
+      await page.getByTestId('add-user').click();
+      await waitForRoute(page, 'user_screen');
+      await page.getByTestId('user-name').fill('MARIA');
+      await page.getByTestId('user-code-input').fill('864202');
+      await page.getByTestId('user-save').click();
+      await page.getByTestId('busy-overlay').waitFor();
+      await page.clock.fastForward(GIVE_UP_MS);
+      assert.equal(await messageOfAlert(page), STRINGS_EN.device_no_answer);
+      // The deletion, then the list read again a second later.
+      await page.clock.fastForward(1500);
+      await waitForIdle(page);
+      assert.deepEqual(
+        await inPage(page, (h) =>
+          h.ble.devices.safebox.state.users.map((u: { id: number }) => u.id),
+        ),
+        before,
+      );
+      const deleted = (await commandsOf(page, 'safebox', 'HEADER_USER_CONFIG')).filter(
+        (r) => r.fields.deleteId !== undefined,
+      );
+      assert.equal(deleted.length, 1);
+    },
+  },
+  {
     name: 'a key cabinet silent on its serial number: the panel gives up on it and says so',
     run: async ({ page }) => {
       await onDevice(page, 'vantor', 'injectFault', {
