@@ -106,10 +106,10 @@ export abstract class BleDeviceDriver<
   /** Why the last command was refused before writing, if it was. */
   lastRefusal: FrameInputError | undefined = undefined;
   /**
-   * Notifications of this link that were not acted on: not one frame, or a frame that neither
-   * answers the awaited request nor is a notice the device sends unasked.
+   * Notifications of the connected device not acted on since the driver was made: not one
+   * frame, or a frame that neither answers the awaited request nor is a notice sent unasked.
    */
-  droppedFrames = 0;
+  private droppedFrames = 0;
   /** Command byte of the request whose answer is awaited; none while no answer is. */
   private awaited: number | undefined = undefined;
   /** The frame being parsed answers the awaited request. */
