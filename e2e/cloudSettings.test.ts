@@ -123,6 +123,28 @@ describe('cloud settings of a connected safebox', () => {
     assert.equal(await settings.getByTestId('coercion-picker').innerText(), '7');
     assert.equal(await settings.getByTestId('interval-picker').innerText(), '15');
 
+    // A change the safebox refuses is neither shown nor kept, the cloud is not told, and the
+    // user is.
+    const beforeRefusal = cloudOf(peers).requests.length;
+    await page.evaluate(() =>
+      (
+        window as unknown as {
+          __corvane: { ble: { devices: { safebox: { injectFault(f: unknown): void } } } };
+        }
+      ).__corvane.ble.devices.safebox.injectFault({
+        kind: 'refuse',
+        command: 'HEADER_CONFIGURATION_REQUEST',
+      }),
+    );
+    await pick(page, settings, 'interval-picker', 30);
+    await page.getByTestId('system-alert').waitFor();
+    assert.equal(await alertMessage(page), STRINGS_EN.error_string);
+    await hook(page, 'alerts', 'press', 0);
+    await settled(page);
+    assert.equal(await settings.getByTestId('interval-picker').innerText(), '15');
+    assert.deepEqual(restCalls(peers, beforeRefusal), []);
+    assert.equal(cloudOf(peers).state.device(SERIAL)?.check_alive, 15);
+
     // A text that is no address is refused before anything is sent.
     const beforeMail = cloudOf(peers).requests.length;
     await settings.getByTestId('mailing-add').click();

@@ -351,9 +351,10 @@ describe('busy overlay', () => {
 
     await page.clock.fastForward(1_500);
     await overlay.waitFor({ state: 'detached' });
+    // Said as a silent device, not as a refusal or a fault of the app.
     assert.equal(
       await page.getByTestId('system-alert-message').innerText(),
-      STRINGS_EN.error_string,
+      STRINGS_EN.device_no_answer,
     );
     const state = await hook<Record<string, unknown>>(page, 'connection', 'state');
     assert.equal(state.comStatus, null, 'the store stopped waiting');

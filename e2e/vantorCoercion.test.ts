@@ -119,7 +119,7 @@ describe('the coercion setting', () => {
     await busy(page).waitFor();
     // The overlay waits 15 s for an answer.
     const failed = await waitForAlert(page, 'Alert', 25_000);
-    assert.equal(failed.message, STRINGS_EN.error_string);
+    assert.equal(failed.message, STRINGS_EN.device_no_answer);
     await busy(page).waitFor({ state: 'detached' });
     await pressAlert(page, 0);
     await pressBack(page);

@@ -6,6 +6,7 @@
  */
 import {
   ascii,
+  awaitingAnswer,
   benchRig,
   keyBase,
   loadDevelopmentEnv,
@@ -94,16 +95,20 @@ async function main(): Promise<void> {
   table(
     'Key-cabinet answer frames: decipher + parse',
     ['answer', 'us/answer', 'answers/s'],
-    vantorAnswers.map(([name, bytes]) => [
-      name,
-      ...rate(
-        microseconds(() => {
-          vantor.usersConfig = [];
-          vantor.logs = [];
-          vantor.handleNotificationReceived('fff1', bytes);
-        }),
-      ),
-    ]),
+    vantorAnswers.map(([name, bytes]) => {
+      const awaiting = awaitingAnswer(vantor, bytes);
+      return [
+        name,
+        ...rate(
+          microseconds(() => {
+            vantor.usersConfig = [];
+            vantor.logs = [];
+            awaiting();
+            vantor.handleNotificationReceived('fff1', bytes);
+          }),
+        ),
+      ];
+    }),
   );
   const adminCode = ascii(cabinet.adminCode);
   table(
@@ -149,16 +154,20 @@ async function main(): Promise<void> {
   table(
     'Lock answer frames: decipher + parse',
     ['answer', 'us/answer', 'answers/s'],
-    lockAnswers.map(([name, bytes]) => [
-      name,
-      ...rate(
-        microseconds(() => {
-          lockDriver.usersConfig = [];
-          lockDriver.logs = [];
-          lockDriver.handleNotificationReceived('fff1', bytes);
-        }),
-      ),
-    ]),
+    lockAnswers.map(([name, bytes]) => {
+      const awaiting = awaitingAnswer(lockDriver, bytes);
+      return [
+        name,
+        ...rate(
+          microseconds(() => {
+            lockDriver.usersConfig = [];
+            lockDriver.logs = [];
+            awaiting();
+            lockDriver.handleNotificationReceived('fff1', bytes);
+          }),
+        ),
+      ];
+    }),
   );
   table(
     'Lock, configured: administrator phone login (key, date, configuration, users), 300 runs',

@@ -7,6 +7,7 @@
  */
 import {
   ascii,
+  awaitingAnswer,
   benchRig,
   deviceClock,
   keyBase,
@@ -125,17 +126,21 @@ async function main(): Promise<void> {
     ['answer', 'frames', 'us/answer', 'us/frame', 'x floor'],
     [
       ['AES block call (floor)', ...perFrame(decryptFloor, 1, decryptFloor)],
-      ...answers.map(([name, bytes]): Row => [
-        name,
-        ...perFrame(
-          microseconds(() => {
-            driver.usersConfig = []; // keep the list from growing across runs
-            driver.handleNotificationReceived('ff01', bytes);
-          }),
-          1,
-          decryptFloor,
-        ),
-      ]),
+      ...answers.map(([name, bytes]): Row => {
+        const awaiting = awaitingAnswer(driver, bytes);
+        return [
+          name,
+          ...perFrame(
+            microseconds(() => {
+              driver.usersConfig = []; // keep the list from growing across runs
+              awaiting();
+              driver.handleNotificationReceived('ff01', bytes);
+            }),
+            1,
+            decryptFloor,
+          ),
+        ];
+      }),
     ],
   );
 

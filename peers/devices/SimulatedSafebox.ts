@@ -482,7 +482,10 @@ export class SimulatedSafebox extends SimulatedDevice {
     const delayOk = (d: unknown) => typeof d === 'number' && d >= 0 && d <= 99;
     if (!delayOk(userDelay) || !delayOk(adminDelay)) return false;
     if (typeof coercionDigit !== 'string' || !/^\d$/.test(coercionDigit)) return false;
-    if (![0, 5, 15, 30, 60, 120].includes(Number(alertCheck))) return false;
+    // The intervals the phone offers, or the one the safebox already holds (sent back as it is).
+    const interval = Number(alertCheck);
+    if (![0, 5, 15, 30, 60, 120].includes(interval) && interval !== this.state.alertCheckMinutes)
+      return false;
     if (vibrationLevel !== 1 && vibrationLevel !== 2) return false;
     Object.assign(this.state, {
       userDelayMinutes: userDelay,

@@ -11,7 +11,9 @@ import { bleTransport } from '../link/transport/transportInstance';
 import { getDeviceName, getUniqueId } from '../platform/deviceInfo';
 import { KeyValueStore } from '../services/KeyValueStore';
 import { settings } from '../shell/config';
+import { showAlert } from '../platform/alert';
 import { handleLockAnswer } from './lock/lockAnswers';
+import { alertUser, type ShowAlert } from './storeAlert';
 import { phoneAlias, phoneKey } from './lock/phoneIdentity';
 import type { LockDriver, LockNameStorage, LockPhone, MLockOptions } from './lock/ports';
 import {
@@ -55,6 +57,12 @@ export class MLock {
   private _LockNameError = '';
   private _changeNameModalVisible = false;
   private _asyncLocks: SavedLockEntry[] = [];
+  /** The request last given up on (the lock never answered it); none once another starts. */
+  private _givenUp: number | undefined = undefined;
+  /** The link went while a lock was linked: no answer comes any more. */
+  private _linkLost = false;
+  /** The vibration setting last sent, until the lock has answered it. */
+  private vibrationAsked: boolean | undefined = undefined;
   /** The lock user being deleted; -1 when none. */
   _deletingUserId = -1;
 
@@ -63,6 +71,7 @@ export class MLock {
   private readonly storage: LockNameStorage;
   private readonly phone: LockPhone;
   private readonly factoryCode: () => string;
+  private readonly showAlert: ShowAlert;
   /** The one read of the stored names, started by the constructor. */
   private namesLoading: Promise<void> | null = null;
 
@@ -72,6 +81,7 @@ export class MLock {
     this.storage = options.storage ?? KeyValueStore;
     this.phone = options.phone ?? { getUniqueId, getDeviceName };
     this.factoryCode = options.factoryCode ?? (() => settings.factoryAdminCodes.lock);
+    this.showAlert = options.showAlert ?? showAlert;
     makeObservable<
       MLock,
       | '_scanning'
@@ -94,6 +104,9 @@ export class MLock {
       | '_LockNameError'
       | '_changeNameModalVisible'
       | '_asyncLocks'
+      | '_givenUp'
+      | '_linkLost'
+      | 'begin'
     >(this, {
       _scanning: observable,
       _bluetoothEnabled: observable,
@@ -115,6 +128,8 @@ export class MLock {
       _LockNameError: observable,
       _changeNameModalVisible: observable,
       _asyncLocks: observableRef,
+      _givenUp: observable,
+      _linkLost: observable,
       scanning: computed,
       bluetoothEnabled: computed,
       lock: computed,
@@ -135,12 +150,16 @@ export class MLock {
       LockNameError: computed,
       changeNameModalVisible: computed,
       asyncLocks: computed,
+      givenUp: computed,
+      linkLost: computed,
       setScanning: action,
       setBluetoothEnabled: action,
       setLock: action,
       setLocks: action,
       setComStatus: action,
-      clearPendingRequest: action,
+      giveUpPendingRequest: action,
+      setLinkLost: action,
+      begin: action,
       setUserType: action,
       setConfType: action,
       setVibrationAlert: action,
@@ -156,6 +175,7 @@ export class MLock {
       setLockNameError: action,
       setChangeNameModalVisible: action,
       setAsyncLocks: action,
+      vibrationRefused: action,
       removeUserWithID: action,
       onChangeLockName: actionBound,
       deleteUserWithId: actionBound,
@@ -207,12 +227,40 @@ export class MLock {
     this._comStatus = comStatus;
   }
 
+  /** The request last given up on: the lock never answered it. */
+  get givenUp(): number | undefined {
+    return this._givenUp;
+  }
+
   /**
-   * Stops waiting for the pending request (a lock that never answers it): idle again, so an
-   * answer that still arrives later finds no request and changes nothing.
+   * Gives up on the pending request (a lock that never answers it) and says so: idle again,
+   * the driver drops an answer that still comes, and `givenUp` names the request until the
+   * next one starts.
    */
-  clearPendingRequest(): void {
+  giveUpPendingRequest(): void {
+    const pending = this._comStatus;
+    if (pending === undefined || pending === LOCK_CONNECTION_STATES.DISCONNECTED) return;
+    this.driver?.forgetAwaitedAnswer();
+    this._givenUp = pending;
     this._comStatus = undefined;
+    alertUser(this.showAlert, STRINGS.device_no_answer);
+  }
+
+  /**
+   * The link went while a lock was linked (its loss may still be on the screen): the pending
+   * request, if any, died with it and is waited for no more.
+   */
+  get linkLost(): boolean {
+    return this._linkLost;
+  }
+  setLinkLost(lost: boolean): void {
+    this._linkLost = lost;
+  }
+
+  /** A request starts: it is pending, and the one given up on before is history. */
+  private begin(request: number): void {
+    this._givenUp = undefined;
+    this._comStatus = request;
   }
 
   get userType(): number | undefined {
@@ -348,6 +396,7 @@ export class MLock {
       driver.addListener(driver.NEW_DEVICE_DETECTED, (peripheral) =>
         this.handleNEW_DEVICE_DETECTED(peripheral),
       );
+      driver.addListener(driver.LINK_LOST, (quiet) => this.handleLinkLost(quiet));
     }
     void this.getSavedLocks();
   }
@@ -369,7 +418,11 @@ export class MLock {
    */
   async saveLocks(): Promise<boolean> {
     const id = this._lock;
-    if (id === undefined) return false;
+    if (id === undefined) {
+      // The link went: there is no lock to name, and the dialog says so.
+      this.setLockNameError(`${STRINGS.desconection} ${STRINGS.lock_name}`);
+      return false;
+    }
     // A save before the stored names are read would write over them.
     await this.getSavedLocks();
     // A blank name would show as nothing above the lock and in the scan's rows.
@@ -398,7 +451,10 @@ export class MLock {
     this.resetValues();
   }
 
-  /** Clears the link's state; found locks, battery, bolt state, log and names stay. */
+  /**
+   * Clears the link's state; found locks, battery, bolt state, log and names stay. The name
+   * dialog names the linked lock: it closes with the link (its text stays for the next one).
+   */
   resetValues(): void {
     this.setLock(undefined);
     this.setUserType(undefined);
@@ -410,6 +466,10 @@ export class MLock {
     this.setActualUserPermission(undefined);
     this.setCreateUserState(undefined);
     this.setAdminCodeIsValid(false);
+    this._givenUp = undefined;
+    this.setLinkLost(false);
+    this.setChangeNameModalVisible(false);
+    this.setLockNameError('');
   }
 
   scan(): void {
@@ -440,12 +500,12 @@ export class MLock {
 
   /** The administrator code as the keypad gives it (character codes of its digits). */
   validateAdminCode(code: ArrayLike<number>): void {
-    this.setComStatus(LOCK_CONNECTION_STATES.VALIDATING_ADMIN_CODE);
+    this.begin(LOCK_CONNECTION_STATES.VALIDATING_ADMIN_CODE);
     this.driver?.writeValidateAdminCode(code);
   }
 
   setNewAdminCode(oldCode: string, newCode: string): void {
-    this.setComStatus(LOCK_CONNECTION_STATES.SETTING_NEW_ADMIN_PIN);
+    this.begin(LOCK_CONNECTION_STATES.SETTING_NEW_ADMIN_PIN);
     this.driver?.writeNewAdmin(oldCode, newCode);
   }
 
@@ -469,13 +529,13 @@ export class MLock {
       this.idle();
       return;
     }
-    this.setComStatus(LOCK_CONNECTION_STATES.CREATING_USER);
+    this.begin(LOCK_CONNECTION_STATES.CREATING_USER);
     this.driver?.writeNewUserPin(key, alias);
   }
 
   /** Identifies this phone by its key. */
   async sendPin(): Promise<void> {
-    this.setComStatus(LOCK_CONNECTION_STATES.SENDING_PING);
+    this.begin(LOCK_CONNECTION_STATES.SENDING_PING);
     let key: string;
     try {
       key = await phoneKey(this.phone);
@@ -487,51 +547,60 @@ export class MLock {
   }
 
   requestGeneralConfig(): void {
-    this.setComStatus(LOCK_CONNECTION_STATES.REQUESTING_GENERAL_CONFIG);
+    this.begin(LOCK_CONNECTION_STATES.REQUESTING_GENERAL_CONFIG);
     this.driver?.writeRequestConfiguration();
   }
 
+  /** The vibration alert switched on or off: the lock's answer says whether it keeps it. */
   setNewConfiguration(on: boolean): void {
-    this.setComStatus(LOCK_CONNECTION_STATES.SETTING_NEW_GENERAL_CONFIG);
+    this.vibrationAsked = on;
+    this.begin(LOCK_CONNECTION_STATES.SETTING_NEW_GENERAL_CONFIG);
     this.driver?.writeSetNewConfig(on);
   }
 
+  /** The lock refused the vibration switch: it keeps the other setting, and says so. */
+  vibrationRefused(): void {
+    if (this.vibrationAsked !== undefined) this.setVibrationAlert(!this.vibrationAsked);
+    this.vibrationAsked = undefined;
+    alertUser(this.showAlert, STRINGS.error_string);
+  }
+
   requestUsersConfig(): void {
-    this.setComStatus(LOCK_CONNECTION_STATES.REQUESTING_USERS_CONFIG);
+    this.begin(LOCK_CONNECTION_STATES.REQUESTING_USERS_CONFIG);
     this.driver?.writeUsersConfigRequest();
   }
 
   sendOpenClose(): void {
-    this.setComStatus(LOCK_CONNECTION_STATES.OPENING_OR_CLOSING);
+    this.begin(LOCK_CONNECTION_STATES.OPENING_OR_CLOSING);
     this.driver?.writeOpenDoor();
   }
 
   sendEmergencyOpenClose(): void {
-    this.setComStatus(LOCK_CONNECTION_STATES.OPENING_OR_CLOSING);
+    this.begin(LOCK_CONNECTION_STATES.OPENING_OR_CLOSING);
     this.driver?.writeEmergencyOpenDoor();
   }
 
   /** Confirms a pending lock user. */
   validatingUser(id: number): void {
-    this.setComStatus(LOCK_CONNECTION_STATES.VALIDATING_USER);
+    this.begin(LOCK_CONNECTION_STATES.VALIDATING_USER);
     this.driver?.writeValidateUser(id);
   }
 
   /** Reads the log; a read already pending is not asked again. */
   requestLogs(): void {
     if (this._comStatus === LOCK_CONNECTION_STATES.GETTING_LOGS) return;
-    this.setComStatus(LOCK_CONNECTION_STATES.GETTING_LOGS);
+    this.begin(LOCK_CONNECTION_STATES.GETTING_LOGS);
     this.driver?.writeGetLogs();
   }
 
   newUserConfig(user: LockUser): void {
-    this.setComStatus(LOCK_CONNECTION_STATES.SETTING_NEW_USER_CONFIG);
+    this.begin(LOCK_CONNECTION_STATES.SETTING_NEW_USER_CONFIG);
     this.driver?.writeNewUserConfig(user);
   }
 
   deleteUserWithId(id: number): void {
     this._deletingUserId = id;
-    this.setComStatus(LOCK_CONNECTION_STATES.DELETING_USER);
+    this.begin(LOCK_CONNECTION_STATES.DELETING_USER);
     this.driver?.writeDeletedUserRequest(id);
   }
 
@@ -549,11 +618,25 @@ export class MLock {
   /** A link up: pending synchronisation before the lock shows as linked. None: the link is gone. */
   handleLockConnected(id: string | undefined): void {
     if (id) {
-      this.setComStatus(LOCK_CONNECTION_STATES.SYNCHRONIZING);
+      this.begin(LOCK_CONNECTION_STATES.SYNCHRONIZING);
       this.setLock(id);
     } else {
       this.resetAll();
     }
+  }
+
+  /**
+   * The link went. A request pending then dies with it and ends once: in the driver's
+   * link-loss alert, or, when the driver stays quiet (a loss in the first seconds), in the
+   * request's own failure message. The synchronisation is the link's own step: its loss stays
+   * quiet.
+   */
+  handleLinkLost(quiet: boolean): void {
+    const pending = this._comStatus;
+    this.setLinkLost(true);
+    if (!quiet || pending === undefined || pending === LOCK_CONNECTION_STATES.DISCONNECTED) return;
+    if (pending === LOCK_CONNECTION_STATES.SYNCHRONIZING) return;
+    alertUser(this.showAlert, STRINGS.device_no_answer);
   }
 
   /** The answer to the pending request. */

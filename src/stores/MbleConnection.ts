@@ -18,6 +18,7 @@ import type {
 import { handleResponseStrongBox } from './ble/strongBoxAnswers';
 import { handleResponseVantor } from './ble/vantorAnswers';
 import { registerAppConnection, type CloudConnectionPort } from './connectionPort';
+import { alertUser } from './storeAlert';
 
 export * from '../services/cloud/CloudApiFacade';
 
@@ -55,6 +56,8 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     this._actualBleManager = driver;
   }
   readonly deps: BleConnectionDeps;
+  /** The slot a new user took on the device, until its code is answered. */
+  private newUserSlot: number | undefined = undefined;
   /** Runs once the device has answered the factory reset in flight; a store reset drops it. */
   private afterResetAnswer: (() => void) | undefined = undefined;
   /** Counts resets: a write still waiting for idle from before a reset is dropped. */
@@ -79,11 +82,13 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     strongBox.addListener(strongBox.DEVICE_CONECTED, this.handleStrongBoxConnected);
     strongBox.addListener(strongBox.RESPONSE_RECEIVED, this.handleResponseStrongBox);
     strongBox.addListener(strongBox.SCAN_CHANGE, this.handleSCAN_CHANGE);
+    strongBox.addListener(strongBox.LINK_LOST, this.handleLinkLost);
     this.setBluetoothEnable(Boolean(strongBox.checkState()));
     vantor.init(transport);
     vantor.addListener(vantor.DEVICE_CONECTED, this.handleVantorConnected);
     vantor.addListener(vantor.RESPONSE_RECEIVED, this.handleResponseVantor);
     vantor.addListener(vantor.SCAN_CHANGE, this.handleSCAN_CHANGE);
+    vantor.addListener(vantor.LINK_LOST, this.handleLinkLost);
     vantor.addListenerOpenClose(vantor.OPEN_CLOSE, this.handleOpenCloseVantor);
   }
 
@@ -104,6 +109,19 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     } else {
       this.resetAll();
     }
+  };
+
+  /**
+   * The link went. A request pending then dies with it and ends once: in the driver's
+   * link-loss alert, or, when the driver stays quiet (a loss in the first seconds), in the
+   * request's own failure message. The synchronisation is the link's own step, not a request
+   * of the user's: its loss stays quiet.
+   */
+  readonly handleLinkLost = (quiet: boolean): void => {
+    const pending = this._comStatus;
+    this.setLinkLost(true);
+    if (!quiet || pending === undefined || pending === S.SYNCHRONIZING) return;
+    alertUser(this.deps.showAlert, this.deps.text('device_no_answer'));
   };
 
   readonly handleSCAN_CHANGE = (on: boolean): void => {
@@ -149,8 +167,32 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     this.setScanning(true);
   }
 
+  /** Leaves the device: a request still pending is abandoned, not failed. */
   disconnect(): void {
+    this._actualBleManager?.forgetAwaitedAnswer();
+    if (this._comStatus !== undefined) this.setComStatus(undefined);
     this._actualBleManager?.disconnect();
+  }
+
+  /**
+   * Gives up on the pending request (the device never answered it) and says so: the store is
+   * idle again, the driver drops an answer that still comes, and `givenUp` names the request
+   * until the next one starts. A new user whose writes went unanswered is taken off the device again,
+   * so none is left there without its code.
+   */
+  giveUpPendingRequest(): void {
+    const pending = this._comStatus;
+    if (pending === undefined) return;
+    this._actualBleManager?.forgetAwaitedAnswer();
+    this.setGivenUp(pending);
+    this.setComStatus(undefined);
+    alertUser(this.deps.showAlert, this.deps.text('device_no_answer'));
+    const halfMade = this.newUserSlot;
+    this.newUserSlot = undefined;
+    const creating = pending === S.SETTING_NEW_USER_CONFIG || pending === S.SETTING_NEW_USER_PIN;
+    if (creating && halfMade !== undefined) {
+      this.command(this.active, S.DELETING_USER, (d) => d.writeDeletedUserRequest(halfMade));
+    }
   }
 
   resetAll(): void {
@@ -175,7 +217,11 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     this.setUsers([]);
     this.setActualWifiSSID('');
     this.setActualSerial('');
+    this.forgetLinkSerial();
     this.setComStatus(undefined);
+    this.setGivenUp(undefined);
+    this.setLinkLost(false);
+    this.newUserSlot = undefined;
     this.setScanning(false);
     this.setActualBox(undefined);
     this.setActualUserPermission(undefined);
@@ -224,6 +270,7 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     write: (driver: D) => boolean,
   ): boolean {
     if (!driver) return false;
+    if (this._givenUp !== undefined) this.setGivenUp(undefined);
     this.setComStatus(pending);
     if (write(driver) !== false) return true;
     if (this._comStatus === pending) this.setComStatus(undefined);
@@ -341,6 +388,7 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
    */
   newUserConfig(user: DeviceUser): void {
     if (!this.active) return;
+    this.newUserSlot = undefined;
     if (user.id === -1) {
       const slot = this._users.length > 0 ? freeUserSlot(this._users) : undefined;
       if (slot === undefined) {
@@ -353,6 +401,7 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
         return;
       }
       user.id = slot;
+      this.newUserSlot = slot;
     }
     this.newUser = user;
     const written = this.command(this.active, S.SETTING_NEW_USER_CONFIG, (d) =>
@@ -478,7 +527,9 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
       if (!written) return;
       clearTimeout(this.workingModeSettle);
       this.workingModeSettle = setTimeout(() => {
-        if (this._comStatus === S.SETTING_WORKING_MODE) this.setComStatus(undefined);
+        if (this._comStatus !== S.SETTING_WORKING_MODE) return;
+        this._actualBleManager?.forgetAwaitedAnswer();
+        this.setComStatus(undefined);
       }, WORKING_MODE_SETTLE_MS);
     });
   }

@@ -13,8 +13,13 @@ export interface BusyOverlayProps {
   /** The line under the spinner, e.g. "Loading...". */
   text: string;
   /**
-   * Called once when the overlay has shown for `giveUpAfterMs` with `pendingKey` unchanged;
-   * the caller stops waiting and tells the user. Without it the overlay waits as long as asked.
+   * Whether the request is still waited for; as `visible` unless told. A wait the overlay does
+   * not cover (the screen shows it another way) is given up on all the same.
+   */
+  waiting?: boolean;
+  /**
+   * Called once when the wait has lasted `giveUpAfterMs` with `pendingKey` unchanged; the
+   * caller stops waiting and tells the user. Without it the overlay waits as long as asked.
    */
   onGiveUp?: () => void;
   giveUpAfterMs?: number;
@@ -27,6 +32,7 @@ export interface BusyOverlayProps {
 export function BusyOverlay({
   visible,
   text,
+  waiting = visible,
   onGiveUp,
   giveUpAfterMs = BUSY_GIVE_UP_MS,
   pendingKey,
@@ -39,10 +45,10 @@ export function BusyOverlay({
   const canGiveUp = onGiveUp !== undefined;
 
   useEffect(() => {
-    if (!visible || !canGiveUp) return undefined;
+    if (!waiting || !canGiveUp) return undefined;
     const timer = setTimeout(() => giveUp.current?.(), giveUpAfterMs);
     return () => clearTimeout(timer);
-  }, [visible, canGiveUp, giveUpAfterMs, pendingKey]);
+  }, [waiting, canGiveUp, giveUpAfterMs, pendingKey]);
 
   // As a phone's modal does, the overlay keeps the back key while it shows.
   useBackKey(() => true, visible);

@@ -67,6 +67,22 @@ interface Driver {
   addListener(event: string, listener: (arg: unknown) => void): void;
 }
 
+/**
+ * Makes the driver await the answer that `bytes` carry, as it does once their request went
+ * out, so a measure covers all the app does with an answer: the match on the awaited request,
+ * the decipher and the parse. The command byte is read once, here, outside the measure.
+ */
+export function awaitingAnswer(driver: object, bytes: number[]): () => void {
+  const inner = driver as unknown as {
+    cipher: { decryptAES128Custom(message: number[]): Uint8Array };
+    awaited?: number;
+  };
+  const command = inner.cipher.decryptAES128Custom(bytes)[1];
+  return () => {
+    inner.awaited = command;
+  };
+}
+
 /** Resolves with the next `RESPONSE_RECEIVED` after `send`. */
 export function responder(driver: Driver) {
   let onResponse: ((arg: unknown) => void) | null = null;

@@ -500,6 +500,58 @@ describe('SimulatedSafebox: refusals and faults', () => {
     check(phone.send(plainFrame(0x12, 0x03))[0]);
   });
 
+  test.each([
+    // A sound frame of the link's key that nobody asked for: a key exchange, a reset.
+    [
+      'unasked',
+      { command: 0x0c, payload: [9, 8, 7, 6, 0x40] },
+      plainFrame(0x0c, 9, 8, 7, 6, 0x40, 3),
+    ],
+    ['unasked', { command: 0x14, payload: [6] }, plainFrame(0x14, 6, 3)],
+  ] as const)('sends an %s frame out of turn: %o', (kind, stray, plain) => {
+    const { phone, box } = connected({}, '1357924');
+    box.sendStray({ kind, command: stray.command, payload: [...stray.payload] });
+    expect(phone.received.at(-1)).toEqual(plain);
+    // The device's own key is unchanged: the next answer still reads.
+    expect(phone.send(plainFrame(0x12, 0x03))).toEqual([plainFrame(0x12, 0, 0x03)]);
+  });
+
+  test.each([['noise'], ['wrongKey']] as const)(
+    'a %s frame out of turn deciphers to no frame of the link',
+    (kind) => {
+      const { phone, box } = connected({}, '1357924');
+      box.sendStray({ kind, command: 0x03, payload: [0, 0, 6] });
+      expect(phone.raw.at(-1)).toHaveLength(16);
+      expect(phone.received.at(-1)).not.toEqual(plainFrame(0x03, 0, 0, 6, 0x03));
+    },
+  );
+
+  test('a stray fault sends its frame just before the answer of the request it hits', () => {
+    const { phone, box } = connected({}, '1357924');
+    box.injectFault({
+      kind: 'stray',
+      command: 'HEADER_ASK_AUTH_WIFI_CONFIG',
+      stray: { kind: 'unasked', command: 0x07, payload: [6] },
+    });
+    expect(phone.send(plainFrame(0x12, 0x03))).toEqual([
+      plainFrame(0x07, 6, 0x03),
+      plainFrame(0x12, 0, 0x03),
+    ]);
+  });
+
+  test('a refusal may come late', () => {
+    jest.useFakeTimers();
+    try {
+      const { phone, box } = connected({}, '1357924');
+      box.injectFault({ kind: 'refuse', command: 'HEADER_OPEN_DOOR', delayMs: 500 });
+      expect(phone.send(plainFrame(0x03, 0x03))).toEqual([]);
+      jest.advanceTimersByTime(500);
+      expect(phone.received.at(-1)).toEqual(plainFrame(0x03, 0, 0, NAK, 0x03));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a truncated answer leaves out the last frame of a user list', () => {
     const { phone, box } = connected({}, '1357924');
     box.injectFault({ kind: 'malformed', malformed: 'truncated', command: 'HEADER_USER_CONFIG' });

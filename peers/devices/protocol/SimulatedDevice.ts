@@ -10,7 +10,20 @@ import { FrameCipher } from './cipher';
 import { type CommandTable, FRAME_SIZE, NO_ACK, START_TX, commandName, frame } from './frames';
 
 /** What a fault does to the request it hits. */
-export type FaultKind = 'drop' | 'silent' | 'refuse' | 'malformed' | 'late';
+export type FaultKind = 'drop' | 'silent' | 'refuse' | 'malformed' | 'late' | 'stray';
+
+/**
+ * A frame sent out of turn: `noise` 16 noise bytes, `wrongKey` a frame enciphered with a key
+ * the link does not use (one of an earlier connection), `unasked` a sound frame of the link's
+ * key that no request asked for (a key exchange, a reset, another request's answer).
+ */
+export interface Stray {
+  kind: 'noise' | 'wrongKey' | 'unasked';
+  /** `wrongKey`, `unasked`: the frame's command byte (the answer of the request hit by default). */
+  command?: number;
+  /** Payload bytes after the command (END_TX and the zero fill follow). */
+  payload?: Bytes;
+}
 /**
  * How a malformed answer is spoilt: `short` 8 bytes, `long` 19 bytes, `garbage` 16 noise bytes,
  * `wrongKey` enciphered with another key, `unknownCommand` a sound frame of an unnamed command,
@@ -25,10 +38,12 @@ export interface Fault {
   command?: string;
   /** How many requests it hits: 1 by default, `Infinity` for every one. */
   times?: number;
-  /** `late`: how long the answer waits, in ms (default 1000). */
+  /** `late`: how long the answer waits, in ms (default 1000); `refuse`: the refusal waits. */
   delayMs?: number;
   /** `malformed`: how the answer is spoilt (default "garbage"). */
   malformed?: MalformedKind;
+  /** `stray`: the frame sent just before the request's own answer. */
+  stray?: Stray;
 }
 
 export type Outcome =
@@ -360,7 +375,7 @@ export abstract class SimulatedDevice implements SimulatedPeripheral {
     }
     if (fault?.kind === 'refuse') {
       recorded.outcome = 'refused';
-      this.reply(this.refusal(request));
+      this.reply(this.refusal(request), fault.delayMs ?? this.latencyMs);
       return;
     }
 
@@ -390,7 +405,18 @@ export abstract class SimulatedDevice implements SimulatedPeripheral {
     }
     const delay = fault?.kind === 'late' ? (fault.delayMs ?? 1000) : this.latencyMs;
     if (fault?.kind === 'late') recorded.outcome = 'late';
+    if (fault?.kind === 'stray')
+      this.sendStray({ command: code, ...(fault.stray ?? { kind: 'noise' }) });
     this.reply(answer, delay, afterSend);
+  }
+
+  /** Sends one frame out of turn now (see `Stray`); nothing while unlinked. */
+  sendStray(stray: Stray): void {
+    if (!this.link || !this.cipher) return;
+    const plain = frame(stray.command ?? UNNAMED_COMMAND, stray.payload ?? []);
+    if (stray.kind === 'noise') this.sendMalformed(plain, 'garbage');
+    else if (stray.kind === 'wrongKey') this.sendMalformed(plain, 'wrongKey');
+    else this.send(plain);
   }
 
   private nextFault(command: string): Fault | undefined {

@@ -191,6 +191,7 @@ export const STRINGS_DE: StringTable = {
   account_create: 'Neues Konto erstellen',
   account_have: 'Ich habe ein CORVANE-Konto',
   error_string: 'Etwas ist schiefgelaufen',
+  device_no_answer: 'Das Gerät hat nicht geantwortet, bitte versuchen Sie es erneut.',
   error_incorrect_user_string: 'Falscher Benutzername oder falsches Passwort',
   error_incorrect_token_string: 'Ungültiges Token',
   error_invalid_token_type_box_string: 'Geräte-Token nicht zulässig',

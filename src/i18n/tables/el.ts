@@ -191,6 +191,7 @@ export const STRINGS_EL: StringTable = {
   account_create: 'Δημιουργία νέου λογαριασμού',
   account_have: 'Έχω λογαριασμό CORVANE',
   error_string: 'Παρουσιάστηκε σφάλμα',
+  device_no_answer: 'Η συσκευή δεν απάντησε, δοκιμάστε ξανά.',
   error_incorrect_user_string: 'Λανθασμένο όνομα χρήστη ή κωδικός πρόσβασης',
   error_incorrect_token_string: 'Μη έγκυρο token',
   error_invalid_token_type_box_string: 'Το token της συσκευής δεν επιτρέπεται',

@@ -190,6 +190,7 @@ export const STRINGS_EN = {
   account_create: 'Create new account',
   account_have: 'I have an CORVANE account',
   error_string: 'Something bad happened',
+  device_no_answer: 'The device did not answer, try again.',
   error_incorrect_user_string: 'Incorrect username or password',
   error_incorrect_token_string: 'Not valid token',
   error_invalid_token_type_box_string: 'Device token not allowed',

@@ -191,6 +191,7 @@ export const STRINGS_ES: StringTable = {
   account_create: 'Crear cuenta nueva',
   account_have: 'Ya tengo una cuenta CORVANE',
   error_string: 'Se ha producido un error',
+  device_no_answer: 'El dispositivo no ha respondido, inténtelo de nuevo.',
   error_incorrect_user_string: 'Usuario o contraseña incorrectos',
   error_incorrect_token_string: 'Token no válido',
   error_invalid_token_type_box_string: 'Token de dispositivo no permitido',

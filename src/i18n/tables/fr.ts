@@ -189,6 +189,7 @@ export const STRINGS_FR: StringTable = {
   account_create: 'Créer un nouveau compte',
   account_have: "J'ai un compte CORVANE",
   error_string: "Une erreur s'est produite",
+  device_no_answer: "L'appareil n'a pas répondu, réessayez.",
   error_incorrect_user_string: "Nom d'utilisateur ou mot de passe incorrect",
   error_incorrect_token_string: 'Jeton non valide',
   error_invalid_token_type_box_string: "Jeton d'appareil non autorisé",

@@ -190,6 +190,7 @@ export const STRINGS_IT: StringTable = {
   account_create: 'Crea un nuovo account',
   account_have: 'Ho un account CORVANE',
   error_string: 'Si è verificato un errore',
+  device_no_answer: 'Il dispositivo non ha risposto, riprova.',
   error_incorrect_user_string: 'Nome utente o password errati',
   error_incorrect_token_string: 'Token non valido',
   error_invalid_token_type_box_string: 'Token del dispositivo non consentito',

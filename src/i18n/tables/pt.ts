@@ -190,6 +190,7 @@ export const STRINGS_PT: StringTable = {
   account_create: 'Criar nova conta',
   account_have: 'Tenho uma conta CORVANE',
   error_string: 'Ocorreu um erro',
+  device_no_answer: 'O dispositivo não respondeu, tente novamente.',
   error_incorrect_user_string: 'Nome de usuário ou senha incorretos',
   error_incorrect_token_string: 'Token inválido',
   error_invalid_token_type_box_string: 'Token de dispositivo não permitido',

@@ -49,6 +49,10 @@ export interface DriverKind {
   namedByLocalName: boolean;
   /** Also answers the transport's bonding and MTU reports. */
   handlesBonding: boolean;
+  /** Commands the device sends unasked (notices): taken whatever request is awaited. */
+  unaskedCommands: readonly number[];
+  /** Answers a request may get besides one of its own command (request command -> answers). */
+  otherAnswers?: Readonly<Record<number, readonly number[]>>;
 }
 
 /** The events every driver reports to the stores, with what each hands its listeners. */
@@ -61,6 +65,12 @@ export interface DriverEvents {
   response_received: (arg?: unknown) => void;
   /** A scan started (true) or ended (false). */
   scan_change: (scanning: boolean) => void;
+  /**
+   * The link went while a device was held; a request awaited then dies with it. `quiet`: the
+   * driver tells the user nothing of the loss (a loss within the first seconds, or while still
+   * connecting); otherwise its link-loss alert is the loss's one message.
+   */
+  link_lost: (quiet: boolean) => void;
 }
 
 /** Scans last this long. */
@@ -83,6 +93,7 @@ export abstract class BleDeviceDriver<
   readonly DEVICE_CONECTED = 'device_connected' as const;
   readonly RESPONSE_RECEIVED = 'response_received' as const;
   readonly SCAN_CHANGE = 'scan_change' as const;
+  readonly LINK_LOST = 'link_lost' as const;
 
   bleManager: DriverTransport | undefined = undefined;
   protected readonly emitter = new EventHub<E>();
@@ -94,6 +105,15 @@ export abstract class BleDeviceDriver<
   protected cipher: C | undefined = undefined;
   /** Why the last command was refused before writing, if it was. */
   lastRefusal: FrameInputError | undefined = undefined;
+  /**
+   * Notifications of the connected device not acted on since the driver was made: not one
+   * frame, or a frame that neither answers the awaited request nor is a notice sent unasked.
+   */
+  private droppedFrames = 0;
+  /** Command byte of the request whose answer is awaited; none while no answer is. */
+  private awaited: number | undefined = undefined;
+  /** The frame being parsed answers the awaited request. */
+  private answering = false;
 
   protected constructor(
     protected readonly kind: DriverKind,
@@ -164,6 +184,7 @@ export abstract class BleDeviceDriver<
   resetDeviceValues(): void {
     this.id = undefined;
     this.cipher = undefined;
+    this.awaited = undefined;
     this.deviceName = undefined;
     this.connectionProcessState = CONNECTION_STATES.DISCONNECTED;
     this.resetReplyFields();
@@ -181,6 +202,18 @@ export abstract class BleDeviceDriver<
 
   getConnectedDeviceName(): string | undefined {
     return this.deviceName;
+  }
+
+  getDroppedFrames(): number {
+    return this.droppedFrames;
+  }
+
+  /**
+   * Stops awaiting the answer of the last request (its caller gave up on it): an answer that
+   * still comes is dropped, so it changes nothing and shows nothing.
+   */
+  forgetAwaitedAnswer(): void {
+    this.awaited = undefined;
   }
 
   // ---- transport events ----
@@ -286,15 +319,39 @@ export abstract class BleDeviceDriver<
     if (peripheralId !== undefined && peripheralId !== this.id) return;
     if (!characteristic.toLowerCase().includes(this.kind.characteristic.toLowerCase())) return;
     // One notification carries one frame; anything else is not a frame of this protocol.
-    if (!isByteList(value) || value.length !== FRAME_SIZE) return;
+    if (!isByteList(value) || value.length !== FRAME_SIZE) {
+      this.droppedFrames += 1;
+      return;
+    }
     try {
       // Answers are told apart by their command byte alone: devices need not send START_TX
       // in byte 0, so it is not looked at. The frame stays a byte array from the cipher on.
-      this.proccessReceivedFrame(this.cipher.decryptAES128Custom(value));
+      const frame = this.cipher.decryptAES128Custom(value);
+      // Only the answer to the awaited request, or a notice sent unasked, is acted on: noise,
+      // a frame of another key or one nobody asked for would otherwise be taken for an answer
+      // (a key exchange, a reset) about one time in twelve.
+      const answering = this.answersAwaited(frame[1]);
+      if (!answering && !this.kind.unaskedCommands.includes(frame[1])) {
+        this.droppedFrames += 1;
+        return;
+      }
+      this.answering = answering;
+      try {
+        this.proccessReceivedFrame(frame);
+      } finally {
+        this.answering = false;
+      }
     } catch (error) {
       console.error('an answer frame could not be handled:', (error as Error)?.message);
     }
   };
+
+  /** Whether a frame of this command answers the request awaited. */
+  private answersAwaited(command: number): boolean {
+    const awaited = this.awaited;
+    if (awaited === undefined) return false;
+    return command === awaited || (this.kind.otherAnswers?.[awaited]?.includes(command) ?? false);
+  }
 
   readonly handleBLEStateChanged = (on: boolean): void => {
     this.emit(this.CHANGE_BLE_STATUS, on);
@@ -322,14 +379,20 @@ export abstract class BleDeviceDriver<
 
   readonly handlePheripDisConnected = (_peripheralId: string | undefined): void => {
     const elapsed = this.env.now() - this.time;
+    const held = this.id !== undefined;
+    // No answer comes over a link that is gone.
+    if (held) this.awaited = undefined;
     if (elapsed <= SILENT_LOSS_MS) {
+      if (held) this.emit(this.LINK_LOST, true);
       this.desconnectionProcesAndRestart(false);
     } else if (this.connectionProcessState === CONNECTION_STATES.CONNECTING) {
+      if (held) this.emit(this.LINK_LOST, true);
       this.desconnectionProcesAndRestart(true);
     } else if (
       this.connectionProcessState === CONNECTION_STATES.CONNECTED &&
       this.env.getCurrentRoute() !== VIEWS.CONNECT
     ) {
+      this.emit(this.LINK_LOST, false);
       this.showLinkLossAlert();
     }
   };
@@ -370,13 +433,21 @@ export abstract class BleDeviceDriver<
     (this.emitter as unknown as EventHub<DriverEvents>).emit(event, ...args);
   }
 
-  /** Tells the stores an answer has been applied. */
-  protected respond(): void {
-    this.emit(this.RESPONSE_RECEIVED, this.id);
+  /**
+   * Tells the stores an answer has been applied. An answer to the awaited request ends it,
+   * before the listeners (which may write the next request) run, unless `goesOn`: more
+   * answers of the same request are still to come (a firmware update's outcome after its
+   * acceptance, user codes after the one that completed the list).
+   */
+  protected respond(arg: unknown = this.id, goesOn = false): void {
+    if (this.answering && !goesOn) this.awaited = undefined;
+    this.emit(this.RESPONSE_RECEIVED, arg);
   }
 
   protected writeMessage(bytes: Uint8Array): void {
     if (this.id === undefined || !this.bleManager) return;
+    // The request's command byte names the answer awaited from now on.
+    this.awaited = this.cipher?.decryptAES128Custom(bytes.subarray(0, FRAME_SIZE))[1];
     if (this.kind.writeWithResponse) {
       this.bleManager.writeCharacteristic(
         this.id,

@@ -220,7 +220,8 @@ export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDr
       users.every((u) => this.codesArrived.has(u.id));
     if (complete) {
       this.codesReported = true;
-      this.respond();
+      // Codes that still come set their users all the same.
+      this.respond(this.id, true);
     }
   }
 

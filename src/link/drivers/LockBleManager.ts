@@ -1,6 +1,7 @@
 import type { ScannedPeripheral } from '../../platform/ble/BleCentral';
 import * as L from '../builders/lockFrameBuilders';
 import type { EventHub } from '../EventHub';
+import { ackOutcome } from '../frame/answerFields';
 import type { Bytes } from '../frame/byteHelpers';
 import { frameKeyBase, LockEncryption } from '../frame/frameCiphers';
 import { parseLockAnswer, type LockAnswer } from '../lock/lockAnswers';
@@ -12,7 +13,7 @@ import type {
 } from '../lock/lockRecords';
 import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
 import { CONNECTION_STATES } from '../protocol/connectionStates';
-import { USER_TYPES } from '../protocol/protocolTables';
+import { LOCK_HEADERS, USER_TYPES } from '../protocol/protocolTables';
 import { BleDeviceDriver, type DriverEvents } from './BleDeviceDriver';
 import type { DriverEnvironment } from './DriverEnvironment';
 
@@ -39,6 +40,8 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
   logs: LockLogEntry[] = [];
   lockState: number | undefined;
   vibrationAlert: boolean | undefined;
+  /** The lock's verdict on the last configuration write: acknowledged, refused, or none. */
+  newConfigAccepted: boolean | undefined;
   /** Outcome of the last administrator-code check; a reset keeps it. */
   adminCodeValidated = false;
 
@@ -64,6 +67,8 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
         // The picked lock's name only: a peripheral known by its local name alone gets none.
         namedByLocalName: false,
         handlesBonding: false,
+        // Every frame of the lock answers a request.
+        unaskedCommands: [],
       },
       env,
       makeCipher,
@@ -93,6 +98,7 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
     this.logs = [];
     this.lockState = undefined;
     this.vibrationAlert = undefined;
+    this.newConfigAccepted = undefined;
     this.pendingUsers = [];
     this.pendingLogs = [];
   }
@@ -108,6 +114,7 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
   getLogs = () => this.logs;
   getLockState = () => this.lockState;
   getVibrationAlertMode = () => this.vibrationAlert;
+  getNewConfigAccepted = () => this.newConfigAccepted;
   getAdminCodeValidadted = () => this.adminCodeValidated;
 
   // ---- the scan lists locks; the user picks one ----
@@ -211,6 +218,7 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
         ),
       () => {
         this.vibrationAlert = on;
+        this.newConfigAccepted = undefined;
       },
     );
   }
@@ -218,6 +226,10 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
   // ---- answers ----
 
   proccessReceivedFrame(frame: Bytes): void {
+    // The answer to a configuration write carries its verdict where a read carries the value.
+    if (frame[1] === LOCK_HEADERS.HEADER_CONFIGURATION_REQUEST) {
+      this.newConfigAccepted = ackOutcome(frame);
+    }
     this.apply(parseLockAnswer(frame, { listStarted: this.pendingUsers.length > 0 }));
   }
 

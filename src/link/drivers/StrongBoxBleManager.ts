@@ -58,6 +58,9 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
         readsGapNameOnAndroid: true,
         namedByLocalName: true,
         handlesBonding: true,
+        // The Wi-Fi status may come unasked; a lock-out comes in place of a PIN answer.
+        unaskedCommands: [H.HEADER_ASK_AUTH_WIFI_CONFIG],
+        otherAnswers: { [H.HEADER_SEND_PIN]: [H.HEADER_BLOCKED_BOX] },
       },
       env,
       makeCipher,
@@ -289,7 +292,7 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
 
       case H.HEADER_ASK_AUTH_WIFI_CONFIG:
         if (b[3] === H.END_TX) this.wifiAuthStatus = b[2];
-        this.emit(this.RESPONSE_RECEIVED, WIFI_AUTH_EVENT);
+        this.respond(WIFI_AUTH_EVENT);
         return;
 
       case H.HEADER_FIRMWARE_UPDATE:
@@ -303,7 +306,8 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
           );
         }
         this.deviceName = undefined;
-        this.respond();
+        // The acceptance of an update is followed by its outcome, later.
+        this.respond(this.id, !(acked || refused));
         return;
 
       case H.HEADER_RESET_BOX:

@@ -59,6 +59,8 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
         // The cabinet's name only: a peripheral known by its local name alone gets none.
         namedByLocalName: false,
         handlesBonding: true,
+        // The door notice comes unasked.
+        unaskedCommands: [H.HEADER_OPEN_CLOSE],
       },
       env,
       makeCipher,

@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
+import { LOCK_CONNECTION_STATES } from '../../link/protocol/connectionStates';
 import { responsiveFontSize } from '../../platform/responsive';
 import { useBackKey } from '../../platform/useBackKey';
 import { NavigationService } from '../../shell/NavigationService';
@@ -61,6 +62,12 @@ export const LockCodeScreen = observer(function LockCodeScreen() {
           return;
         }
         if (isLockPending(status)) return;
+        if (lock.givenUp === LOCK_CONNECTION_STATES.VALIDATING_ADMIN_CODE) {
+          // The lock never checked the code: the give-up said so; no refusal is shown.
+          stopAttempt();
+          setError('');
+          return;
+        }
         if (valid) {
           stopAttempt();
           lock.setAdminCodeIsValid(false);

@@ -23,7 +23,13 @@ import { MaterialCommunityIcons } from '../../ui/icons';
 import { LeaveDeviceConfirmation } from '../../ui/headerActions';
 import { Pulse } from '../../ui/Pulse';
 import { showAlertWithTitle } from '../../ui/widgets/Alerts';
-import { hasConfType, isAcceptedPhone, isLockPending, lockSegmentFor } from './lockPanels';
+import {
+  hasConfType,
+  isAcceptedPhone,
+  isLockPending,
+  lockSegmentFor,
+  pinGivenUp,
+} from './lockPanels';
 import { LockBusyOverlay } from './parts/LockBusyOverlay';
 import { LockMainPanel } from './parts/LockMainPanel';
 import { LockNameDialog } from './parts/LockNameDialog';
@@ -97,7 +103,8 @@ export const LockConnectScreen = observer(function LockConnectScreen() {
       () => lock.lock !== undefined && !isLockPending(lock.comStatus),
       () => {
         wait.current = null;
-        actOnConfType(lock);
+        // A synchronisation given up on told no configuration: the connect control stays.
+        if (lock.givenUp === undefined) actOnConfType(lock);
       },
     );
   };
@@ -135,10 +142,12 @@ export const LockConnectScreen = observer(function LockConnectScreen() {
 
   const configured = lock.confType === LOCK_CONF_TYPES.CONFIGURED;
   const noType = !hasConfType(lock.confType);
+  // The lock never answered this phone's key: the user may start over from the connect control.
+  const retry = configured && pinGivenUp(lock);
   const savedName = savedNameOf(lock.asyncLocks, lock.lock);
   let subtitle = '';
   if (lock.scanning) subtitle = STRINGS.connect_screen_scanning_locks;
-  else if (lock.lock === undefined) subtitle = STRINGS.connect_screen_push_to_connect_lock;
+  else if (lock.lock === undefined || retry) subtitle = STRINGS.connect_screen_push_to_connect_lock;
 
   return (
     <View testID="lock-connect" style={styles.page}>
@@ -164,7 +173,7 @@ export const LockConnectScreen = observer(function LockConnectScreen() {
             <Text style={styles.nameButtonText}>{STRINGS.change_name}</Text>
           </Pressable>
         )}
-        {noType && (
+        {(noType || retry) && (
           <Pulse active={lock.scanning} style={styles.connectHolder}>
             <Pressable
               testID="lock-connect-button"

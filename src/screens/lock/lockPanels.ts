@@ -3,6 +3,7 @@ import { LOCK_CONNECTION_STATES } from '../../link/protocol/connectionStates';
 import { LOCK_CONF_TYPES, LOCK_STATES, USER_TYPES } from '../../link/protocol/protocolTables';
 import { LOCK_SEGMENTS } from '../../ui/animation';
 import { AppColors, colors } from '../../ui/colors';
+import type { Stores } from '../../stores/StoresContext';
 
 /** What the lock connect screen shows under its connect control. */
 export type LockPanel =
@@ -61,18 +62,31 @@ function refusal(userType: number | undefined): LockPanel {
   };
 }
 
+/** The lock never answered this phone's key: the wait for it was given up. */
+export function pinGivenUp(
+  lock: Pick<Stores['lock'], 'userType' | 'givenUp' | 'comStatus'>,
+): boolean {
+  return (
+    lock.userType === undefined &&
+    lock.givenUp === LOCK_CONNECTION_STATES.SENDING_PING &&
+    !isLockPending(lock.comStatus)
+  );
+}
+
 /**
  * The main panel by the lock's configuration type and this phone's standing. A configured
- * lock whose PIN answer has not come yet shows a neutral check, not a refusal.
+ * lock whose PIN answer has not come yet shows a neutral check, not a refusal; once that wait
+ * is given up (`unanswered`) nothing is being checked any more, and no panel shows.
  */
 export function lockPanelFor(
   confType: number | undefined,
   userType: number | undefined,
   batteryLevel: number | undefined,
+  unanswered = false,
 ): LockPanel {
   switch (confType) {
     case LOCK_CONF_TYPES.CONFIGURED:
-      if (userType === undefined) return { kind: 'checking' };
+      if (userType === undefined) return unanswered ? { kind: 'none' } : { kind: 'checking' };
       if (!isAcceptedPhone(userType)) return refusal(userType);
       return batteryLevel !== undefined && batteryLevel < LOW_BATTERY_LEVEL
         ? { kind: 'emergency' }

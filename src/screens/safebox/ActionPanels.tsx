@@ -53,7 +53,8 @@ export const ActionPanels = observer(function ActionPanels() {
     userType: ble.userType,
     actualBox: ble.actualBox,
     actualBoxState: ble.actualBoxState,
-    actualSerial: ble.actualSerial,
+    // Until the safebox has answered the read, its serial number is not known to be empty.
+    actualSerial: ble.serialRead ? ble.actualSerial : undefined,
     isLoggedIn: login.isLoggedIn,
   });
 

@@ -5,6 +5,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { STRINGS } from '../../i18n';
 import { currentTimezone } from '../../link/format/timeHelpers';
+import { CONNECTION_STATES } from '../../link/protocol/connectionStates';
 import { showAlert } from '../../platform/alert';
 import { platformFlavor } from '../../platform/platformFlavor';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
@@ -26,6 +27,15 @@ import { useLeaveDeviceBackKey } from '../shared/useLeaveDeviceBackKey';
 import { ActionPanels } from './ActionPanels';
 import { OpenArea } from './OpenArea';
 import { firmwareAddress, roleOf, wifiTapAsks } from './panelRules';
+
+/**
+ * The busy overlay covers the panel for a pending request, but not while the welcome overlay
+ * shows the login's steps, nor over an opening: the opening animation plays then (the open
+ * control is gone until it ends). Either is still given up on if the safebox stays silent.
+ */
+export function coversPanel(pending: number, welcome: boolean): boolean {
+  return !welcome && pending !== CONNECTION_STATES.OPENNING;
+}
 
 /** The Wi-Fi setup of the phone's kind: Android scans for networks, iOS types one. */
 function openWifiSetup(): void {
@@ -184,7 +194,12 @@ export const ActionScreen = observer(function ActionScreen() {
         visible={focused && ble.updatingFirmware}
         text="Updating firmware..."
       />
-      {focused && !welcome && !ble.updatingFirmware && <DeviceBusyOverlay device="connection" />}
+      {focused && !ble.updatingFirmware && (
+        <DeviceBusyOverlay
+          device="connection"
+          covers={(pending) => coversPanel(pending, welcome)}
+        />
+      )}
     </View>
   );
 });

@@ -22,6 +22,7 @@ import {
 } from '../../ui/RoundPicker';
 import { showAlertError } from '../../ui/widgets/Alerts';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
+import { useConfigVerdict } from '../shared/useConfigVerdict';
 
 /** One changed setting; the configuration write carries the store's values for the rest. */
 export interface ConfigChange {
@@ -97,28 +98,38 @@ export const CloudSettingScreen = observer(function CloudSettingScreen() {
     Keyboard.dismiss();
   }, []);
 
-  const _newConfig = (change: ConfigChange) => {
+  const send = useConfigVerdict();
+
+  /**
+   * One changed setting goes to the safebox with the rest; the screen and the store take it
+   * (and the cloud its interval) only once the safebox has acknowledged it.
+   */
+  const _newConfig = (change: ConfigChange, apply: () => void) => {
     const [userDelay, adminDelay, coercion, interval, vibration] = configValues(ble, change);
-    ble.setNewConfiguration(userDelay, adminDelay, coercion, interval, vibration);
-    if (change.serverChecking !== undefined) void device._updateCheckAlive(change.serverChecking);
+    send(
+      () => ble.setNewConfiguration(userDelay, adminDelay, coercion, interval, vibration),
+      () => {
+        apply();
+        if (change.serverChecking !== undefined) {
+          void device._updateCheckAlive(change.serverChecking);
+        }
+      },
+    );
   };
 
   const onCoercion = (choice: PickerChoice) => {
     const code = choice.label.charCodeAt(0);
-    _newConfig({ coercion: code });
-    ble.setCoercion(code);
+    _newConfig({ coercion: code }, () => ble.setCoercion(code));
   };
 
   const _serverCheckSend = (choice: PickerChoice) => {
     const minutes = Number(choice.label);
-    _newConfig({ serverChecking: minutes });
-    ble.setServerChecking(minutes);
+    _newConfig({ serverChecking: minutes }, () => ble.setServerChecking(minutes));
   };
 
   const onVibration = (value: number) => {
     const level = Math.round(value);
-    _newConfig({ vibrationLevel: level });
-    ble.setVibrationLevel(level);
+    _newConfig({ vibrationLevel: level }, () => ble.setVibrationLevel(level));
   };
 
   const saveMail = async (change: 'add' | 'remove', address: string) => {

@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
@@ -11,8 +10,8 @@ import { AppColors, colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { MainIcon, type MainIconName } from '../../ui/icons';
 import { DELAY_CHOICES, RoundPicker, type PickerChoice } from '../../ui/RoundPicker';
-import { showAlertError } from '../../ui/widgets/Alerts';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
+import { useConfigVerdict } from '../shared/useConfigVerdict';
 
 type Delay = 'admin' | 'user';
 
@@ -70,30 +69,18 @@ function DelayRow({
 export const SettingScreen = observer(function SettingScreen() {
   const { ble } = useStores();
   const focused = useIsFocused();
-  const sent = useRef<{ which: Delay; minutes: number } | null>(null);
+  const send = useConfigVerdict();
 
   useEffect(() => {
     Keyboard.dismiss();
-    return reaction(
-      () => ble.newConfigAccepted,
-      (accepted) => {
-        const choice = sent.current;
-        if (accepted === undefined || !choice) return;
-        sent.current = null;
-        if (!accepted) {
-          showAlertError(STRINGS.error_string);
-          return;
-        }
-        if (choice.which === 'admin') ble.setAdminDelay(choice.minutes);
-        else ble.setUserDelay(choice.minutes);
-      },
-    );
-  }, [ble]);
+  }, []);
 
   const choose = (which: Delay) => (choice: PickerChoice) => {
     const minutes = parseInt(choice.label, 10);
-    sent.current = { which, minutes };
-    sendDelay(ble, which, minutes);
+    send(
+      () => sendDelay(ble, which, minutes),
+      () => (which === 'admin' ? ble.setAdminDelay(minutes) : ble.setUserDelay(minutes)),
+    );
   };
 
   return (

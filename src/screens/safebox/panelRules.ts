@@ -12,6 +12,7 @@ export type PanelId =
   | 'finishRegistration'
   | 'service';
 
+/** `actualSerial`: none until the safebox has answered the serial-number read, '' for none. */
 export type PanelState = Pick<
   Stores['ble'],
   'userType' | 'actualBox' | 'actualBoxState' | 'actualSerial'
@@ -28,7 +29,7 @@ export function panelsFor(state: PanelState): PanelId[] {
     ['signIn', admin && !state.isLoggedIn],
     ['register', signedIn && state.actualBoxState === 'Not registered'],
     ['offline', signedIn && state.actualBoxState === 'offline'],
-    ['finishRegistration', signedIn && !state.actualSerial && state.actualBox === undefined],
+    ['finishRegistration', signedIn && state.actualSerial === '' && state.actualBox === undefined],
     ['service', state.userType === USER_TYPES.USER_SAT],
   ];
   return rows.filter(([, shown]) => shown).map(([id]) => id);

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { STRINGS } from '../../i18n';
 import { LOCK_CONNECTION_STATES } from '../../link/protocol/connectionStates';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { showAlertError } from '../../ui/widgets/Alerts';
 import { useStores, type Stores } from '../../stores/StoresContext';
 
 /** Which connection store a screen waits on. */
@@ -12,7 +10,10 @@ export type DeviceConnection = 'connection' | 'lock';
 
 export interface PendingStore {
   readonly comStatus: number | undefined;
-  clearPendingRequest(): void;
+  /** The link went: the pending request died with it, its loss has its own message. */
+  readonly linkLost: boolean;
+  /** Stops waiting for a device that never answered, and says so. */
+  giveUpPendingRequest(): void;
 }
 
 function storeOf(stores: Stores, device: DeviceConnection): PendingStore {
@@ -25,35 +26,38 @@ export function isWaiting(device: DeviceConnection, comStatus: number | undefine
   return !(device === 'lock' && comStatus === LOCK_CONNECTION_STATES.DISCONNECTED);
 }
 
-/** A device that never answered: stop waiting for it and say so, so the user can leave. */
-export function giveUpOnDevice(store: PendingStore): void {
-  store.clearPendingRequest();
-  showAlertError(STRINGS.error_string);
-}
-
 export interface DeviceBusyOverlayProps {
   /** The store whose pending request the screen waits for. */
   device: DeviceConnection;
   /** The overlay's line; "Loading..." unless the screen says otherwise. */
   text?: string;
+  /**
+   * Whether the overlay covers the screen while this request is pending (every request unless
+   * told): a screen that shows a wait its own way (an animation) is still given up for.
+   */
+  covers?: (comStatus: number) => boolean;
 }
 
 /**
  * The busy overlay of a device screen: shown while the store waits for an answer, it gives
- * up after `BUSY_GIVE_UP_MS` without one, clears the pending request and shows the device error.
+ * up after `BUSY_GIVE_UP_MS` without one, and the store stops waiting and says the device did
+ * not answer. A request that died with the link is waited for no more.
  */
 export const DeviceBusyOverlay = observer(function DeviceBusyOverlay({
   device,
   text = 'Loading...',
+  covers,
 }: DeviceBusyOverlayProps) {
   const store = storeOf(useStores(), device);
   const comStatus = store.comStatus;
+  const waiting = isWaiting(device, comStatus) && !store.linkLost;
   return (
     <BusyOverlay
-      visible={isWaiting(device, comStatus)}
+      visible={waiting && (covers?.(comStatus as number) ?? true)}
+      waiting={waiting}
       text={text}
       pendingKey={comStatus}
-      onGiveUp={() => giveUpOnDevice(store)}
+      onGiveUp={() => store.giveUpPendingRequest()}
     />
   );
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -26,6 +27,7 @@ import { Images } from '../../ui/images';
 import { Pulse } from '../../ui/Pulse';
 import { WeekdaySelector } from '../../ui/widgets/WeekdaySelector';
 import { administratorOf, editAdministrator } from '../shared/administratorEditor';
+import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
 import { useLeaveDeviceBackKey } from '../shared/useLeaveDeviceBackKey';
 import { panelRows, roleOf, type PanelRow } from './panelRows';
 
@@ -202,6 +204,7 @@ const Permissions = observer(function Permissions() {
 export const VantorActionScreen = observer(function VantorActionScreen() {
   const stores = useStores();
   const { ble, login } = stores;
+  const focused = useIsFocused();
   const [animation, setAnimation] = useState(false);
 
   useEffect(() => {
@@ -216,7 +219,7 @@ export const VantorActionScreen = observer(function VantorActionScreen() {
     registeredHere: ble.actualBox !== undefined,
     signedIn: login.isLoggedIn,
     boxState: ble.actualBoxState,
-    serial: ble.actualSerial ?? '',
+    serial: ble.serialRead ? (ble.actualSerial ?? '') : undefined,
   });
   const networkFail = rows.includes('networkFail');
   // The retry row lets the login overlay go after its usual delay.
@@ -306,6 +309,9 @@ export const VantorActionScreen = observer(function VantorActionScreen() {
         )}
       </View>
       <BusyOverlay visible={ble.updatingFirmware} text="Updating firmware..." />
+      {/* Draws nothing: the login overlay and the opening animation show the waits here, but a
+          cabinet that stays silent is given up on and said so, as on every device screen. */}
+      {focused && <DeviceBusyOverlay device="connection" covers={() => false} />}
     </View>
   );
 });

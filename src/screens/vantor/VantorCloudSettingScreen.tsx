@@ -9,6 +9,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { MainIcon } from '../../ui/icons';
 import { DIGIT_CHOICES, RoundPicker, type PickerChoice } from '../../ui/RoundPicker';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
+import { useConfigVerdict } from '../shared/useConfigVerdict';
 
 /** The digit a coercion character code stands for; 0 when none was read yet. */
 export function coercionDigitOf(charCode: number | undefined): string {
@@ -18,16 +19,20 @@ export function coercionDigitOf(charCode: number | undefined): string {
 /**
  * The key cabinet's coercion digit: typed before the opening code, it opens as usual and
  * raises a coercion alarm. The choice goes to the cabinet at once; the digit shown follows
- * the cabinet's until the user chooses one.
+ * the cabinet's until it has taken one chosen here, and a refusal is told.
  */
 export const VantorCloudSettingScreen = observer(function VantorCloudSettingScreen() {
   const { ble } = useStores();
   const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const send = useConfigVerdict();
   useEffect(() => Keyboard.dismiss(), []);
 
+  // The picker shows a chosen digit once the cabinet has taken it.
   const choose = ({ label }: PickerChoice) => {
-    setChosen(label);
-    ble.setNewConfiguration(label.charCodeAt(0));
+    send(
+      () => ble.setNewConfiguration(label.charCodeAt(0)),
+      () => setChosen(label),
+    );
   };
 
   return (

@@ -26,8 +26,8 @@ export interface PanelState {
   registeredHere: boolean;
   signedIn: boolean;
   boxState: BoxState | undefined;
-  /** The serial read over Bluetooth; '' for none. */
-  serial: string;
+  /** The serial read over Bluetooth; '' for none; none until the cabinet has answered the read. */
+  serial: string | undefined;
 }
 
 /** The lower panels the state calls for; more than one may show. */

@@ -234,7 +234,7 @@ describe('a configured lock', () => {
     r.lock.injectFault({ kind: 'late', command: 'HEADER_OPEN_DOOR', delayMs: 3000 });
     await r.act(() => r.store.sendOpenClose());
     expect(r.store.comStatus).toBe(S.OPENING_OR_CLOSING);
-    r.store.clearPendingRequest();
+    r.store.giveUpPendingRequest();
     expect(r.store.comStatus).toBeUndefined();
     jest.advanceTimersByTime(3000);
     await settle();

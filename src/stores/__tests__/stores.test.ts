@@ -133,10 +133,12 @@ describe('MbleConnection', () => {
   it('disconnect asks the active driver, and does nothing before any scan', () => {
     const store = new MbleConnection();
     expect(() => store.disconnect()).not.toThrow();
-    const driver = { disconnect: jest.fn() };
+    const driver = { disconnect: jest.fn(), forgetAwaitedAnswer: jest.fn() };
     (store as unknown as { activeDriver: typeof driver }).activeDriver = driver;
     store.disconnect();
     expect(driver.disconnect).toHaveBeenCalledTimes(1);
+    // Leaving abandons whatever answer was awaited.
+    expect(driver.forgetAwaitedAnswer).toHaveBeenCalledTimes(1);
   });
 
   it('deviceTimeZone is 0 until the device reports one', () => {

@@ -31,6 +31,9 @@ type Observed =
   | '_users'
   | '_actualWifiSSID'
   | '_actualSerial'
+  | '_serialRead'
+  | '_givenUp'
+  | '_linkLost'
   | '_actualBox'
   | '_actualBoxState'
   | '_actualOpeningDelay'
@@ -69,6 +72,12 @@ export class BleConnectionState {
   protected _users: DeviceUser[] = [];
   protected _actualWifiSSID: string | undefined = undefined;
   protected _actualSerial: string | undefined = undefined;
+  /** The device of this link has answered the serial-number read. */
+  protected _serialRead = false;
+  /** The request last given up on (the device never answered it); none once another starts. */
+  protected _givenUp: PendingRequest = undefined;
+  /** The link went while a device was held: no answer comes any more. */
+  protected _linkLost = false;
   protected _actualBox: CloudDevice | undefined = undefined;
   protected _actualBoxState: BoxState | undefined = undefined;
   protected _actualOpeningDelay: number | undefined = undefined;
@@ -115,6 +124,9 @@ export class BleConnectionState {
       _users: observableRef,
       _actualWifiSSID: observable,
       _actualSerial: observable,
+      _serialRead: observable,
+      _givenUp: observable,
+      _linkLost: observable,
       _actualBox: observableRef,
       _actualBoxState: observable,
       _actualOpeningDelay: observable,
@@ -146,6 +158,9 @@ export class BleConnectionState {
       users: computed,
       actualWifiSSID: computed,
       actualSerial: computed,
+      serialRead: computed,
+      givenUp: computed,
+      linkLost: computed,
       actualBox: computed,
       actualBoxState: computed,
       actualOpeningDelay: computed,
@@ -167,7 +182,8 @@ export class BleConnectionState {
       setStrongBox: action,
       setVantor: action,
       setComStatus: action,
-      clearPendingRequest: action,
+      setGivenUp: action,
+      setLinkLost: action,
       setBluetoothEnable: action,
       setUserType: action,
       setConfType: action,
@@ -178,6 +194,8 @@ export class BleConnectionState {
       setUsers: action,
       setActualWifiSSID: action,
       setActualSerial: action,
+      setReadSerial: action,
+      forgetLinkSerial: action,
       setActualBox: action,
       setActualBoxState: action,
       setActualOpeningDelay: action,
@@ -238,12 +256,23 @@ export class BleConnectionState {
     this._comStatus = value;
   }
 
+  /** The request last given up on: the device never answered it. */
+  get givenUp(): PendingRequest {
+    return this._givenUp;
+  }
+  setGivenUp(request: PendingRequest): void {
+    this._givenUp = request;
+  }
+
   /**
-   * Stops waiting for the pending request (a device that never answers it): the store is idle
-   * again, and an answer that still arrives later finds no request and changes nothing.
+   * The link went while a device was held (its loss may still be on the screen, waiting for
+   * the user): the pending request, if any, died with it and is waited for no more.
    */
-  clearPendingRequest(): void {
-    this._comStatus = undefined;
+  get linkLost(): boolean {
+    return this._linkLost;
+  }
+  setLinkLost(lost: boolean): void {
+    this._linkLost = lost;
   }
 
   get bluetoothEnabled(): boolean {
@@ -314,6 +343,23 @@ export class BleConnectionState {
   }
   setActualSerial(serial: string | undefined): void {
     this._actualSerial = serial;
+  }
+
+  /**
+   * Whether the device of this link has answered the serial-number read: until it has, an
+   * empty `actualSerial` says nothing about the device.
+   */
+  get serialRead(): boolean {
+    return this._serialRead;
+  }
+  /** The serial number as the device answered it; `serialRead` from now on. */
+  setReadSerial(serial: string): void {
+    this._actualSerial = serial;
+    this._serialRead = true;
+  }
+  /** A new link starts with its serial number not read. */
+  forgetLinkSerial(): void {
+    this._serialRead = false;
   }
 
   get actualBox(): CloudDevice | undefined {

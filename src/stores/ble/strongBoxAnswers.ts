@@ -82,7 +82,7 @@ export function handleResponseStrongBox(
       return;
 
     case S.REQUESTING_SERIAL_NUMBER:
-      store.setActualSerial(driver.getSerialNumber());
+      store.setReadSerial(driver.getSerialNumber());
       store.setComStatus(undefined);
       store.requestAuthWifiConfig();
       return;

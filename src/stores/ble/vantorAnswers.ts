@@ -47,7 +47,7 @@ export function handleResponseVantor(
       return;
 
     case S.REQUESTING_SERIAL_NUMBER:
-      store.setActualSerial(driver.getSerialNumber());
+      store.setReadSerial(driver.getSerialNumber());
       store.setComStatus(undefined);
       store.requestLogs();
       if (store.userType === USER_TYPES.USER_ADMIN)
@@ -71,7 +71,8 @@ export function handleResponseVantor(
         const { device, vantor } = stores();
         const deletedId = String(device.deleteUserID);
         device.setDeleteUserID('');
-        return vantor.deleteGuestUser(serial, deletedId);
+        // No id: the store undid a user the cabinet never took whole, which the cloud never had.
+        return deletedId ? vantor.deleteGuestUser(serial, deletedId) : undefined;
       });
       setTimeout(() => store.requestUsersConfig(), VANTOR_REREAD_AFTER_DELETE_MS);
       return;

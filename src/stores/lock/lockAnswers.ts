@@ -55,8 +55,13 @@ export function handleLockAnswer(store: MLock, driver: LockDriver, factoryCode: 
       store.setLockState(driver.getLockState());
       return;
     case S.REQUESTING_GENERAL_CONFIG:
-    case S.SETTING_NEW_GENERAL_CONFIG:
       store.setVibrationAlert(driver.getVibrationAlertMode() === true);
+      idle();
+      return;
+    case S.SETTING_NEW_GENERAL_CONFIG:
+      // A switch the lock refused goes back to what the lock keeps, and the user is told.
+      if (driver.getNewConfigAccepted() === false) store.vibrationRefused();
+      else store.setVibrationAlert(driver.getVibrationAlertMode() === true);
       idle();
       return;
     case S.REQUESTING_USERS_CONFIG:

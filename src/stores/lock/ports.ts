@@ -1,6 +1,7 @@
 import type { ScannedPeripheral } from '../../link';
 import type { DriverTransport } from '../../link/drivers/BleDeviceDriver';
 import type { LockDriverEvents } from '../../link/drivers/LockBleManager';
+import type { ShowAlert } from '../storeAlert';
 import type {
   LockLogEntry,
   LockUser,
@@ -15,6 +16,7 @@ export interface LockDriver {
   readonly RESPONSE_RECEIVED: 'response_received';
   readonly SCAN_CHANGE: 'scan_change';
   readonly NEW_DEVICE_DETECTED: 'new_device_detected';
+  readonly LINK_LOST: 'link_lost';
   usersConfig: LockUser[];
   init(transport: DriverTransport): void;
   addListener<K extends keyof LockDriverEvents>(event: K, listener: LockDriverEvents[K]): void;
@@ -22,6 +24,8 @@ export interface LockDriver {
   scan(): void;
   disconnect(): void;
   resetDeviceValues(): void;
+  /** Drops the answer of the request given up on, should it still come. */
+  forgetAwaitedAnswer(): void;
   writeConectDeviceId(peripheral: ScannedPeripheral): boolean;
   writeValidateAdminCode(codes: ArrayLike<number>): boolean;
   writeNewAdmin(oldCode: string, newCode: string): boolean;
@@ -44,6 +48,8 @@ export interface LockDriver {
   getBatteryLevel(): number | undefined;
   getLockState(): number | undefined;
   getVibrationAlertMode(): boolean | undefined;
+  /** The lock's verdict on the last configuration write; none while it gave none. */
+  getNewConfigAccepted(): boolean | undefined;
   getLogs(): LockLogEntry[];
 }
 
@@ -67,4 +73,6 @@ export interface MLockOptions {
   phone?: LockPhone;
   /** The factory administrator code (digits); the build's lock setting by default. */
   factoryCode?: () => string;
+  /** The system alert (the platform's by default). */
+  showAlert?: ShowAlert;
 }

@@ -13,7 +13,7 @@ import {
 } from '../../../ui/animation';
 import { AppColors, colors } from '../../../ui/colors';
 import { LockIcon } from '../../../ui/icons';
-import { isLockPending, lockPanelFor } from '../lockPanels';
+import { isLockPending, lockPanelFor, pinGivenUp } from '../lockPanels';
 import { BatteryRow } from './BatteryRow';
 
 export interface LockMainPanelProps {
@@ -33,7 +33,7 @@ export const LockMainPanel = observer(function LockMainPanel({
   onLeave,
 }: LockMainPanelProps) {
   const { lock } = useStores();
-  const panel = lockPanelFor(lock.confType, lock.userType, lock.batteryLevel);
+  const panel = lockPanelFor(lock.confType, lock.userType, lock.batteryLevel, pinGivenUp(lock));
   const pending = isLockPending(lock.comStatus);
   const battery = lock.batteryLevel ?? 0;
 

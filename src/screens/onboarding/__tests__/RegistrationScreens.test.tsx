@@ -127,7 +127,7 @@ describe('name page', () => {
       await until(() => devices.safebox.lastRequest('HEADER_SAT_CODE') !== undefined);
       expect(screen.getByTestId('busy-overlay')).toBeTruthy();
       act(() => jest.advanceTimersByTime(15_000));
-      expect(alertQueue.current?.message).toBe(STRINGS.error_string);
+      expect(alertQueue.current?.message).toBe(STRINGS.device_no_answer);
       answerAlert();
       expect(screen.getByTestId('box-name-hint')).toHaveTextContent(STRINGS.sat_code_missing);
       press('box-name-ask-again');

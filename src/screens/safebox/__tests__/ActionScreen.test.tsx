@@ -15,6 +15,8 @@ import { CONNECTION_STATES } from '../../../link/protocol/connectionStates';
 import { USER_TYPES, WIFI_STATUS } from '../../../link/protocol/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
 import { settings } from '../../../shell/config';
+import { OVERLAY_HIDE_MS } from '../../../stores/MbleConnection';
+import { BUSY_GIVE_UP_MS } from '../../../ui/BusyOverlay';
 import { firmwareAddress, panelsFor, roleOf, wifiTapAsks, type PanelState } from '../panelRules';
 import { panelOn } from '../testing/throughTheScreens';
 
@@ -76,6 +78,8 @@ describe('panel rules', () => {
     ],
     ['signed in, "offline"', { actualBoxState: 'offline' }, ['delaysAndUsers', 'offline']],
     ['signed in, no serial', { actualSerial: '' }, ['delaysAndUsers', 'finishRegistration']],
+    // Until the safebox has answered the read, no serial number is not known to be missing.
+    ['signed in, serial not read yet', { actualSerial: undefined }, ['delaysAndUsers']],
     ['technician', { userType: USER_TYPES.USER_SAT }, ['service']],
     ['user', { userType: USER_TYPES.USER_USER }, []],
     ['temporary user', { userType: USER_TYPES.USER_TEMPORAL }, []],
@@ -224,6 +228,31 @@ describe('ActionScreen for the administrator', () => {
     expect(screen.queryByTestId('open-countdown')).toBeNull();
     expect(screen.getByTestId('open-box')).toBeTruthy();
     expect(screen.getByTestId('open-battery')).toHaveTextContent('Battery 86%');
+  });
+
+  it('an opening is not covered by the busy overlay; a silent safebox is still given up on', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    try {
+      const app = await panel(ADMIN);
+      await app.until(() => app.stores.ble.comStatus === undefined, 'the login steps');
+      act(() => jest.advanceTimersByTime(OVERLAY_HIDE_MS));
+      expect(screen.queryByTestId('panel-welcome')).toBeNull();
+      app.devices.safebox.injectFault({ kind: 'silent', command: 'HEADER_OPEN_DOOR' });
+      alertQueue.clear();
+      fireEvent.press(screen.getByTestId('open-box'));
+      await app.until(() => app.devices.safebox.lastRequest('HEADER_OPEN_DOOR') !== undefined);
+      expect(app.stores.ble.comStatus).toBe(CONNECTION_STATES.OPENNING);
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+      act(() => jest.advanceTimersByTime(BUSY_GIVE_UP_MS));
+      expect(alertQueue.current?.message).toBe(STRINGS.device_no_answer);
+      expect(app.stores.ble.comStatus).toBeUndefined();
+      // One press, one request.
+      expect(
+        app.devices.safebox.requests.filter((r) => r.command === 'HEADER_OPEN_DOOR'),
+      ).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("open with the administrator's delay: the countdown takes the open control's place", async () => {

@@ -101,6 +101,27 @@ describe('cloud settings: each change is one configuration write with the newest
     expect(app.stores.ble.coercion).toBe('4'.charCodeAt(0));
   });
 
+  it.each([
+    ['the coercion digit', () => pick('coercion-picker', 7)],
+    ['the interval', () => pick('interval-picker', 15)],
+    [
+      'the vibration level',
+      () => fireEvent(screen.getByTestId('vibration-slider'), 'slidingComplete', 2),
+    ],
+  ])('%s the safebox refuses: not shown, not kept, and the user is told', async (_, change) => {
+    const app = await openSettings({ ...START, coercionDigit: '9' });
+    app.devices.safebox.injectFault({ kind: 'refuse', command: 'HEADER_CONFIGURATION_REQUEST' });
+    change();
+    await app.until(idle(app), 'the refusal and the idle after it');
+    await waitFor(() => expect(alertShown()).toBe(STRINGS.error_string));
+    expect(screen.getByTestId('coercion-picker')).toHaveTextContent('9');
+    expect(screen.getByTestId('interval-picker')).toHaveTextContent('60');
+    const { ble } = app.stores;
+    expect([ble.coercion, ble.serverChecking, ble.vibrationLevel]).toEqual([57, 60, 1]);
+    // The cloud keeps the interval the safebox keeps.
+    expect(app.cloud.cloud.requests).toEqual([]);
+  });
+
   it('cancelling a picker sends nothing', async () => {
     const app = await openSettings();
     fireEvent.press(screen.getByTestId('coercion-picker'));

@@ -63,7 +63,7 @@ describe('the busy overlay of a device screen', () => {
       expect(stores[device].comStatus).toBeUndefined();
       expect(screen.queryByTestId('busy-overlay')).toBeNull();
       expect([alertQueue.current?.message, alertQueue.current?.buttons.map((b) => b.text)]).toEqual(
-        [STRINGS.error_string, ['OK']],
+        [STRINGS.device_no_answer, ['OK']],
       );
     },
   );

@@ -6,6 +6,7 @@ import { LOCAL_VANTOR } from '../../../../peers/devices';
 import { STRINGS } from '../../../i18n';
 import { USER_TYPES } from '../../../link/protocol/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
+import { BUSY_GIVE_UP_MS } from '../../../ui/BusyOverlay';
 import { linkOn, typePin } from '../../safebox/testing/throughTheScreens';
 import { LOWER_PANEL_TILES } from '../testing/cabinetFixtures';
 
@@ -84,6 +85,34 @@ describe('the key-cabinet panel by role and cloud state', () => {
     expect(screen.getByTestId('vantor-role-label')).toHaveTextContent(role);
     expect(LOWER_PANEL_TILES.filter(shown)).toEqual(panels);
     expect(screen.getByTestId('vantor-battery')).toHaveTextContent('Battery 72%');
+  });
+
+  it('a cabinet silent on its serial number: no registration to finish, and the give-up says so', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    try {
+      const app = await renderScreen(VIEWS.HOME_MENU, { signedIn: true });
+      app.cloud.cloud.state.addDevice({
+        serial_number: SERIAL,
+        kind: 'vantor',
+        device_name: 'Hall',
+        owner: CLOUD_OWNER.email,
+      });
+      await linkOn(app, 'vantor');
+      app.devices.vantor.injectFault({ kind: 'silent', command: 'HEADER_ASK_SERIAL' });
+      alertQueue.clear();
+      typePin(ADMIN);
+      await app.until(
+        () => app.devices.vantor.lastRequest('HEADER_ASK_SERIAL')?.outcome === 'silent',
+        'the serial-number read',
+      );
+      await screen.findByTestId('vantor-action');
+      act(() => jest.advanceTimersByTime(BUSY_GIVE_UP_MS));
+      expect(alertQueue.current?.message).toBe(STRINGS.device_no_answer);
+      expect(app.stores.ble.comStatus).toBeUndefined();
+      expect(shown('vantor-finish-registration')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('an ordinary user sees the days and hours of their own code', async () => {

@@ -2,6 +2,7 @@ import { renderScreen, VIEWS, type RenderedScreen } from '../../testing/renderSc
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { STRINGS } from '../../../i18n';
+import { alertQueue } from '../../../platform/alertQueue';
 import { NavigationService } from '../../../shell/NavigationService';
 
 jest.setTimeout(30_000);
@@ -59,6 +60,16 @@ describe('the coercion setting', () => {
     expect(screen.queryByTestId('busy-overlay')).not.toBeNull();
     await waitFor(() => expect(app.stores.ble.comStatus).toBeUndefined(), { timeout: 3000 });
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  });
+
+  it('a digit the cabinet refuses is not shown, and the user is told', async () => {
+    const app = await settingAfterLogin('7');
+    app.devices.vantor.injectFault({ kind: 'refuse', command: 'HEADER_CONFIGURATION_REQUEST' });
+    fireEvent.press(screen.getByTestId('coercion-picker'));
+    fireEvent.press(screen.getByTestId('coercion-picker-choice-3'));
+    await waitFor(() => expect(alertQueue.current?.message).toBe(STRINGS.error_string));
+    expect(app.devices.vantor.state.coercionDigit).toBe('7');
+    expect(screen.getByTestId('coercion-picker')).toHaveTextContent('7');
   });
 
   it('cancelling the list sends nothing', async () => {

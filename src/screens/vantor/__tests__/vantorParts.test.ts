@@ -161,6 +161,7 @@ describe('the panels of the key-cabinet panel', () => {
     ['administrator, not registered', { boxState: 'Not registered' }, ['register']],
     ['administrator, no network', { boxState: 'offline' }, ['networkFail']],
     ['administrator, cabinet without serial', { serial: '' }, ['finishRegistration']],
+    ['administrator, serial not read yet', { serial: undefined }, []],
     [
       'administrator, no serial and not registered',
       { serial: '', boxState: 'Not registered' },

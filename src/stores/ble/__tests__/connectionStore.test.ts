@@ -133,7 +133,7 @@ describe('one request at a time', () => {
     rig.store.requestSerialNumber();
     await drain();
     expect(rig.store.comStatus).toBe(S.REQUESTING_SERIAL_NUMBER);
-    rig.store.clearPendingRequest();
+    rig.store.giveUpPendingRequest();
     expect(rig.store.comStatus).toBeUndefined();
     // The serial number arrives after the store stopped waiting for it.
     jest.advanceTimersByTime(3000);
