@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { parseTimeToMinutesAndSecondsString } from '../../link/format/timeHelpers';
+import { CONNECTION_STATES } from '../../link/protocol/connectionStates';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { useStores } from '../../stores/StoresContext';
 import { AnimationPlayer, PLAY_SETTINGS, ScreenAnimations } from '../../ui/animation';
@@ -20,6 +21,8 @@ export const OpenArea = observer(function OpenArea() {
   const [animation, setAnimation] = useState(false);
   const delay = ble.actualOpeningDelay;
   const counting = typeof delay === 'number' && delay !== 0;
+  // The animation may end before a slow safebox answers: one opening at a time.
+  const opening = ble.comStatus === CONNECTION_STATES.OPENNING;
 
   const open = () => {
     setAnimation(true);
@@ -48,6 +51,8 @@ export const OpenArea = observer(function OpenArea() {
         testID="open-box"
         accessibilityRole="button"
         accessibilityLabel="Open"
+        accessibilityState={{ disabled: opening }}
+        disabled={opening}
         onPress={open}
       >
         <MainIcon name="open-box" size={responsiveWidth(30)} color={AppColors.PRINCIPAL} />

@@ -255,6 +255,27 @@ describe('ActionScreen for the administrator', () => {
     }
   });
 
+  it('the open control takes no second press while the opening is unanswered', async () => {
+    const app = await panel(ADMIN);
+    await app.until(() => app.stores.ble.comStatus === undefined, 'the login steps');
+    app.devices.safebox.injectFault({ kind: 'silent', command: 'HEADER_OPEN_DOOR' });
+    const openings = () =>
+      app.devices.safebox.requests.filter((r) => r.command === 'HEADER_OPEN_DOOR');
+    fireEvent.press(screen.getByTestId('open-box'));
+    await app.until(() => openings().length === 1, 'the opening');
+    // The animation (ended at once here) hands back to the control while the safebox is silent.
+    await app.until(() => screen.queryByTestId('open-box') !== null, 'the open control');
+    fireEvent.press(screen.getByTestId('open-box'));
+    // Once the wait is given up, the control takes a press again; the safebox answers this one,
+    // after any request the second press would have sent.
+    act(() => app.stores.ble.giveUpPendingRequest());
+    alertQueue.clear();
+    fireEvent.press(screen.getByTestId('open-box'));
+    await app.until(() => app.devices.safebox.openings.length > 0, 'the answered opening');
+    expect(app.devices.safebox.openings).toHaveLength(1);
+    expect(openings()).toHaveLength(2);
+  });
+
   it("open with the administrator's delay: the countdown takes the open control's place", async () => {
     const app = await panel(ADMIN);
     app.devices.safebox.state.adminDelayMinutes = 2;
