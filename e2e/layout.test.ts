@@ -1,0 +1,133 @@
+// Every route at phone, tablet and desktop window sizes: no control out of the app's frame or
+// out of reach by scrolling, no two controls over one another, no text cut by its box, no
+// picture or animation drawn 0 px, no page or console error, and nothing serious or critical
+// for a screen reader (axe-core, colour contrast aside). The help, agreement and account screens
+// hold that in all seven languages.
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { restart } from './deviceSteps';
+import { finish, navigation, openApp, usePeers, waitForRoute, type Peers } from './harness';
+import { accessibilityFaults, layoutFaults } from './layoutChecks';
+import {
+  CLOUD_TOUR,
+  FIRST_RUN_TOUR,
+  LOCK_TOUR,
+  SAFEBOX_TOUR,
+  VANTOR_TOUR,
+  WIZARD_TOUR,
+  guidesSeen,
+  seedTour,
+  signInFromConnect,
+  type Stop,
+} from './layoutTour';
+
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+] as const;
+type Size = (typeof SIZES)[number];
+
+const LANGUAGES = ['en-GB', 'fr-FR', 'de-DE', 'es-ES', 'it-IT', 'el-GR', 'pt-PT'] as const;
+
+/** One row of the table: a stop of the tour at one window size, with what was found there. */
+interface Row {
+  stop: string;
+  faults: string[];
+}
+
+/** Opens the app at the size (the app starts at it, as a browser window opened so would). */
+async function openAt(peers: Peers, size: Size, locale: string) {
+  const app = await openApp(peers, { locale });
+  await app.page.setViewportSize(size);
+  await restart(app.page);
+  return app;
+}
+
+/** Walks the stops, checking each as it shows. */
+async function walk(page: Page, tour: Stop[], rows: Row[], withAxe: boolean): Promise<void> {
+  for (const stop of tour) {
+    const label = `${stop.route}${stop.state ? ` (${stop.state})` : ''}`;
+    await stop.reach(page);
+    const faults = await layoutFaults(page);
+    if (withAxe) faults.push(...(await accessibilityFaults(page)));
+    rows.push({ stop: label, faults });
+  }
+}
+
+const faulty = (rows: Row[]) => rows.filter((row) => row.faults.length > 0);
+
+/** The help list and its pages, from the connect screen. */
+const HELP: Stop[] = [
+  {
+    route: 'listaManual_screen',
+    state: '',
+    reach: async (page) => {
+      await navigation(page, 'navigate', 'listaManual_screen');
+      await waitForRoute(page, 'listaManual_screen');
+    },
+  },
+  ...[1, 2, 3, 4, 5].map((n) => ({
+    route: `manual_${n}_screen`,
+    state: '',
+    reach: async (page: Page) => {
+      await navigation(page, 'navigate', 'listaManual_screen');
+      await waitForRoute(page, 'listaManual_screen');
+      await page.getByTestId(`manual-list-row-${n}`).locator('visible=true').click();
+      await waitForRoute(page, `manual_${n}_screen`);
+    },
+  })),
+];
+
+describe('layout: every route at every window size', { concurrency: SIZES.length }, () => {
+  const peers = usePeers();
+  before(() => seedTour(peers));
+
+  for (const size of SIZES) {
+    it(`${size.width}x${size.height}: every route is usable and readable`, async () => {
+      const app = await openAt(peers, size, 'en-GB');
+      const { page } = app;
+      const rows: Row[] = [];
+      await walk(page, FIRST_RUN_TOUR, rows, true);
+      await guidesSeen(page);
+      await page.getByTestId('home-row-zuvo').click();
+      await signInFromConnect(page);
+      for (const tour of [SAFEBOX_TOUR, CLOUD_TOUR, WIZARD_TOUR, VANTOR_TOUR, LOCK_TOUR]) {
+        await walk(page, tour, rows, true);
+      }
+      const routes = new Set(rows.map((row) => row.stop.split(' ')[0]));
+      assert.equal(routes.size, 46, 'every route is visited');
+      assert.deepEqual(faulty(rows), []);
+      await finish(app);
+    });
+  }
+});
+
+describe(
+  'layout: the help, agreement and account screens in every language',
+  { concurrency: 4 },
+  () => {
+    const peers = usePeers();
+    before(() => seedTour(peers));
+
+    for (const locale of LANGUAGES.slice(1)) {
+      it(`${locale}: at every window size`, async () => {
+        const rows: Row[] = [];
+        for (const size of SIZES) {
+          const app = await openAt(peers, size, locale);
+          const sized: Row[] = [];
+          await walk(app.page, [...FIRST_RUN_TOUR, ...HELP], sized, size.width === 390);
+          rows.push(
+            ...sized.map((row) => ({ ...row, stop: `${size.width}x${size.height} ${row.stop}` })),
+          );
+          await finish(app);
+        }
+        assert.deepEqual(faulty(rows), []);
+      });
+    }
+  },
+);
