@@ -1,6 +1,9 @@
-import { Dimensions } from 'react-native';
+import { appFrameSize } from './appFrame';
 
-/** Lengths in percent of the window, taken once: turning the phone does not change them. */
+/**
+ * Lengths in percent of the app's frame (on a phone, the window), taken once: turning the phone
+ * does not change them, and a browser window resized scales the frame as a whole.
+ */
 export interface ResponsiveSizes {
   readonly windowWidth: number;
   readonly windowHeight: number;
@@ -24,12 +27,12 @@ export function createResponsiveSizes(windowWidth: number, windowHeight: number)
   };
 }
 
-const startWindow = Dimensions.get('window');
+const startFrame = appFrameSize();
 
-/** The window as it was when the app started. */
+/** The app's frame as it was when the app started. */
 export const responsive: ResponsiveSizes = createResponsiveSizes(
-  startWindow.width,
-  startWindow.height,
+  startFrame.width,
+  startFrame.height,
 );
 
 export const responsiveWidth = responsive.width;
