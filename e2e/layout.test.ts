@@ -8,8 +8,17 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { restart } from './deviceSteps';
-import { finish, navigation, openApp, usePeers, waitForRoute, type Peers } from './harness';
+import { STRINGS_DE } from '../src/i18n/tables/de';
+import { ADMIN_CODES, connectTo, onDevice, restart, signInOnPanel } from './deviceSteps';
+import {
+  finish,
+  navigation,
+  openApp,
+  screenRoot,
+  usePeers,
+  waitForRoute,
+  type Peers,
+} from './harness';
 import { accessibilityFaults, layoutFaults } from './layoutChecks';
 import {
   CLOUD_TOUR,
@@ -131,3 +140,62 @@ describe(
     }
   },
 );
+
+describe('layout: the safebox opening animation, played for real', () => {
+  const peers = usePeers();
+
+  for (const size of [SIZES[1], SIZES[3]]) {
+    it(`${size.width}x${size.height}: drawn half the panel wide while it plays, then the open control again`, async () => {
+      const app = await openApp(peers, { realAnimations: true, reducedMotion: 'no-preference' });
+      const { page } = app;
+      await page.setViewportSize(size);
+      await guidesSeen(page);
+      await signInOnPanel(page, ADMIN_CODES.safebox);
+      await page.getByTestId('open-box').click();
+      const animation = page.getByTestId('open-animation');
+      await animation.waitFor();
+      const panel = await screenRoot(page, 'action_screen').boundingBox();
+      // The player draws into its canvas once it has a size; 0 px wide it cannot.
+      await page.waitForFunction(() => {
+        const canvas = document.querySelector('[data-testid="open-animation"] canvas');
+        return canvas instanceof HTMLCanvasElement && canvas.width > 0;
+      });
+      const drawn = await animation.boundingBox();
+      assert.ok(panel && drawn, 'the panel and the animation are drawn');
+      assert.ok(
+        Math.abs(drawn.width - panel.width / 2) <= 2,
+        `the animation is ${drawn.width} px wide in a panel of ${panel.width}`,
+      );
+      assert.deepEqual(await layoutFaults(page), []);
+      // One pass, then the open control is back.
+      await page.getByTestId('open-box').waitFor({ timeout: 15_000 });
+      await finish(app);
+    });
+  }
+});
+
+describe('layout: accessible names in the language of the phone', () => {
+  const peers = usePeers();
+
+  it('de-DE: the keypad, the code fields and the header name their controls in German', async () => {
+    const app = await openApp(peers, { locale: 'de-DE' });
+    const { page } = app;
+    await guidesSeen(page);
+    await connectTo(page, 'safebox');
+    const name = (testId: string) =>
+      page.locator(`[data-testid="${testId}"]:visible`).getAttribute('aria-label');
+    assert.equal(await name('pin-key-E'), STRINGS_DE.erase);
+    assert.equal(await name('header-back'), STRINGS_DE.back);
+    assert.equal(await name('pin-dots'), `${STRINGS_DE.typed_digits}: 0`);
+    await page.getByTestId('pin-key-1').click();
+    assert.equal(await name('pin-dots'), `${STRINGS_DE.typed_digits}: 1`);
+
+    await navigation(page, 'reset', 'HomeMenu_screen');
+    await onDevice(page, 'safebox', 'resetToFactory');
+    await connectTo(page, 'safebox', 'superUserPassChange_screen');
+    assert.equal(await name('first-code-new-eye'), STRINGS_DE.show_code);
+    await page.getByTestId('first-code-new-eye').click();
+    assert.equal(await name('first-code-new-eye'), STRINGS_DE.hide_code);
+    await finish(app);
+  });
+});

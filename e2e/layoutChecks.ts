@@ -1,6 +1,7 @@
 // What the layout journey looks for on a drawn screen: controls out of the app's frame or out
-// of reach, controls drawn over one another, text cut by its box, pictures and animations drawn
-// 0 px wide or high; and what axe-core finds for a screen reader (serious and critical only).
+// of reach, controls drawn over one another or under 24x24 px, text cut by its box or under
+// 12 px, pictures and animations drawn 0 px wide or high; and what axe-core finds for a screen
+// reader (serious and critical only).
 import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
@@ -78,6 +79,9 @@ const LAYOUT_FAULTS = `() => {
       faults.push('control drawn 0 px: ' + name(control));
       continue;
     }
+    if (rect.width < 24 - SLACK || rect.height < 24 - SLACK) {
+      faults.push('target under 24x24 (' + Math.round(rect.width) + 'x' + Math.round(rect.height) + '): ' + name(control));
+    }
     const { cutBy, seen: box } = reach(control, rect);
     if (cutBy) faults.push('control out of reach (' + cutBy + '): ' + name(control));
     seen.push({ control, box });
@@ -101,6 +105,11 @@ const LAYOUT_FAULTS = `() => {
   for (const el of texts) {
     if (!shown(el) || el.closest('input, textarea, select, script, style, noscript')) continue;
     const style = getComputedStyle(el);
+    // Icon glyphs are characters of the private use areas: pictures, not text to read.
+    const words = el.textContent.replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '').trim();
+    if (words && parseFloat(style.fontSize) < 12 - 0.05) {
+      faults.push('text under 12 px (' + parseFloat(style.fontSize).toFixed(1) + '): ' + name(el));
+    }
     if (
       (style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + SLACK) ||
       (style.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + SLACK)
@@ -134,7 +143,11 @@ export function layoutFaults(page: Page): Promise<string[]> {
 }
 
 interface AxeResult {
-  violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[];
+  violations: {
+    id: string;
+    impact: string | null;
+    nodes: { target: unknown[]; html: string }[];
+  }[];
 }
 
 /**
@@ -155,5 +168,8 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
   )) as AxeResult;
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes.map((n) => n.html.replace(/\s+/g, ' ').slice(0, 160)).join(' | ')}`,
+    );
 }

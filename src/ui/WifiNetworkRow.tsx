@@ -40,7 +40,8 @@ export function WifiNetworkRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={network.SSID}
+      // Named by what it shows: the network, its level and its capabilities.
+      accessibilityLabel={`${network.SSID} ${wifiSubtitle(network)}`}
       onPress={onPress}
       style={styles.row}
     >

@@ -118,7 +118,6 @@ export const LockChangeAdminCodeScreen = observer(function LockChangeAdminCodeSc
               <Text style={styles.title}>{STRINGS.alert_vibration}</Text>
               <Switch
                 testID="lock-vibration-switch"
-                accessibilityRole="switch"
                 accessibilityLabel={STRINGS.alert_vibration}
                 value={lock.vibrationAlert}
                 onValueChange={onVibration}

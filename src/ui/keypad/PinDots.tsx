@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { STRINGS } from '../../i18n';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { AppColors } from '../colors';
 
@@ -15,9 +16,15 @@ export interface PinDotsProps {
 export function PinDots({ numbers, style }: PinDotsProps) {
   const count = Math.min(numbers.length, MAX_PIN_DIGITS);
   return (
-    <View testID="pin-dots" accessibilityLabel={`${count} digits`} style={[styles.row, style]}>
+    // A status a screen reader reads out as the digits come and go; the bullets are its look.
+    <View
+      testID="pin-dots"
+      role="status"
+      accessibilityLabel={`${STRINGS.typed_digits}: ${count}`}
+      style={[styles.row, style]}
+    >
       {Array.from({ length: count }, (_, index) => (
-        <Text key={index} testID="pin-dot" style={styles.dot}>
+        <Text key={index} testID="pin-dot" aria-hidden style={styles.dot}>
           {'\u2022'}
         </Text>
       ))}

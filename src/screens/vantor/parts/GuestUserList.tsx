@@ -40,7 +40,6 @@ export const GuestUserList = observer(function GuestUserList() {
               </Text>
               <Switch
                 testID={`guest-switch-${index}`}
-                accessibilityRole="switch"
                 accessibilityLabel={`${guest.alias} ${STRINGS.vantor_user_blocked}`}
                 value={guest.block === true}
                 onValueChange={(block) =>
