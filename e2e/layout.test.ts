@@ -22,7 +22,7 @@ import {
 import { accessibilityFaults, layoutFaults } from './layoutChecks';
 import {
   CLOUD_TOUR,
-  FIRST_RUN_TOUR,
+  firstRunTour,
   LOCK_TOUR,
   SAFEBOX_TOUR,
   VANTOR_TOUR,
@@ -62,6 +62,12 @@ async function walk(page: Page, tour: Stop[], rows: Row[], withAxe: boolean): Pr
   for (const stop of tour) {
     const label = `${stop.route}${stop.state ? ` (${stop.state})` : ''}`;
     await stop.reach(page);
+    // A dialog fading in is a dialog once shown (the browser build names its role only then).
+    await page
+      .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
+        timeout: 2000,
+      })
+      .catch(() => undefined);
     const faults = await layoutFaults(page);
     if (withAxe) faults.push(...(await accessibilityFaults(page)));
     rows.push({ stop: label, faults });
@@ -101,7 +107,7 @@ describe('layout: every route at every window size', { concurrency: SIZES.length
       const app = await openAt(peers, size, 'en-GB');
       const { page } = app;
       const rows: Row[] = [];
-      await walk(page, FIRST_RUN_TOUR, rows, true);
+      await walk(page, firstRunTour(peers), rows, true);
       await guidesSeen(page);
       await page.getByTestId('home-row-zuvo').click();
       await signInFromConnect(page);
@@ -129,7 +135,7 @@ describe(
         for (const size of SIZES) {
           const app = await openAt(peers, size, locale);
           const sized: Row[] = [];
-          await walk(app.page, [...FIRST_RUN_TOUR, ...HELP], sized, size.width === 390);
+          await walk(app.page, [...firstRunTour(peers), ...HELP], sized, size.width === 390);
           rows.push(
             ...sized.map((row) => ({ ...row, stop: `${size.width}x${size.height} ${row.stop}` })),
           );
@@ -151,7 +157,8 @@ describe('layout: the safebox opening animation, played for real', () => {
       await page.setViewportSize(size);
       await guidesSeen(page);
       await signInOnPanel(page, ADMIN_CODES.safebox);
-      await page.getByTestId('open-box').click();
+      // The control pulses, so it never stands still for the click.
+      await page.getByTestId('open-box').click({ force: true });
       const animation = page.getByTestId('open-animation');
       await animation.waitFor();
       const panel = await screenRoot(page, 'action_screen').boundingBox();

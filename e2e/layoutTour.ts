@@ -17,7 +17,7 @@ import {
   waitForRoute,
 } from './deviceSteps';
 import { answerAlert, inPage, navigation, screenRoot, type Peers } from './harness';
-import { cloudOf, signInFromGate } from './onboardingSteps';
+import { cloudOf, newAccount, signInFromGate } from './onboardingSteps';
 
 export const OWNER = 'layout.owner@corvane.test';
 export const OWNER_PASSWORD = 'Layout-Pass-26';
@@ -76,8 +76,11 @@ async function backTo(page: Page, route: string) {
   await waitForRoute(page, route);
 }
 
-/** Signed out, a fresh phone: the guide, the connect screen, the account screens, the help. */
-export const FIRST_RUN_TOUR: Stop[] = [
+/**
+ * Signed out, a fresh phone: the guide, the connect screen, the account screens. The password
+ * reset asks a code for an account of its own (the pool sends only a few an hour per account).
+ */
+export const firstRunTour = (peers: Peers): Stop[] => [
   { route: 'HomeMenu_screen', state: '', reach: async () => undefined },
   {
     route: 'info1_screen',
@@ -170,7 +173,7 @@ export const FIRST_RUN_TOUR: Stop[] = [
     state: '',
     reach: async (page) => {
       const form = screenRoot(page, 'forgot_password_screen');
-      await form.getByTestId('forgot-email-input').fill(OWNER);
+      await form.getByTestId('forgot-email-input').fill(newAccount(peers, OWNER_PASSWORD, 'reset'));
       await form.getByTestId('forgot-save').click();
       await waitForRoute(page, 'forgot_password_submit_screen', 10_000);
     },

@@ -71,7 +71,7 @@ export interface RowButtonProps {
  */
 export function RowButton({ onPress, children, testID }: RowButtonProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
       {children}
     </Pressable>
   );
@@ -79,4 +79,6 @@ export function RowButton({ onPress, children, testID }: RowButtonProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
+  // A finger's least target, where the title is one small line.
+  button: { minHeight: 24, justifyContent: 'center' },
 });

@@ -37,14 +37,7 @@ export function WifiNetworkRow({
   arrow = false,
 }: WifiNetworkRowProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      // Named by what it shows: the network, its level and its capabilities.
-      accessibilityLabel={`${network.SSID} ${wifiSubtitle(network)}`}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <MainIcon name="wifi" size={responsiveWidth(7)} color={AppColors.PRINCIPAL} />
       <View style={styles.texts}>
         <Text style={[styles.ssid, { color: titleColor }]}>{network.SSID}</Text>

@@ -338,6 +338,8 @@ export const STRINGS_DE: StringTable = {
   // Names a screen reader gives controls that show an icon or a state only
   show_code: 'Code anzeigen',
   hide_code: 'Code verbergen',
+  show_password: 'Passwort anzeigen',
+  hide_password: 'Passwort verbergen',
   typed_digits: 'Eingegebene Ziffern',
   erase: 'Letzte Ziffer löschen',
   help: 'Hilfe',

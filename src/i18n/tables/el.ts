@@ -335,6 +335,8 @@ export const STRINGS_EL: StringTable = {
   // Names a screen reader gives controls that show an icon or a state only
   show_code: 'Εμφάνιση κωδικού',
   hide_code: 'Απόκρυψη κωδικού',
+  show_password: 'Εμφάνιση κωδικού πρόσβασης',
+  hide_password: 'Απόκρυψη κωδικού πρόσβασης',
   typed_digits: 'Ψηφία που πληκτρολογήθηκαν',
   erase: 'Διαγραφή τελευταίου ψηφίου',
   help: 'Βοήθεια',

@@ -327,6 +327,8 @@ export const STRINGS_EN = {
   // Names a screen reader gives controls that show an icon or a state only
   show_code: 'Show code',
   hide_code: 'Hide code',
+  show_password: 'Show password',
+  hide_password: 'Hide password',
   typed_digits: 'Digits typed',
   erase: 'Erase last digit',
   help: 'Help',

@@ -331,6 +331,8 @@ export const STRINGS_ES: StringTable = {
   // Names a screen reader gives controls that show an icon or a state only
   show_code: 'Mostrar código',
   hide_code: 'Ocultar código',
+  show_password: 'Mostrar contraseña',
+  hide_password: 'Ocultar contraseña',
   typed_digits: 'Dígitos introducidos',
   erase: 'Borrar el último dígito',
   help: 'Ayuda',

@@ -330,6 +330,8 @@ export const STRINGS_IT: StringTable = {
   // Names a screen reader gives controls that show an icon or a state only
   show_code: 'Mostra codice',
   hide_code: 'Nascondi codice',
+  show_password: 'Mostra password',
+  hide_password: 'Nascondi password',
   typed_digits: 'Cifre inserite',
   erase: "Cancella l'ultima cifra",
   help: 'Aiuto',

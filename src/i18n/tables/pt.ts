@@ -329,6 +329,8 @@ export const STRINGS_PT: StringTable = {
   // Names a screen reader gives controls that show an icon or a state only
   show_code: 'Mostrar código',
   hide_code: 'Ocultar código',
+  show_password: 'Mostrar palavra-passe',
+  hide_password: 'Ocultar palavra-passe',
   typed_digits: 'Dígitos introduzidos',
   erase: 'Apagar o último dígito',
   help: 'Ajuda',

@@ -121,6 +121,7 @@ export const LockChangeAdminCodeScreen = observer(function LockChangeAdminCodeSc
                 accessibilityLabel={STRINGS.alert_vibration}
                 value={lock.vibrationAlert}
                 onValueChange={onVibration}
+                style={styles.switch}
               />
             </View>
           )}
@@ -186,6 +187,8 @@ export const LockChangeAdminCodeScreen = observer(function LockChangeAdminCodeSc
 });
 
 const styles = StyleSheet.create({
+  // 24 high: a finger's least target (a browser's switch is 20 high by default).
+  switch: { height: 24 },
   page: { flex: 1, backgroundColor: AppColors.PRINCIPAL_DARK },
   body: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 24 },
   vibration: { alignItems: 'center', marginBottom: 16 },

@@ -16,15 +16,15 @@ export interface PinDotsProps {
 export function PinDots({ numbers, style }: PinDotsProps) {
   const count = Math.min(numbers.length, MAX_PIN_DIGITS);
   return (
-    // A status a screen reader reads out as the digits come and go; the bullets are its look.
+    // One picture to a screen reader, named by the count: the bullets are only its look.
     <View
       testID="pin-dots"
-      role="status"
+      role="img"
       accessibilityLabel={`${STRINGS.typed_digits}: ${count}`}
       style={[styles.row, style]}
     >
       {Array.from({ length: count }, (_, index) => (
-        <Text key={index} testID="pin-dot" aria-hidden style={styles.dot}>
+        <Text key={index} testID="pin-dot" style={styles.dot}>
           {'\u2022'}
         </Text>
       ))}

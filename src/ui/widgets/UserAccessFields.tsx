@@ -83,7 +83,8 @@ export function UserAccessFields({
 }
 
 const styles = StyleSheet.create({
-  switch: { marginVertical: 12 },
+  // 24 high: a finger's least target (a browser's switch is 20 high by default).
+  switch: { marginVertical: 12, height: 24 },
   hours: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   separator: { color: AppColors.BLACK },
 });

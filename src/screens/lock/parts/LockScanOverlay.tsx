@@ -36,7 +36,6 @@ export const LockScanOverlay = observer(function LockScanOverlay() {
                 <Pressable
                   testID={`lock-scan-row-${item.id}`}
                   accessibilityRole="button"
-                  accessibilityLabel={[saved, item.name, item.id].filter(Boolean).join(' ')}
                   onPress={() => lock.conectToDevice(item)}
                   style={styles.row}
                 >

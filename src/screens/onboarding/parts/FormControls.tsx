@@ -106,7 +106,7 @@ export function CheckBox({ testID, checked, onToggle, label, onLabelPress }: Che
           accessibilityRole="link"
           accessibilityLabel={label.trim()}
           onPress={onLabelPress}
-          style={styles.wraps}
+          style={[styles.wraps, styles.target]}
         >
           {labelText}
         </Pressable>
@@ -128,7 +128,13 @@ export function TextLink({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="link" accessibilityLabel={text} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.target}
+    >
       <Text style={[styles.checkLabel, styles.link]}>{text}</Text>
     </Pressable>
   );
@@ -155,4 +161,6 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
   // A long label wraps within the row instead of running out of it.
   wraps: { flexShrink: 1 },
+  // A finger's least target, for a link of one short line too.
+  target: { minHeight: 24, justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
+// The calendar's own month caption and day names, drawn as the calendar draws them.
+import CalendarHeader from 'react-native-calendars/src/calendar/header';
 
 import { STRINGS } from '../../../i18n';
 import { responsiveHeight, responsiveWidth } from '../../../platform/responsive';
@@ -97,6 +99,7 @@ export function DateRangeModal({ showModal, changeDates, onCloseModal }: DateRan
               markedDates={markedRange(held, RANGE_COLORS)}
               onDayPress={(day: DateData) => setHeld((now) => touchDay(now, day.dateString))}
               theme={{ todayTextColor: AppColors.BLACK, arrowColor: AppColors.PRINCIPAL }}
+              customHeader={MonthCaption}
             />
             <CheckButton
               testID="date-range-save"
@@ -113,6 +116,18 @@ export function DateRangeModal({ showModal, changeDates, onCloseModal }: DateRan
         </View>
       </View>
     </Modal>
+  );
+}
+
+/**
+ * The calendar's header for the eye only: the library makes it a slider that turns months,
+ * which here only Previous and Next do; each day already names its month to a screen reader.
+ */
+function MonthCaption(props: React.ComponentProps<typeof CalendarHeader>) {
+  return (
+    <View aria-hidden>
+      <CalendarHeader {...props} />
+    </View>
   );
 }
 
@@ -136,6 +151,7 @@ function PageButton({
       disabled={!enabled}
       onPress={onPress}
       hitSlop={8}
+      style={styles.pageButton}
     >
       <Text style={[styles.pageText, !enabled && styles.pageTextDisabled]}>{label}</Text>
     </Pressable>
@@ -161,6 +177,7 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end' },
   title: { fontSize: 16, color: AppColors.BLACK, textAlign: 'center', marginBottom: 8 },
   paging: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
+  pageButton: { minHeight: 24, justifyContent: 'center' },
   pageText: { fontSize: 15, fontWeight: 'bold', color: AppColors.PRINCIPAL },
   pageTextDisabled: { color: AppColors.GRAY_DARK },
   save: { marginTop: 'auto', paddingVertical: 8 },
