@@ -119,8 +119,13 @@ const LAYOUT_FAULTS = `() => {
     }
     const range = document.createRange();
     range.selectNodeContents(el);
-    const rect = range.getBoundingClientRect();
-    if (rect.width < SLACK || rect.height < SLACK) continue;
+    const lines = range.getBoundingClientRect();
+    if (lines.width < SLACK || lines.height < SLACK) continue;
+    // Across, the text's own box where the text fits it (a blank kept at a line's end may hang
+    // past the box, unseen); its lines where they run out of it.
+    const own = el.getBoundingClientRect();
+    const fits = el.clientWidth > 0 && el.scrollWidth <= el.clientWidth + SLACK;
+    const rect = fits ? { left: own.left, right: own.right, top: lines.top, bottom: lines.bottom } : lines;
     const { cutBy } = reach(el, rect);
     if (cutBy) faults.push('text cut (' + cutBy + '): ' + name(el));
   }

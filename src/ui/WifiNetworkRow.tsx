@@ -40,7 +40,9 @@ export function WifiNetworkRow({
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <MainIcon name="wifi" size={responsiveWidth(7)} color={AppColors.PRINCIPAL} />
       <View style={styles.texts}>
-        <Text style={[styles.ssid, { color: titleColor }]}>{network.SSID}</Text>
+        <Text testID={`${testID}-ssid`} style={[styles.ssid, { color: titleColor }]}>
+          {network.SSID}
+        </Text>
         <Text style={styles.subtitle}>{wifiSubtitle(network)}</Text>
       </View>
       {arrow && <Ionicons name="chevron-forward" size={24} color={AppColors.GRAY_DARK} />}
