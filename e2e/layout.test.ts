@@ -9,7 +9,15 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { STRINGS_DE } from '../src/i18n/tables/de';
-import { ADMIN_CODES, connectTo, onDevice, restart, signInOnPanel } from './deviceSteps';
+import {
+  ADMIN_CODES,
+  connectTo,
+  onDevice,
+  restart,
+  signInOnPanel,
+  typePin,
+  waitForPanel,
+} from './deviceSteps';
 import {
   finish,
   navigation,
@@ -205,4 +213,46 @@ describe('layout: accessible names in the language of the phone', () => {
     assert.equal(await name('first-code-new-eye'), STRINGS_DE.hide_code);
     await finish(app);
   });
+});
+
+describe('layout: a browser window resized', () => {
+  const peers = usePeers();
+
+  const resizes = [
+    { from: SIZES[3], to: { width: 1280, height: 400 } },
+    { from: SIZES[1], to: SIZES[3] },
+    { from: SIZES[3], to: SIZES[0] },
+  ];
+  for (const { from, to } of resizes) {
+    it(`${from.width}x${from.height} to ${to.width}x${to.height}: the frame follows, scaled to fit and centred, and the keypad still types`, async () => {
+      const app = await openAt(peers, from, 'en-GB');
+      const { page } = app;
+      await guidesSeen(page);
+      await connectTo(page, 'safebox');
+      await page.setViewportSize(to);
+      await page.waitForFunction(
+        ([w, h]) => {
+          const frame = document.body.getBoundingClientRect();
+          return frame.right <= w + 1 && frame.bottom <= h + 1 && frame.left >= -1;
+        },
+        [to.width, to.height] as const,
+      );
+      const frame = await page.evaluate(() => {
+        const { left, top, width, height } = document.body.getBoundingClientRect();
+        return { left, top, width, height };
+      });
+      // As large as the window allows, in the proportions it was laid out in, centred.
+      const scale = Math.min(to.width / frame.width, to.height / frame.height);
+      assert.ok(
+        Math.abs(scale - 1) < 0.01,
+        `the frame fills the window one way: ${JSON.stringify(frame)}`,
+      );
+      assert.ok(Math.abs(frame.left - (to.width - frame.width) / 2) <= 1, 'centred across');
+      assert.ok(Math.abs(frame.top - (to.height - frame.height) / 2) <= 1, 'centred down');
+      assert.deepEqual(await layoutFaults(page), []);
+      await typePin(page, ADMIN_CODES.safebox);
+      await waitForPanel(page);
+      await finish(app);
+    });
+  }
 });
