@@ -40,7 +40,7 @@ export function WifiNetworkRow({
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <MainIcon name="wifi" size={responsiveWidth(7)} color={AppColors.PRINCIPAL} />
       <View style={styles.texts}>
-        <Text testID={`${testID}-ssid`} style={[styles.ssid, { color: titleColor }]}>
+        <Text testID={`ssid-${testID}`} style={[styles.ssid, { color: titleColor }]}>
           {network.SSID}
         </Text>
         <Text style={styles.subtitle}>{wifiSubtitle(network)}</Text>
