@@ -110,29 +110,30 @@ export interface AppPage {
   errors: string[];
 }
 
-let browser: Browser | null = null;
+// One browser for a file's journeys, also when they run side by side: the first asks for it,
+// the others wait for the same launch.
+let browser: Promise<Browser> | null = null;
 
-export async function launch(): Promise<Browser> {
-  if (!browser) {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-  }
+export function launch(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
   return browser;
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  const launched = browser;
   browser = null;
+  await (await launched)?.close();
 }
 
 /** Opens the app in a new phone-sized page and waits for its first route. */

@@ -29,20 +29,24 @@ export const AlertHost = observer(function AlertHost({ queue = defaultQueue }: A
   if (!alert) return null;
   // A modal of its own, so an alert raised while a dialog is open still shows above it.
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => queue.dismiss(alert.id)}>
+    // The dialog is named by its title (or its message when it has none) for a screen reader.
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => queue.dismiss(alert.id)}
+      accessibilityLabel={alert.title || alert.message}
+    >
       <View style={styles.layer} pointerEvents="box-none">
+        {/* A touch beside the card closes a cancelable alert; a screen reader uses its buttons. */}
         <Pressable
           testID="system-alert-backdrop"
-          accessibilityLabel="Close the alert"
+          accessible={false}
+          aria-hidden
           style={styles.backdrop}
           onPress={() => queue.dismiss(alert.id)}
         />
-        <View
-          testID="system-alert"
-          accessibilityRole="alert"
-          accessibilityViewIsModal
-          style={styles.card}
-        >
+        <View testID="system-alert" accessibilityRole="alert" style={styles.card}>
           {alert.title !== '' && (
             <Text testID="system-alert-title" style={styles.title}>
               {alert.title}

@@ -24,7 +24,13 @@ export const ShareOverlay = observer(function ShareOverlay() {
 
   if (!shared) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => shareOverlay.close()}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => shareOverlay.close()}
+      accessibilityLabel={shared.title || shared.message}
+    >
       <View style={styles.layer}>
         <View testID="share-overlay" style={styles.sheet}>
           {shared.title ? <Text style={styles.title}>{shared.title}</Text> : null}

@@ -26,3 +26,26 @@ export function pressBack(): void {
 }
 
 registerTestHook('pressBack', pressBack);
+
+/**
+ * In a browser the phone's back key is the browser's back button. The page keeps an entry of
+ * its own on top of the browser's history: back lands on the entry below it, still the app's
+ * page (a `popstate`, no new load), where the entry is put back and the key pressed. So the
+ * back button never leaves the app, on screens without a back arrow too; the home menu, like
+ * a phone's, takes it without going anywhere.
+ */
+const OWN_ENTRY = 'corvaneBackKey';
+
+function keepOwnEntry(): void {
+  const state: unknown = window.history.state;
+  const ours = typeof state === 'object' && state !== null && OWN_ENTRY in state;
+  if (!ours) window.history.pushState({ [OWN_ENTRY]: true }, '');
+}
+
+if (typeof window !== 'undefined' && window.history) {
+  keepOwnEntry();
+  window.addEventListener('popstate', () => {
+    keepOwnEntry();
+    pressBack();
+  });
+}

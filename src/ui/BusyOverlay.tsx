@@ -54,15 +54,16 @@ export function BusyOverlay({
   useBackKey(() => true, visible);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
-      <View
-        testID={testID}
-        style={styles.backdrop}
-        accessibilityViewIsModal
-        accessibilityLiveRegion="polite"
-        accessibilityLabel={text}
-      >
-        <ActivityIndicator size="large" color={colors.white} />
+    // The modal is the dialog a screen reader enters; it and its spinner are named by the line.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+      accessibilityLabel={text}
+    >
+      <View testID={testID} style={styles.backdrop} accessibilityLiveRegion="polite">
+        <ActivityIndicator size="large" color={colors.white} accessibilityLabel={text} />
         <Text testID={`${testID}-text`} style={styles.text}>
           {text}
         </Text>

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { STRINGS } from '../i18n';
 import { AppColors, colors } from './colors';
 import { MaterialCommunityIcons } from './icons';
 
@@ -96,7 +97,7 @@ export function CodeField({
       <Pressable
         testID={`${testID}-eye`}
         accessibilityRole="button"
-        accessibilityLabel={isHidden ? 'Show code' : 'Hide code'}
+        accessibilityLabel={isHidden ? STRINGS.show_code : STRINGS.hide_code}
         hitSlop={8}
         onPress={onEye}
       >
@@ -115,5 +116,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginVertical: 8,
   },
-  input: { flex: 1, textAlign: 'center', fontSize: 20, paddingVertical: 8, marginHorizontal: 8 },
+  // A browser's input has a width of its own: without `minWidth` it would push the eye out.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    fontSize: 20,
+    paddingVertical: 8,
+    marginHorizontal: 8,
+  },
 });

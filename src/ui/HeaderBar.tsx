@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { STRINGS } from '../i18n';
 import { platformFlavor } from '../platform/platformFlavor';
 import { responsiveHeight, responsiveWidth } from '../platform/responsive';
 import { NavigationService } from '../shell/NavigationService';
@@ -59,7 +60,7 @@ export const HeaderBar = observer(function HeaderBar({
           <Pressable
             testID="header-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={STRINGS.back}
             hitSlop={8}
             onPress={() => onBack(stores, resetBle, backConnect)}
           >
@@ -70,7 +71,7 @@ export const HeaderBar = observer(function HeaderBar({
           <Pressable
             testID="header-info"
             accessibilityRole="button"
-            accessibilityLabel="Manuals"
+            accessibilityLabel={STRINGS.help}
             hitSlop={8}
             onPress={() => NavigationService.navigate(VIEWS.LISTA_MANUAL)}
           >

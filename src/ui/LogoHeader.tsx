@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { STRINGS } from '../i18n';
 import { responsiveWidth } from '../platform/responsive';
 import { NavigationService } from '../shell/NavigationService';
 import { AppColors } from './colors';
@@ -14,7 +15,7 @@ export function LogoHeader() {
       <Pressable
         testID="logo-header-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={STRINGS.back}
         onPress={() => NavigationService.back()}
       >
         <MainIcon name="back" size={responsiveWidth(8)} color={AppColors.PRINCIPAL} />

@@ -56,14 +56,21 @@ export function RoundPicker({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        // The name holds the value drawn on the button, as a screen reader's user sees it.
+        accessibilityLabel={`${accessibilityLabel} ${value}`}
         accessibilityValue={{ text: value }}
         onPress={() => setOpen(true)}
         style={[styles.button, size === 'small' ? styles.small : styles.normal]}
       >
         <Text style={[styles.value, size === 'small' && styles.valueSmall]}>{value}</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        accessibilityLabel={accessibilityLabel}
+      >
         <View style={styles.backdrop}>
           <View testID={`${testID}-list`} style={styles.sheet}>
             <FlatList

@@ -24,9 +24,11 @@ export interface StripedRowProps {
   /** The row's position in the list as shown, from 0. */
   index: number;
   stripes?: Stripes;
-  /** Makes the row a button. */
+  /**
+   * A touch anywhere on the row calls it. The row holds buttons of its own (a button inside a
+   * button is none a screen reader can use), so it is no button itself: its `RowButton` is.
+   */
   onPress?: () => void;
-  accessibilityLabel?: string;
   children: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -37,7 +39,6 @@ export function StripedRow({
   index,
   stripes = STRIPES.cloud,
   onPress,
-  accessibilityLabel,
   children,
   style,
   testID,
@@ -51,13 +52,26 @@ export function StripedRow({
     );
   }
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={look}
-    >
+    <Pressable testID={testID} accessible={false} focusable={false} onPress={onPress} style={look}>
+      {children}
+    </Pressable>
+  );
+}
+
+export interface RowButtonProps {
+  onPress: () => void;
+  /** The row's title as drawn; a screen reader also reads it as the button's name. */
+  children: React.ReactNode;
+  testID?: string;
+}
+
+/**
+ * The button a screen reader finds for a row that opens something: the row's title, beside
+ * (not around) the row's other buttons. It draws nothing of its own.
+ */
+export function RowButton({ onPress, children, testID }: RowButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
       {children}
     </Pressable>
   );
@@ -65,4 +79,6 @@ export function StripedRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
+  // A finger's least target, where the title is one small line.
+  button: { minHeight: 24, justifyContent: 'center' },
 });

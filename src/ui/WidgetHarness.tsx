@@ -32,7 +32,7 @@ import {
   type PickerChoice,
 } from './RoundPicker';
 import { SegmentBar } from './SegmentBar';
-import { STRIPES, StripedRow } from './StripedRow';
+import { RowButton, STRIPES, StripedRow } from './StripedRow';
 import { TimePicker } from './widgets/TimePicker';
 import { TimeZoneWarning } from './widgets/TimeZoneWarning';
 import { WeekdaySelector } from './widgets/WeekdaySelector';
@@ -314,9 +314,10 @@ const HarnessScreenParts = observer(function HarnessScreenParts() {
               stripes={STRIPES.userList}
               testID={`harness-user-row-${index}`}
               onPress={() => widgetHarness.report('stripedRows', 'press', name)}
-              accessibilityLabel={name}
             >
-              <Text>{name}</Text>
+              <RowButton onPress={() => widgetHarness.report('stripedRows', 'press', name)}>
+                <Text>{name}</Text>
+              </RowButton>
             </StripedRow>
           ))}
         </ScrollView>

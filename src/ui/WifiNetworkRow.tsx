@@ -37,16 +37,12 @@ export function WifiNetworkRow({
   arrow = false,
 }: WifiNetworkRowProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={network.SSID}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <MainIcon name="wifi" size={responsiveWidth(7)} color={AppColors.PRINCIPAL} />
       <View style={styles.texts}>
-        <Text style={[styles.ssid, { color: titleColor }]}>{network.SSID}</Text>
+        <Text testID={`ssid-${testID}`} style={[styles.ssid, { color: titleColor }]}>
+          {network.SSID}
+        </Text>
         <Text style={styles.subtitle}>{wifiSubtitle(network)}</Text>
       </View>
       {arrow && <Ionicons name="chevron-forward" size={24} color={AppColors.GRAY_DARK} />}

@@ -336,6 +336,17 @@ export const STRINGS_DE: StringTable = {
   lock_checking_user: 'Ihr Telefon wird geprüft...',
   lock_log_unknown: 'Unbekanntes Ereignis',
 
+  // Names a screen reader gives controls that show an icon or a state only
+  show_code: 'Code anzeigen',
+  hide_code: 'Code verbergen',
+  show_password: 'Passwort anzeigen',
+  hide_password: 'Passwort verbergen',
+  typed_digits: 'Eingegebene Ziffern',
+  erase: 'Letzte Ziffer löschen',
+  help: 'Hilfe',
+  close: 'Schließen',
+  user_enabled: 'Benutzer aktiviert',
+
   // Location permission
   locationPermissionTit: 'Standortberechtigung',
   locationPermissionMsg:

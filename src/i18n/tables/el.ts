@@ -333,6 +333,17 @@ export const STRINGS_EL: StringTable = {
   lock_checking_user: 'Έλεγχος του τηλεφώνου σας...',
   lock_log_unknown: 'Άγνωστο συμβάν',
 
+  // Names a screen reader gives controls that show an icon or a state only
+  show_code: 'Εμφάνιση κωδικού',
+  hide_code: 'Απόκρυψη κωδικού',
+  show_password: 'Εμφάνιση κωδικού πρόσβασης',
+  hide_password: 'Απόκρυψη κωδικού πρόσβασης',
+  typed_digits: 'Ψηφία που πληκτρολογήθηκαν',
+  erase: 'Διαγραφή τελευταίου ψηφίου',
+  help: 'Βοήθεια',
+  close: 'Κλείσιμο',
+  user_enabled: 'Ενεργός χρήστης',
+
   // Location permission
   locationPermissionTit: 'Άδεια τοποθεσίας',
   locationPermissionMsg:

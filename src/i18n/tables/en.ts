@@ -325,6 +325,17 @@ export const STRINGS_EN = {
   lock_checking_user: 'Checking your phone...',
   lock_log_unknown: 'Unknown event',
 
+  // Names a screen reader gives controls that show an icon or a state only
+  show_code: 'Show code',
+  hide_code: 'Hide code',
+  show_password: 'Show password',
+  hide_password: 'Hide password',
+  typed_digits: 'Digits typed',
+  erase: 'Erase last digit',
+  help: 'Help',
+  close: 'Close',
+  user_enabled: 'User enabled',
+
   // Location permission
   locationPermissionTit: 'Location permission',
   locationPermissionMsg:

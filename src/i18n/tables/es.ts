@@ -329,6 +329,17 @@ export const STRINGS_ES: StringTable = {
   lock_checking_user: 'Comprobando su teléfono...',
   lock_log_unknown: 'Evento desconocido',
 
+  // Names a screen reader gives controls that show an icon or a state only
+  show_code: 'Mostrar código',
+  hide_code: 'Ocultar código',
+  show_password: 'Mostrar contraseña',
+  hide_password: 'Ocultar contraseña',
+  typed_digits: 'Dígitos introducidos',
+  erase: 'Borrar el último dígito',
+  help: 'Ayuda',
+  close: 'Cerrar',
+  user_enabled: 'Usuario habilitado',
+
   // Location permission
   locationPermissionTit: 'Permiso de ubicación',
   locationPermissionMsg:

@@ -331,6 +331,17 @@ export const STRINGS_FR: StringTable = {
   lock_checking_user: 'Vérification de votre téléphone...',
   lock_log_unknown: 'Événement inconnu',
 
+  // Names a screen reader gives controls that show an icon or a state only
+  show_code: 'Afficher le code',
+  hide_code: 'Masquer le code',
+  show_password: 'Afficher le mot de passe',
+  hide_password: 'Masquer le mot de passe',
+  typed_digits: 'Chiffres saisis',
+  erase: 'Effacer le dernier chiffre',
+  help: 'Aide',
+  close: 'Fermer',
+  user_enabled: 'Utilisateur activé',
+
   // Location permission
   locationPermissionTit: 'Autorisation de localisation',
   locationPermissionMsg:

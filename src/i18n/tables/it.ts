@@ -328,6 +328,17 @@ export const STRINGS_IT: StringTable = {
   lock_checking_user: 'Verifica del telefono in corso...',
   lock_log_unknown: 'Evento sconosciuto',
 
+  // Names a screen reader gives controls that show an icon or a state only
+  show_code: 'Mostra codice',
+  hide_code: 'Nascondi codice',
+  show_password: 'Mostra password',
+  hide_password: 'Nascondi password',
+  typed_digits: 'Cifre inserite',
+  erase: "Cancella l'ultima cifra",
+  help: 'Aiuto',
+  close: 'Chiudi',
+  user_enabled: 'Utente abilitato',
+
   // Location permission
   locationPermissionTit: 'Permesso di localizzazione',
   locationPermissionMsg:

@@ -327,6 +327,17 @@ export const STRINGS_PT: StringTable = {
   lock_checking_user: 'A verificar o seu telefone...',
   lock_log_unknown: 'Evento desconhecido',
 
+  // Names a screen reader gives controls that show an icon or a state only
+  show_code: 'Mostrar código',
+  hide_code: 'Ocultar código',
+  show_password: 'Mostrar palavra-passe',
+  hide_password: 'Ocultar palavra-passe',
+  typed_digits: 'Dígitos introduzidos',
+  erase: 'Apagar o último dígito',
+  help: 'Ajuda',
+  close: 'Fechar',
+  user_enabled: 'Utilizador ativado',
+
   // Location permission
   locationPermissionTit: 'Permissão de localização',
   locationPermissionMsg:

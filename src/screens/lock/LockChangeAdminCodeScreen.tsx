@@ -118,10 +118,10 @@ export const LockChangeAdminCodeScreen = observer(function LockChangeAdminCodeSc
               <Text style={styles.title}>{STRINGS.alert_vibration}</Text>
               <Switch
                 testID="lock-vibration-switch"
-                accessibilityRole="switch"
                 accessibilityLabel={STRINGS.alert_vibration}
                 value={lock.vibrationAlert}
                 onValueChange={onVibration}
+                style={styles.switch}
               />
             </View>
           )}
@@ -187,6 +187,8 @@ export const LockChangeAdminCodeScreen = observer(function LockChangeAdminCodeSc
 });
 
 const styles = StyleSheet.create({
+  // 24 high: a finger's least target (a browser's switch is 20 high by default).
+  switch: { height: 24 },
   page: { flex: 1, backgroundColor: AppColors.PRINCIPAL_DARK },
   body: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 24 },
   vibration: { alignItems: 'center', marginBottom: 16 },

@@ -9,6 +9,7 @@ import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { AppColors, colors } from '../../ui/colors';
 import { Ionicons, resolveIoniconName } from '../../ui/icons';
 import { SlideUpFadeIn } from '../../ui/SlideUpFadeIn';
+import { RowButton } from '../../ui/StripedRow';
 import { WeekdaySelector } from '../../ui/widgets/WeekdaySelector';
 import { IconBadge } from './parts/IconBadge';
 
@@ -51,7 +52,15 @@ function UserRow({ user, ...props }: Omit<LockUserListProps, 'list'> & { user: L
   const content = (
     <>
       <IconBadge name="person" color={colors.primary} />
-      <Text style={styles.label}>{`${user.id}- ${user.name}`}</Text>
+      {confirmed ? (
+        <View style={styles.label}>
+          <RowButton onPress={() => props.open(user)}>
+            <Text style={styles.labelText}>{`${user.id}- ${user.name}`}</Text>
+          </RowButton>
+        </View>
+      ) : (
+        <Text style={[styles.label, styles.labelText]}>{`${user.id}- ${user.name}`}</Text>
+      )}
       <View style={styles.state}>
         {!confirmed && (
           <Pressable
@@ -93,10 +102,11 @@ function UserRow({ user, ...props }: Omit<LockUserListProps, 'list'> & { user: L
   return (
     <SlideUpFadeIn style={styles.card}>
       {confirmed ? (
+        // The row takes touches; its name is the screen reader's button, beside the delete one.
         <Pressable
           testID={`lock-user-${user.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${user.id}- ${user.name}`}
+          accessible={false}
+          focusable={false}
           onPress={() => props.open(user)}
           style={styles.row}
         >
@@ -136,13 +146,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  label: {
-    marginLeft: 8,
-    flex: 1,
-    fontWeight: 'bold',
-    color: colors.primary,
-    fontSize: responsiveFontSize(2),
-  },
+  label: { marginLeft: 8, flex: 1 },
+  labelText: { fontWeight: 'bold', color: colors.primary, fontSize: responsiveFontSize(2) },
   state: { flex: 2, alignItems: 'center' },
   confirm: {
     paddingHorizontal: 12,

@@ -90,8 +90,9 @@ export function ListaManualScreen() {
               onPress={() => NavigationService.navigate(topic.route)}
               style={[styles.row, light && styles.lightRow]}
             >
+              {/* Some titles start with a blank in some languages: rows line up without it. */}
               <Text style={[styles.rowTitle, light && styles.lightRowTitle]}>
-                {STRINGS[topic.title]}
+                {STRINGS[topic.title].trim()}
               </Text>
               <StockIonicon
                 name="ios-arrow-dropright"
@@ -136,27 +137,30 @@ export function ManualScreen() {
   const topic = HELP_TOPICS.find((entry) => entry.route === route.name) ?? HELP_TOPICS[0];
   return (
     <DarkPage testID={`onboarding-manual-${topic.topic}`} top={topic.top}>
-      <View style={styles.logoArea}>
-        <PageLogo widthPercent={40} />
-      </View>
-      <View style={styles.body}>
-        <Text testID="manual-title" style={styles.title}>
-          {STRINGS[topic.title]}
-        </Text>
-        <TopicPicture topic={topic} />
-        <FormattedText testID="manual-text" text={STRINGS[topic.text]} style={styles.text} />
-      </View>
-      <View style={styles.footArea}>
-        <NavRow>
-          <BackControl testID={`manual-${topic.topic}-back`} />
-          <ForwardControl
-            testID={`manual-${topic.topic}-finish`}
-            label={STRINGS.terminar}
-            // The panel that opened the help lies below: the stack returns to it.
-            onPress={() => NavigationService.navigate(VIEWS.ACTION)}
-          />
-        </NavRow>
-      </View>
+      {/* A long text (some languages) scrolls, logo and foot row kept clear of it. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.logoArea}>
+          <PageLogo widthPercent={40} />
+        </View>
+        <View style={styles.body}>
+          <Text testID="manual-title" style={styles.title}>
+            {STRINGS[topic.title]}
+          </Text>
+          <TopicPicture topic={topic} />
+          <FormattedText testID="manual-text" text={STRINGS[topic.text]} style={styles.text} />
+        </View>
+        <View style={styles.footArea}>
+          <NavRow>
+            <BackControl testID={`manual-${topic.topic}-back`} />
+            <ForwardControl
+              testID={`manual-${topic.topic}-finish`}
+              label={STRINGS.terminar}
+              // The panel that opened the help lies below: the stack returns to it.
+              onPress={() => NavigationService.navigate(VIEWS.ACTION)}
+            />
+          </NavRow>
+        </View>
+      </ScrollView>
     </DarkPage>
   );
 }
@@ -180,7 +184,10 @@ const styles = StyleSheet.create({
   },
   lightRowTitle: { color: AppColors.BLACK },
   foot: { marginTop: 'auto', marginBottom: responsiveHeight(3) },
-  logoArea: { flex: 1, justifyContent: 'center' },
+  scroll: { alignSelf: 'stretch' },
+  scrollContent: { flexGrow: 1, alignItems: 'center' },
+  // The two areas share the room the text leaves; neither is squeezed under what it holds.
+  logoArea: { flex: 1, justifyContent: 'center', minHeight: responsiveWidth(20) + 16 },
   body: { width: responsiveWidth(90), alignItems: 'center' },
   title: {
     color: colors.white,
@@ -195,5 +202,10 @@ const styles = StyleSheet.create({
   },
   glyph: { alignItems: 'center', marginTop: responsiveHeight(1) },
   text: { color: colors.white, textAlign: 'center', fontSize: responsiveFontSize(2.2) },
-  footArea: { flex: 1, justifyContent: 'flex-end', marginBottom: responsiveHeight(10) },
+  footArea: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    marginBottom: responsiveHeight(10),
+    minHeight: responsiveWidth(14) + 16,
+  },
 });

@@ -193,6 +193,10 @@ export const CloudSettingScreen = observer(function CloudSettingScreen() {
             <Slider
               testID="vibration-slider"
               accessibilityLabel={STRINGS.vibration_level_tit}
+              // A browser's slider says its value only through these.
+              aria-valuemin={VIBRATION_LEVEL.LOW}
+              aria-valuemax={VIBRATION_LEVEL.HIGH}
+              aria-valuenow={ble.vibrationLevel ?? VIBRATION_LEVEL.LOW}
               style={styles.slider}
               minimumValue={VIBRATION_LEVEL.LOW}
               maximumValue={VIBRATION_LEVEL.HIGH}

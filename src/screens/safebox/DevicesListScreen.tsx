@@ -15,7 +15,7 @@ import { UnlinkDeviceDialog } from '../../ui/dialogs/UnlinkDeviceDialog';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { MaterialCommunityIcons, VantorIcon } from '../../ui/icons';
 import { Images } from '../../ui/images';
-import { StripedRow } from '../../ui/StripedRow';
+import { RowButton, StripedRow } from '../../ui/StripedRow';
 import { showAlertError } from '../../ui/widgets/Alerts';
 
 /** The heading of the safebox kind, the same in every language. */
@@ -98,13 +98,14 @@ export const DevicesListScreen = observer(function DevicesListScreen() {
             key={`${record.serial_number}-${index}`}
             index={index}
             testID={`device-row-${record.serial_number}`}
-            accessibilityLabel={`${record.device_name} ${record.serial_number}`}
             onPress={() => void _goTODetail(device, record)}
           >
             <DevicePicture vantor={vantor} />
             <View style={styles.texts}>
-              <Text style={styles.name}>{record.device_name}</Text>
-              <Text style={styles.serial}>{record.serial_number}</Text>
+              <RowButton onPress={() => void _goTODetail(device, record)}>
+                <Text style={styles.name}>{record.device_name}</Text>
+                <Text style={styles.serial}>{record.serial_number}</Text>
+              </RowButton>
             </View>
             <Pressable
               testID={`device-unlink-${record.serial_number}`}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { STRINGS } from '../../i18n';
 import { parseTimeToMinutesAndSecondsString } from '../../link/format/timeHelpers';
 import { CONNECTION_STATES } from '../../link/protocol/connectionStates';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
@@ -29,28 +30,20 @@ export const OpenArea = observer(function OpenArea() {
     ble.openBox();
   };
 
-  let middle: React.ReactNode;
+  const playing = animation && !counting;
+  let middle: React.ReactNode = null;
   if (counting) {
     middle = (
       <Text testID="open-countdown" style={styles.countdown}>
         {parseTimeToMinutesAndSecondsString(delay)}
       </Text>
     );
-  } else if (animation) {
-    middle = (
-      <AnimationPlayer
-        testID="open-animation"
-        source={ScreenAnimations.safeboxOpening}
-        {...PLAY_SETTINGS.halfWidthOnce}
-        onEnd={() => setAnimation(false)}
-      />
-    );
-  } else {
+  } else if (!animation) {
     middle = (
       <Pressable
         testID="open-box"
         accessibilityRole="button"
-        accessibilityLabel="Open"
+        accessibilityLabel={STRINGS.openDevice}
         accessibilityState={{ disabled: opening }}
         disabled={opening}
         onPress={open}
@@ -60,26 +53,38 @@ export const OpenArea = observer(function OpenArea() {
     );
   }
 
+  // The area spans the panel, so that the animation's half of it is half the panel; the pulse
+  // holds only what it beats around, so a beat stays inside the panel.
   return (
-    <Pulse active={!animation} testID="open-area" style={styles.area}>
-      <View style={styles.middle}>{middle}</View>
-      {!animation && (
-        <>
-          <Text testID="open-battery" style={styles.battery}>
-            {`Battery ${ble.batteryLevel ?? ''}%`}
-          </Text>
-          <Text testID="open-device-name" style={styles.name}>
-            {ble.getConnectedDeviceName()}
-          </Text>
-        </>
+    <View style={styles.area}>
+      {playing && (
+        <AnimationPlayer
+          testID="open-animation"
+          source={ScreenAnimations.safeboxOpening}
+          {...PLAY_SETTINGS.halfWidthOnce}
+          onEnd={() => setAnimation(false)}
+        />
       )}
-    </Pulse>
+      <Pulse active={!animation} testID="open-area" style={styles.pulse}>
+        {middle}
+        {!animation && (
+          <>
+            <Text testID="open-battery" style={styles.battery}>
+              {`Battery ${ble.batteryLevel ?? ''}%`}
+            </Text>
+            <Text testID="open-device-name" style={styles.name}>
+              {ble.getConnectedDeviceName()}
+            </Text>
+          </>
+        )}
+      </Pulse>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  area: { alignItems: 'center', marginVertical: 12 },
-  middle: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  area: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 12 },
+  pulse: { alignItems: 'center' },
   countdown: {
     fontSize: responsiveFontSize(6),
     fontWeight: 'bold',

@@ -45,7 +45,13 @@ export const RemoteCodeOverlay = observer(function RemoteCodeOverlay({
   }, visible);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={placeholder}
+    >
       <View style={styles.backdrop}>
         <View testID={testID} style={styles.card}>
           <Pressable

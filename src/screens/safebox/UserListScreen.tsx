@@ -26,7 +26,7 @@ import { CheckButton } from '../../ui/CheckButton';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { MainIcon } from '../../ui/icons';
 import { Images } from '../../ui/images';
-import { STRIPES, StripedRow } from '../../ui/StripedRow';
+import { RowButton, STRIPES, StripedRow } from '../../ui/StripedRow';
 import { WeekdaySelector } from '../../ui/widgets/WeekdaySelector';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
 import { isVantorKind } from '../shared/deviceKind';
@@ -67,7 +67,13 @@ const DeleteConfirmation = observer(function DeleteConfirmation({ visible }: { v
     close();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel={STRINGS.deleteUserModal}
+    >
       <View style={styles.backdrop}>
         <View testID="delete-user" style={styles.card}>
           <Pressable
@@ -130,14 +136,15 @@ export const UserListScreen = observer(function UserListScreen() {
             index={index}
             stripes={STRIPES.userList}
             onPress={() => edit(user)}
-            accessibilityLabel={user.name}
             testID={`user-row-${user.id}`}
             style={styles.row}
           >
             <View style={styles.rowBody}>
-              <Text testID={`user-row-${user.id}-title`} style={styles.rowTitle}>
-                {`0${index + 1} | ${user.name}`}
-              </Text>
+              <RowButton onPress={() => edit(user)}>
+                <Text testID={`user-row-${user.id}-title`} style={styles.rowTitle}>
+                  {`0${index + 1} | ${user.name}`}
+                </Text>
+              </RowButton>
               {user.id !== ADMIN_ID && (
                 <View style={styles.rowDetails}>
                   <WeekdaySelector
@@ -148,7 +155,7 @@ export const UserListScreen = observer(function UserListScreen() {
                   <Pressable
                     testID={`user-row-${user.id}-delete`}
                     accessibilityRole="button"
-                    accessibilityLabel="Delete"
+                    accessibilityLabel={`${STRINGS.delete} ${user.name}`}
                     hitSlop={8}
                     onPress={() => askDelete(user)}
                   >

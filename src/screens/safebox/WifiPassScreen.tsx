@@ -75,9 +75,10 @@ export const WifiPassScreen = observer(function WifiPassScreen() {
           <Pressable
             testID="wifi-password-eye"
             accessibilityRole="button"
-            accessibilityLabel={passView ? 'Hide password' : 'Show password'}
+            accessibilityLabel={passView ? STRINGS.hide_password : STRINGS.show_password}
             hitSlop={8}
             onPress={() => setPassView((shown) => !shown)}
+            style={styles.eye}
           >
             <MaterialCommunityIcons
               name={passView ? 'eye' : 'eye-off'}
@@ -104,6 +105,7 @@ export default WifiPassScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  eye: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: responsiveWidth(8) },
   pictogram: { marginVertical: responsiveWidth(8) },
   field: {

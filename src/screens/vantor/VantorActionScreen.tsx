@@ -247,44 +247,53 @@ export const VantorActionScreen = observer(function VantorActionScreen() {
             )}
           </View>
           <Permissions />
-          <Pulse active={!animation} style={styles.centre} testID="vantor-centre">
-            {typeof delay === 'number' && delay !== 0 ? (
-              <Text testID="vantor-countdown" style={styles.countdown}>
-                {parseTimeToMinutesAndSecondsString(delay)}
-              </Text>
-            ) : animation ? (
+          {/* The block spans the panel, so that the animation's half of it is half the panel;
+              the pulse holds only what it beats around, so a beat stays inside the panel. */}
+          <View style={styles.centre}>
+            {animation && !(typeof delay === 'number' && delay !== 0) && (
               <AnimationPlayer
                 testID="vantor-opening"
                 source={VantorOpeningAnimation}
                 {...PLAY_SETTINGS.vantorOpening}
                 onEnd={() => setAnimation(false)}
               />
-            ) : (
-              <Pressable
-                testID="vantor-open"
-                accessibilityRole="button"
-                accessibilityLabel={STRINGS.openDevice}
-                onPress={() => {
-                  setAnimation(true);
-                  ble.openBox();
-                }}
-              >
-                <MainIcon name="open-box" size={responsiveWidth(40)} color={AppColors.PRINCIPAL} />
-              </Pressable>
             )}
-            {!animation && (
-              <>
-                {battery !== undefined && (
-                  <Text testID="vantor-battery" style={styles.battery}>
-                    {`${STRINGS.battery} ${battery}%`}
-                  </Text>
-                )}
-                <Text testID="vantor-name" style={styles.name}>
-                  {ble.getConnectedDeviceName()}
+            <Pulse active={!animation} style={styles.pulse} testID="vantor-centre">
+              {typeof delay === 'number' && delay !== 0 ? (
+                <Text testID="vantor-countdown" style={styles.countdown}>
+                  {parseTimeToMinutesAndSecondsString(delay)}
                 </Text>
-              </>
-            )}
-          </Pulse>
+              ) : animation ? null : (
+                <Pressable
+                  testID="vantor-open"
+                  accessibilityRole="button"
+                  accessibilityLabel={STRINGS.openDevice}
+                  onPress={() => {
+                    setAnimation(true);
+                    ble.openBox();
+                  }}
+                >
+                  <MainIcon
+                    name="open-box"
+                    size={responsiveWidth(40)}
+                    color={AppColors.PRINCIPAL}
+                  />
+                </Pressable>
+              )}
+              {!animation && (
+                <>
+                  {battery !== undefined && (
+                    <Text testID="vantor-battery" style={styles.battery}>
+                      {`${STRINGS.battery} ${battery}%`}
+                    </Text>
+                  )}
+                  <Text testID="vantor-name" style={styles.name}>
+                    {ble.getConnectedDeviceName()}
+                  </Text>
+                </>
+              )}
+            </Pulse>
+          </View>
           <View style={styles.lower}>
             {rows.map((row) => (
               <LowerPanel key={row} row={row} stores={stores} />
@@ -326,6 +335,7 @@ const styles = StyleSheet.create({
   permissions: { marginHorizontal: 24, marginTop: 4, alignItems: 'center' },
   permissionText: { fontSize: 16, color: AppColors.BLACK, textAlign: 'center', marginTop: 4 },
   centre: { alignItems: 'center', marginVertical: 12 },
+  pulse: { alignItems: 'center' },
   countdown: { fontSize: 64, fontWeight: 'bold', color: AppColors.PRINCIPAL },
   battery: { fontSize: 16, color: AppColors.BLACK, marginTop: 4 },
   name: { fontSize: 14, color: AppColors.GRAY_DARK, marginTop: 2 },

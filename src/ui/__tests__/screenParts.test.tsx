@@ -155,11 +155,13 @@ describe('RoundPicker', () => {
     const onChoose = jest.fn();
     render(<Picker onChoose={onChoose} />);
     expect(screen.queryByTestId('digit-list')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Coercion digit' }));
+    // Its name holds the value drawn on it, as the user sees it.
+    fireEvent.press(screen.getByRole('button', { name: 'Coercion digit 7' }));
     fireEvent.press(screen.getByTestId('digit-choice-3'));
     expect(onChoose).toHaveBeenLastCalledWith({ key: 3, label: '3' });
     expect(screen.queryByTestId('digit-list')).toBeNull();
     expect(screen.getByTestId('digit')).toHaveTextContent('3');
+    expect(screen.getByRole('button', { name: 'Coercion digit 3' })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('digit'));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

@@ -51,7 +51,13 @@ export function DialogCard({
     return true;
   }, visible);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={title}
+    >
       <View style={styles.backdrop}>
         <View
           testID={testID}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { STRINGS } from '../../i18n';
 import { RoundButton } from './RoundButton';
 
 /** A key's value: a digit, or the command keys "E" (erase) and "OK". */
@@ -33,7 +34,7 @@ export function render_button(value: KeyValue, onPress: (value: KeyValue) => voi
         key={testID}
         testID={testID}
         icon="ios-arrow-back"
-        accessibilityLabel="Erase"
+        accessibilityLabel={STRINGS.erase}
         onPress={press}
       />
     );

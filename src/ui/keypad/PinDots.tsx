@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { STRINGS } from '../../i18n';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { AppColors } from '../colors';
 
@@ -15,7 +16,13 @@ export interface PinDotsProps {
 export function PinDots({ numbers, style }: PinDotsProps) {
   const count = Math.min(numbers.length, MAX_PIN_DIGITS);
   return (
-    <View testID="pin-dots" accessibilityLabel={`${count} digits`} style={[styles.row, style]}>
+    // One picture to a screen reader, named by the count: the bullets are only its look.
+    <View
+      testID="pin-dots"
+      role="img"
+      accessibilityLabel={`${STRINGS.typed_digits}: ${count}`}
+      style={[styles.row, style]}
+    >
       {Array.from({ length: count }, (_, index) => (
         <Text key={index} testID="pin-dot" style={styles.dot}>
           {'\u2022'}

@@ -87,7 +87,12 @@ export function TimePicker({ presettext, fontSize, onConfirm, item, testID }: Ti
 
   return (
     <>
-      <Pressable testID={baseId} accessibilityRole="button" onPress={() => setDialogOpen(true)}>
+      <Pressable
+        testID={baseId}
+        accessibilityRole="button"
+        onPress={() => setDialogOpen(true)}
+        style={styles.touch}
+      >
         <Text
           testID={`${baseId}-text`}
           style={[styles.shown, fontSize !== undefined && { fontSize }]}
@@ -109,5 +114,6 @@ export function TimePicker({ presettext, fontSize, onConfirm, item, testID }: Ti
 
 const styles = StyleSheet.create({
   shown: { marginHorizontal: responsiveWidth(3) },
+  touch: { minHeight: 24, justifyContent: 'center' },
   spinner: { width: responsiveWidth(40), alignSelf: 'center' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { STRINGS } from '../../i18n';
 import { responsiveFontSize } from '../../platform/responsive';
 import { AppColors } from '../colors';
 import { TimePicker } from './TimePicker';
@@ -42,10 +43,10 @@ export function UserAccessFields({
 }: UserAccessFieldsProps) {
   return (
     <>
+      {/* No role of our own: the switch is one (in a browser, its inner checkbox is). */}
       <Switch
         testID={`${testID}-enabled`}
-        accessibilityRole="switch"
-        accessibilityLabel="Enabled"
+        accessibilityLabel={STRINGS.user_enabled}
         value={access.enabled !== 0}
         onValueChange={(on) => onChange({ enabled: on ? USER_ENABLED : 0 })}
         trackColor={{ true: AppColors.PRINCIPAL, false: AppColors.GRAY_DARK }}
@@ -82,7 +83,8 @@ export function UserAccessFields({
 }
 
 const styles = StyleSheet.create({
-  switch: { marginVertical: 12 },
+  // 24 high: a finger's least target (a browser's switch is 20 high by default).
+  switch: { marginVertical: 12, height: 24 },
   hours: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   separator: { color: AppColors.BLACK },
 });

@@ -64,7 +64,9 @@ export function WeekdaySelector({
             key={index}
             testID={`${testID}-touch-${index}`}
             accessibilityRole="button"
+            aria-pressed={allowed}
             onPress={() => onDayTouched?.(index)}
+            style={styles.touch}
           >
             {letter}
           </Pressable>
@@ -79,6 +81,8 @@ export function WeekdaySelector({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   letter: { margin: responsiveWidth(1) },
+  // A finger's least target, also where a language's letter is narrow.
+  touch: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   allowed: { fontWeight: 'bold', color: AppColors.BLACK },
   notAllowed: { fontWeight: 'normal', color: 'grey' },
 });

@@ -11,7 +11,7 @@ export function BatteryRow({ level }: { level: number }) {
   const glyph = batteryGlyph(level);
   const color = batteryColor(level);
   return (
-    <View testID="lock-battery" style={styles.row} accessibilityLabel={`${level}%`}>
+    <View testID="lock-battery" style={styles.row}>
       <FontAwesome testID={`lock-battery-${glyph}`} name={glyph} size={28} color={color} />
       <Text testID="lock-battery-level" style={styles.text}>{` ${level}%`}</Text>
     </View>

@@ -52,7 +52,8 @@ export const LockMainPanel = observer(function LockMainPanel({
         <Pressable
           testID="lock-panel-open-close"
           accessibilityRole="button"
-          accessibilityLabel={STRINGS.lock_name}
+          // The battery level it shows is part of its name.
+          accessibilityLabel={`${STRINGS.lock_name} ${battery}%`}
           accessibilityState={{ disabled: pending, busy: pending }}
           disabled={pending}
           onPress={onOpenClose}

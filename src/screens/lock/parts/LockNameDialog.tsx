@@ -30,6 +30,7 @@ export const LockNameDialog = observer(function LockNameDialog() {
       transparent
       animationType="fade"
       onRequestClose={cancel}
+      accessibilityLabel={STRINGS.box_name}
     >
       <View style={modalStyle.backdrop}>
         <View testID="lock-name-dialog" style={modalStyle.card}>

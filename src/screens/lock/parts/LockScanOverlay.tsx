@@ -22,6 +22,7 @@ export const LockScanOverlay = observer(function LockScanOverlay() {
       transparent
       animationType="fade"
       onRequestClose={() => undefined}
+      accessibilityLabel={STRINGS.devices}
     >
       <View style={modalStyle.backdrop}>
         <View testID="lock-scan-overlay" style={[modalStyle.card, styles.sheet]}>
@@ -35,7 +36,6 @@ export const LockScanOverlay = observer(function LockScanOverlay() {
                 <Pressable
                   testID={`lock-scan-row-${item.id}`}
                   accessibilityRole="button"
-                  accessibilityLabel={saved ?? item.name ?? item.id}
                   onPress={() => lock.conectToDevice(item)}
                   style={styles.row}
                 >

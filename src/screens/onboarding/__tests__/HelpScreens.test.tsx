@@ -25,7 +25,8 @@ describe('help pages', () => {
     ).toHaveLength(5);
     HELP_TOPICS.forEach((topic) =>
       expect(screen.getByTestId(`manual-list-row-${topic.topic}`)).toHaveTextContent(
-        STRINGS[topic.title],
+        // Drawn without the blanks some titles start with, so the rows line up.
+        STRINGS[topic.title].trim(),
         { exact: false, normalizer: keepAsIs },
       ),
     );

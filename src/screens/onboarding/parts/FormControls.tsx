@@ -79,7 +79,9 @@ export interface CheckBoxProps {
 
 /** A box (empty, or a green check mark) with its label. */
 export function CheckBox({ testID, checked, onToggle, label, onLabelPress }: CheckBoxProps) {
-  const labelText = <Text style={[styles.checkLabel, onLabelPress && styles.link]}>{label}</Text>;
+  const labelText = (
+    <Text style={[styles.checkLabel, onLabelPress && styles.link, styles.wraps]}>{label}</Text>
+  );
   return (
     <View style={styles.checkRow}>
       <Pressable
@@ -87,6 +89,8 @@ export function CheckBox({ testID, checked, onToggle, label, onLabelPress }: Che
         accessibilityRole="checkbox"
         accessibilityLabel={label.trim()}
         accessibilityState={{ checked }}
+        // A browser reads the state from aria-checked only.
+        aria-checked={checked}
         hitSlop={8}
         onPress={onToggle}
       >
@@ -102,6 +106,7 @@ export function CheckBox({ testID, checked, onToggle, label, onLabelPress }: Che
           accessibilityRole="link"
           accessibilityLabel={label.trim()}
           onPress={onLabelPress}
+          style={[styles.wraps, styles.target]}
         >
           {labelText}
         </Pressable>
@@ -123,7 +128,13 @@ export function TextLink({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="link" accessibilityLabel={text} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.target}
+    >
       <Text style={[styles.checkLabel, styles.link]}>{text}</Text>
     </Pressable>
   );
@@ -148,4 +159,8 @@ const styles = StyleSheet.create({
   },
   checkLabel: { color: colors.white, fontSize: responsiveFontSize(1.8), marginLeft: 8 },
   link: { textDecorationLine: 'underline' },
+  // A long label wraps within the row instead of running out of it.
+  wraps: { flexShrink: 1 },
+  // A finger's least target, for a link of one short line too.
+  target: { minHeight: 24, justifyContent: 'center' },
 });

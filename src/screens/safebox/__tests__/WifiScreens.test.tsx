@@ -35,7 +35,7 @@ async function fromPanel(route: string, flavor: PlatformFlavor): Promise<Rendere
 }
 
 const rowTitles = () =>
-  screen.queryAllByTestId(/^wifi-network-\d+$/).map((row) => row.props.accessibilityLabel);
+  screen.queryAllByTestId(/^ssid-wifi-network-\d+$/).map((title) => title.props.children);
 
 /**
  * The first SSID and password frames the safebox received, with their texts. (An empty SSID

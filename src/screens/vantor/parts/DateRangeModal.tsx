@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
+// The calendar's own month caption and day names, drawn as the calendar draws them.
+import CalendarHeader from 'react-native-calendars/src/calendar/header';
 
 import { STRINGS } from '../../../i18n';
 import { responsiveHeight, responsiveWidth } from '../../../platform/responsive';
@@ -46,63 +48,86 @@ export function DateRangeModal({ showModal, changeDates, onCloseModal }: DateRan
   const complete = isComplete(held);
 
   return (
-    <Modal visible={showModal} transparent animationType="fade" onRequestClose={onCloseModal}>
+    <Modal
+      visible={showModal}
+      transparent
+      animationType="fade"
+      onRequestClose={onCloseModal}
+      accessibilityLabel={STRINGS.data_ranges}
+    >
       <View style={styles.backdrop}>
         <View testID="date-range-modal" style={styles.card}>
-          <Pressable
-            testID="date-range-close"
-            accessibilityRole="button"
-            accessibilityLabel={STRINGS.cancel}
-            onPress={onCloseModal}
-            style={styles.close}
-            hitSlop={8}
-          >
-            <MaterialIcons name="cancel" size={30} color={AppColors.GRAY_DARK} />
-          </Pressable>
-          <Text style={styles.title}>{STRINGS.data_ranges}</Text>
-          <View style={styles.paging}>
-            <PageButton
-              testID="date-range-previous"
-              label={STRINGS.previous}
-              enabled={canPage(shown, -1, today, held)}
-              onPress={() => page(-1)}
+          {/* A six-week month on a short phone is taller than the card's usual height: it
+              grows, up to the window, and scrolls beyond, Save always within it. */}
+          <ScrollView contentContainerStyle={styles.body}>
+            <Pressable
+              testID="date-range-close"
+              accessibilityRole="button"
+              accessibilityLabel={STRINGS.cancel}
+              onPress={onCloseModal}
+              style={styles.close}
+              hitSlop={8}
+            >
+              <MaterialIcons name="cancel" size={30} color={AppColors.GRAY_DARK} />
+            </Pressable>
+            <Text style={styles.title}>{STRINGS.data_ranges}</Text>
+            <View style={styles.paging}>
+              <PageButton
+                testID="date-range-previous"
+                label={STRINGS.previous}
+                enabled={canPage(shown, -1, today, held)}
+                onPress={() => page(-1)}
+              />
+              <PageButton
+                testID="date-range-next"
+                label={STRINGS.next}
+                enabled={canPage(shown, 1, today, held)}
+                onPress={() => page(1)}
+              />
+            </View>
+            <Calendar
+              testID="date-range-calendar"
+              // A changed month is drawn from its first day; the calendar pages only through us.
+              initialDate={shown}
+              firstDay={1}
+              minDate={today}
+              maxDate={latestSelectable(held)}
+              hideArrows
+              hideExtraDays
+              disableAllTouchEventsForDisabledDays
+              markingType="period"
+              markedDates={markedRange(held, RANGE_COLORS)}
+              onDayPress={(day: DateData) => setHeld((now) => touchDay(now, day.dateString))}
+              theme={{ todayTextColor: AppColors.BLACK, arrowColor: AppColors.PRINCIPAL }}
+              customHeader={MonthCaption}
             />
-            <PageButton
-              testID="date-range-next"
-              label={STRINGS.next}
-              enabled={canPage(shown, 1, today, held)}
-              onPress={() => page(1)}
+            <CheckButton
+              testID="date-range-save"
+              label={STRINGS.save}
+              disabled={!complete}
+              onPress={() => {
+                if (isComplete(held)) changeDates(held.start, held.end);
+              }}
+              glyphWidth={8}
+              fontSize={16}
+              style={styles.save}
             />
-          </View>
-          <Calendar
-            testID="date-range-calendar"
-            // A changed month is drawn from its first day; the calendar pages only through us.
-            initialDate={shown}
-            firstDay={1}
-            minDate={today}
-            maxDate={latestSelectable(held)}
-            hideArrows
-            hideExtraDays
-            disableAllTouchEventsForDisabledDays
-            markingType="period"
-            markedDates={markedRange(held, RANGE_COLORS)}
-            onDayPress={(day: DateData) => setHeld((now) => touchDay(now, day.dateString))}
-            theme={{ todayTextColor: AppColors.BLACK, arrowColor: AppColors.PRINCIPAL }}
-          />
-          <CheckButton
-            testID="date-range-save"
-            label={STRINGS.save}
-            disabled={!complete}
-            onPress={() => {
-              if (isComplete(held)) changeDates(held.start, held.end);
-            }}
-            glyphWidth={8}
-            fontSize={16}
-            style={styles.save}
-          />
+          </ScrollView>
         </View>
       </View>
     </Modal>
+  );
+}
+
+/**
+ * The calendar's header for the eye only: the library makes it a slider that turns months,
+ * which here only Previous and Next do; each day already names its month to a screen reader.
+ */
+function MonthCaption(props: React.ComponentProps<typeof CalendarHeader>) {
+  return (
+    <View aria-hidden>
+      <CalendarHeader {...props} />
+    </View>
   );
 }
 
@@ -126,6 +151,7 @@ function PageButton({
       disabled={!enabled}
       onPress={onPress}
       hitSlop={8}
+      style={styles.pageButton}
     >
       <Text style={[styles.pageText, !enabled && styles.pageTextDisabled]}>{label}</Text>
     </Pressable>
@@ -141,14 +167,17 @@ const styles = StyleSheet.create({
   },
   card: {
     width: responsiveWidth(98),
-    height: responsiveHeight(75),
+    minHeight: responsiveHeight(75),
+    maxHeight: responsiveHeight(96),
     backgroundColor: colors.white,
     borderRadius: 8,
     padding: 8,
   },
+  body: { flexGrow: 1 },
   close: { alignSelf: 'flex-end' },
   title: { fontSize: 16, color: AppColors.BLACK, textAlign: 'center', marginBottom: 8 },
   paging: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
+  pageButton: { minHeight: 24, justifyContent: 'center' },
   pageText: { fontSize: 15, fontWeight: 'bold', color: AppColors.PRINCIPAL },
   pageTextDisabled: { color: AppColors.GRAY_DARK },
   save: { marginTop: 'auto', paddingVertical: 8 },

@@ -40,7 +40,6 @@ export const GuestUserList = observer(function GuestUserList() {
               </Text>
               <Switch
                 testID={`guest-switch-${index}`}
-                accessibilityRole="switch"
                 accessibilityLabel={`${guest.alias} ${STRINGS.vantor_user_blocked}`}
                 value={guest.block === true}
                 onValueChange={(block) =>
@@ -51,6 +50,7 @@ export const GuestUserList = observer(function GuestUserList() {
                   )
                 }
                 trackColor={{ true: AppColors.RED, false: AppColors.GRAY_DARK }}
+                style={styles.switch}
               />
             </View>
           )}
@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 15, fontWeight: 'bold', color: AppColors.BLACK },
   hours: { fontSize: 14, color: AppColors.BLACK, marginTop: 4 },
   state: { alignItems: 'center' },
+  // 24 high: a finger's least target (a browser's switch is 20 high by default).
+  switch: { height: 24 },
   blocked: { fontSize: 13, color: AppColors.RED, fontWeight: 'bold' },
   active: { fontSize: 13, color: AppColors.PRINCIPAL, fontWeight: 'bold' },
 });
