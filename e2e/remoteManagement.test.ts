@@ -98,6 +98,16 @@ async function remoteManagement(page: Page): Promise<void> {
   await waitForRoute(page, 'deviceList_screen');
 }
 
+/** Signed in, from the home menu through the device list to the office safe's remote panel. */
+async function officePanel(page: Page) {
+  await signIn(page);
+  await pickSafebox(page);
+  await remoteManagement(page);
+  await screenRoot(page, 'deviceList_screen').getByTestId('device-row-ZV100001').click();
+  await waitForRoute(page, 'cloud_action_screen');
+  return screenRoot(page, 'cloud_action_screen');
+}
+
 async function typeCode(page: Page, overlay: string, code: string): Promise<void> {
   await page.getByTestId(`${overlay}-code-input`).fill(code);
 }
@@ -231,12 +241,7 @@ describe('remote management: device list and remote panel', () => {
   it('a wrong code: nothing plays, the log is not read again, the refusal is said', async () => {
     const app = await openApp(peers);
     const { page } = app;
-    await signIn(page);
-    await pickSafebox(page);
-    await remoteManagement(page);
-    await screenRoot(page, 'deviceList_screen').getByTestId('device-row-ZV100001').click();
-    await waitForRoute(page, 'cloud_action_screen');
-    const panel = screenRoot(page, 'cloud_action_screen');
+    const panel = await officePanel(page);
     const before = cloudOf(peers).requests.length;
     await panel.getByRole('button', { name: STRINGS_EN.openDevice }).click();
     await typeCode(page, 'open-code-overlay', '7654321');
@@ -338,12 +343,7 @@ describe('remote management: device list and remote panel', () => {
     it(`a remote open after ${failure} on the cloud's side is said as a network or server failure`, async () => {
       const app = await openApp(peers);
       const { page } = app;
-      await signIn(page);
-      await pickSafebox(page);
-      await remoteManagement(page);
-      await screenRoot(page, 'deviceList_screen').getByTestId('device-row-ZV100001').click();
-      await waitForRoute(page, 'cloud_action_screen');
-      const panel = screenRoot(page, 'cloud_action_screen');
+      const panel = await officePanel(page);
       const cloud = peers.cloud as unknown as { faults: CloudFaults };
       cloud.faults.set('POST api/boxes/open', fault);
       await panel.getByRole('button', { name: STRINGS_EN.openDevice }).click();
