@@ -26,7 +26,10 @@ function rootComponent(): React.ComponentType {
 whenLanguageLoaded(getInterfaceLanguage(), () => {
   const Root = rootComponent();
   AppRegistry.registerComponent(AppConfigName, () => Root);
-  registerTestHook('appKeys', () => AppRegistry.getAppKeys());
+  // Test builds only: a product build carries neither the hook nor its registration.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    registerTestHook('appKeys', () => AppRegistry.getAppKeys());
+  }
 
   if (Platform.OS === 'web') {
     // On a phone the host runs the registered component; in a browser we start it ourselves.

@@ -1,6 +1,7 @@
 // Journey: the safebox's users. The administrator opens the user list from the panel, deletes
 // a user after the question, adds one with days, hours and the switch, changes the
-// administrator code; the editor's checks come in order and its outcome plays over it.
+// administrator code; the editor's checks come in order and its outcome plays over it, and a
+// name is stored and shown as typed or refused.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -201,6 +202,35 @@ const rows: Row[] = [
         ...(await commandsOf(page, 'safebox', 'HEADER_SET_NEW_ADMIN')),
       ];
       assert.deepEqual(writes, []);
+    },
+  },
+  {
+    name: 'a name the safebox would not give back as typed is refused; one it keeps is stored and listed as typed',
+    run: async (page) => {
+      await page.getByTestId('add-user').click();
+      await waitForRoute(page, EDITOR);
+      await page.getByTestId('user-code-input').fill('864202');
+      for (const [name, message] of [
+        ['Zoé-Café', STRINGS_EN.device_name_characters],
+        ['Ζωή', STRINGS_EN.device_name_characters],
+        ['Ana🙂', STRINGS_EN.device_name_characters],
+        ['   ', STRINGS_EN.lock_name_empty],
+      ]) {
+        await page.getByTestId('user-name').fill(name);
+        await save(page);
+        assert.equal(await errorLine(page), message, name);
+      }
+      const writes = (await commandsOf(page, 'safebox', 'HEADER_USER_CONFIG')).filter(
+        (r) => !r.fields.read,
+      );
+      assert.deepEqual(writes, []);
+      await page.getByTestId('user-name').fill('Zoe B.');
+      await save(page);
+      await waitForRoute(page, LIST, 10_000);
+      await waitForIdle(page);
+      assert.equal((await rowTitles(page)).at(-1), '04 | Zoe B.');
+      const zoe = (await deviceUsers(page)).find((u: { code: string }) => u.code === '864202');
+      assert.equal(zoe?.name, 'Zoe B.');
     },
   },
   {

@@ -1,7 +1,8 @@
 // Journey: the configured lock on its connect screen. The phone's PIN, the battery row, the
 // open/close panel and its frames, a name that shows above and in the next scan's rows and
-// outlives a reload, a duplicate name refused, and the code screen in front of the settings
-// menu. Rows: every other state the lock can answer in, refusals, a silent lock, a lost link.
+// outlives a reload (an unreadable stored entry losing no other), a duplicate name refused,
+// and the code screen in front of the settings menu. Rows: every other state the lock can
+// answer in, refusals, a silent lock, a lost link.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -145,6 +146,46 @@ describe('lock: connect, open and close, name, code', () => {
     await pressBack(page);
     await waitForRoute(page, CONNECT);
     assert.equal(await isLinked(page, 'factoryLock'), true);
+    await finish(app);
+  });
+});
+
+describe('lock: saved names through a stored list that is partly unreadable', () => {
+  const peers = usePeers();
+
+  it('one unreadable entry loses no other name, before or after a rename', async () => {
+    const app = await openApp(peers);
+    const { page } = app;
+    await page.evaluate(
+      ([configured, factory]) =>
+        window.localStorage.setItem(
+          'locks',
+          JSON.stringify([
+            { name: 'Garage', id: configured },
+            { name: 7, id: 'LK:00:00:00:00:09' },
+            { name: 'Shed', id: factory },
+          ]),
+        ),
+      [CONFIGURED_LOCK.id, FACTORY_LOCK.id],
+    );
+    await page.reload();
+    await page.getByTestId('home-menu').waitFor();
+    await startScan(page);
+    assert.match(await page.getByTestId(`lock-scan-row-${FACTORY_LOCK.id}`).innerText(), /Shed/);
+    await pick(page, CONFIGURED_LOCK.id);
+    await page.getByTestId('lock-panel-open-close').waitFor();
+    assert.equal(await page.getByTestId('lock-saved-name').innerText(), 'Garage');
+    await nameIt(page, 'Porch');
+    await page.getByTestId('lock-name-dialog').waitFor({ state: 'detached' });
+    await leaveByHeader(page, 'lock-connect');
+    await page.reload();
+    await page.getByTestId('home-menu').waitFor();
+    await startScan(page);
+    assert.match(
+      await page.getByTestId(`lock-scan-row-${CONFIGURED_LOCK.id}`).innerText(),
+      /Porch/,
+    );
+    assert.match(await page.getByTestId(`lock-scan-row-${FACTORY_LOCK.id}`).innerText(), /Shed/);
     await finish(app);
   });
 });

@@ -105,9 +105,21 @@ describe('lock: the settings menu', () => {
     );
     assert.equal(await lockState(page, 'lock', 'lock.user(2).state'), 1);
 
-    // Edit MANDO: Monday off, and hours that overlap are refused before anything goes out.
+    // Edit MANDO: a name the lock would not give back as typed is refused first; then
+    // Monday off, and hours that overlap are refused before anything goes out.
     await page.getByTestId('lock-user-3').click();
     await waitForRoute(page, USER);
+    await clearReceived(page, 'lock');
+    for (const [name, message] of [
+      ['Zoé', STRINGS_EN.device_name_characters],
+      ['  ', STRINGS_EN.lock_name_empty],
+    ]) {
+      await page.getByTestId('lock-user-name').fill(name);
+      await page.getByTestId('lock-user-save').click();
+      assert.equal(await page.getByTestId('lock-user-error').innerText(), message);
+    }
+    assert.deepEqual(await received(page, 'lock'), []);
+    await page.getByTestId('lock-user-name').fill('MANDO');
     await page.getByTestId('lock-user-days-touch-0').click();
     await setTime(page, 'start', '20', '00');
     await setTime(page, 'finish', '07', '00');

@@ -1,6 +1,7 @@
 // Journeys over the account's device list and the remote panel: the local cloud's safeboxes of
 // the signed-in account, a row read and opened, the users and log tabs, a remote opening with
 // its code overlay, a cloud user deleted, a device unlinked, and the way in while signed out.
+// Rows: a list or a remote open that fails on the cloud's side.
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
@@ -22,7 +23,21 @@ import {
   topHook,
   waitForRoute,
 } from './cloudJourneys';
-import { finish, navigation, openApp, screenRoot, usePeers, type Peers } from './harness';
+import {
+  finish,
+  navigation,
+  openApp,
+  pressBack,
+  screenRoot,
+  usePeers,
+  type Peers,
+} from './harness';
+import { cloudOf as accountsOf, provokedStatus, signInFromGate } from './onboardingSteps';
+
+interface CloudFaults {
+  set(routeKey: string, fault: unknown): void;
+  clear(routeKey?: string): void;
+}
 
 /** A local date-time as the cloud writes it; the page runs in Europe/Madrid. */
 const madrid = (isoLocal: string) => new Date(`${isoLocal}+01:00`).toISOString();
@@ -30,6 +45,8 @@ const madrid = (isoLocal: string) => new Date(`${isoLocal}+01:00`).toISOString()
 function seed(peers: Peers): void {
   const cloud = cloudOf(peers);
   cloud.identity.createUser(OWNER, OWNER_PASSWORD, { confirmed: true });
+  // The account's own record, which a sign-in through the form reads.
+  accountsOf(peers).state.account(OWNER).user = { email: OWNER, 'lang-code': 'en' };
   cloud.state.addDevice({
     serial_number: 'ZV100001',
     kind: 'box',
@@ -79,6 +96,16 @@ function seed(peers: Peers): void {
 async function remoteManagement(page: Page): Promise<void> {
   await screenRoot(page, 'connect_screen').getByTestId('connect-remote-management').click();
   await waitForRoute(page, 'deviceList_screen');
+}
+
+/** Signed in, from the home menu through the device list to the office safe's remote panel. */
+async function officePanel(page: Page) {
+  await signIn(page);
+  await pickSafebox(page);
+  await remoteManagement(page);
+  await screenRoot(page, 'deviceList_screen').getByTestId('device-row-ZV100001').click();
+  await waitForRoute(page, 'cloud_action_screen');
+  return screenRoot(page, 'cloud_action_screen');
 }
 
 async function typeCode(page: Page, overlay: string, code: string): Promise<void> {
@@ -214,12 +241,7 @@ describe('remote management: device list and remote panel', () => {
   it('a wrong code: nothing plays, the log is not read again, the refusal is said', async () => {
     const app = await openApp(peers);
     const { page } = app;
-    await signIn(page);
-    await pickSafebox(page);
-    await remoteManagement(page);
-    await screenRoot(page, 'deviceList_screen').getByTestId('device-row-ZV100001').click();
-    await waitForRoute(page, 'cloud_action_screen');
-    const panel = screenRoot(page, 'cloud_action_screen');
+    const panel = await officePanel(page);
     const before = cloudOf(peers).requests.length;
     await panel.getByRole('button', { name: STRINGS_EN.openDevice }).click();
     await typeCode(page, 'open-code-overlay', '7654321');
@@ -262,7 +284,7 @@ describe('remote management: device list and remote panel', () => {
     await finish(app);
   });
 
-  it('signed out, "Remote Management" goes through the sign-in gate to the device list', async () => {
+  it('signed out, "Remote Management" goes through the sign-in gate to the device list, and the gate then leaves the stack', async () => {
     const app = await openApp(peers);
     const { page } = app;
     await pickSafebox(page);
@@ -276,8 +298,64 @@ describe('remote management: device list and remote panel', () => {
     ]);
     // Signed out, the list is not asked for.
     assert.deepEqual(restCalls(peers, start), []);
+
+    await signInFromGate(page, OWNER, OWNER_PASSWORD);
+    await waitForRoute(page, 'deviceList_screen');
+    await screenRoot(page, 'deviceList_screen').getByTestId('device-row-ZV100001').waitFor();
+    assert.deepEqual(await topHook(page, 'stack'), [
+      'HomeMenu_screen',
+      'connect_screen',
+      'deviceList_screen',
+    ]);
+    // The back key leaves the list for the connect screen, not for a finished sign-in.
+    await pressBack(page);
+    await waitForRoute(page, 'connect_screen');
     await finish(app);
   });
+
+  // Each row: the failure, the local cloud's fault for it, and the browser's own line about it.
+  const CLOUD_FAILURES: [string, unknown, RegExp | undefined][] = [
+    ['a server error', { status: 500 }, provokedStatus(500)],
+    ['a dropped connection', { drop: true }, /net::ERR_EMPTY_RESPONSE/],
+    ['a session the cloud keeps refusing', { unauthorizedTimes: 2 }, provokedStatus(401)],
+    ['an answer that is not JSON', { nonJson: true }, undefined],
+  ];
+
+  for (const [failure, fault, provoked] of CLOUD_FAILURES) {
+    it(`the device list after ${failure}: said unread, not empty, and Try again reads it`, async () => {
+      const app = await openApp(peers);
+      const { page } = app;
+      await signIn(page);
+      await pickSafebox(page);
+      const cloud = peers.cloud as unknown as { faults: CloudFaults };
+      cloud.faults.set('GET api/boxes/list', fault);
+      await remoteManagement(page);
+      const list = screenRoot(page, 'deviceList_screen');
+      await list.getByText(STRINGS_EN.cloud_read_failed).waitFor();
+      assert.equal(await list.locator('[data-testid^="device-row-"]').count(), 0);
+      cloud.faults.clear();
+      await list.getByRole('button', { name: STRINGS_EN.try_again }).click();
+      await list.getByTestId('device-row-ZV100001').waitFor();
+      assert.equal(await list.getByTestId('devices-read-failed').count(), 0);
+      await finish(app, provoked);
+    });
+
+    it(`a remote open after ${failure} on the cloud's side is said as a network or server failure`, async () => {
+      const app = await openApp(peers);
+      const { page } = app;
+      const panel = await officePanel(page);
+      const cloud = peers.cloud as unknown as { faults: CloudFaults };
+      cloud.faults.set('POST api/boxes/open', fault);
+      await panel.getByRole('button', { name: STRINGS_EN.openDevice }).click();
+      await typeCode(page, 'open-code-overlay', ADMIN_CODE);
+      await page.getByTestId('open-code-overlay-accept').click();
+      await page.getByTestId('system-alert').waitFor();
+      cloud.faults.clear();
+      assert.equal(await alertMessage(page), STRINGS_EN.cloud_request_failed);
+      assert.equal(await panel.getByTestId('cloud-action-opening').count(), 0);
+      await finish(app, provoked);
+    });
+  }
 
   it("signed out, the device list's own sign-in button opens the gate", async () => {
     const app = await openApp(peers);

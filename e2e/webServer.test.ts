@@ -155,13 +155,30 @@ describe('local web server', () => {
     assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
   });
 
-  it('lets the page fetch from its own origin only', async () => {
+  it('lets the page fetch from its own origin only, and no other site frame it', async () => {
     for (const file of ['/', '/index.html', '/some/route']) {
       const answer = await fetchPath(file);
-      assert.equal(answer.headers.get('content-security-policy'), "connect-src 'self'", file);
+      assert.equal(
+        answer.headers.get('content-security-policy'),
+        "connect-src 'self'; frame-ancestors 'none'",
+        file,
+      );
     }
     const script = await fetchPath('/_expo/index-0123456789abcdef0123.js');
     assert.equal(script.headers.get('content-security-policy'), null);
+  });
+
+  it('sends every file with nosniff and no referrer', async () => {
+    for (const file of [
+      '/',
+      '/_expo/index-0123456789abcdef0123.js',
+      '/%',
+      '/logo.0123456789abcdef0123.png',
+    ]) {
+      const answer = await fetchPath(file);
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', file);
+      assert.equal(answer.headers.get('referrer-policy'), 'no-referrer', file);
+    }
   });
 
   it('has the page revalidated: an unchanged page answers 304 to its ETag', async () => {

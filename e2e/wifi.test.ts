@@ -1,6 +1,7 @@
 // Journeys over the safebox's Wi-Fi screens: on Android the scan lists the simulated scanner's
 // networks and a row opens the password screen with its SSID; on iOS the SSID is typed. The
-// "WIFI" button sends the SSID frame and then the password frame the simulated safebox takes.
+// "WIFI" button sends the SSID frame and then the password frame the simulated safebox takes;
+// a name or password the safebox would not get as typed is refused before anything is sent.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -13,7 +14,16 @@ import {
   topHook,
   waitForRoute,
 } from './cloudJourneys';
-import { finish, navigation, openApp, screenRoot, usePeers } from './harness';
+import { STRINGS_EN } from '../src/i18n/tables/en';
+import {
+  answerAlert,
+  currentRoute,
+  finish,
+  navigation,
+  openApp,
+  screenRoot,
+  usePeers,
+} from './harness';
 
 const NETWORKS = [
   { SSID: 'Office', level: -58, capabilities: '[WPA2-PSK-CCMP][ESS]' },
@@ -28,6 +38,17 @@ async function wifiFrames(page: Page, from: number): Promise<string[][]> {
     .slice(0, 2)
     .map((r) => [r.command, String(r.fields.text ?? '')]);
 }
+
+/** The network the simulated safebox holds. */
+const safeboxSsid = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __corvane: { ble: { devices: { safebox: { state: { wifiSsid: string } } } } };
+        }
+      ).__corvane.ble.devices.safebox.state.wifiSsid,
+  );
 
 async function onPanel(page: Page): Promise<number> {
   await pickSafebox(page);
@@ -110,6 +131,36 @@ describe('Wi-Fi of a connected safebox', () => {
       ['HEADER_WIFI_SSID', 'Attic'],
       ['HEADER_WIFI_PASSWORD', 'open-sesame'],
     ]);
+    await finish(app);
+  });
+
+  it('iOS: a name or password the safebox would not get as typed is refused, nothing sent', async () => {
+    const app = await openApp(peers, { query: 'flavor=ios' });
+    const { page } = app;
+    const from = await onPanel(page);
+    const before = await safeboxSsid(page);
+    await navigation(page, 'navigate', 'wifiPassSet_screen');
+    const form = screenRoot(page, 'wifiPassSet_screen');
+    for (const [ssid, password, message] of [
+      ['', 'open-sesame', STRINGS_EN.wifi_ssid_invalid],
+      ['n'.repeat(33), 'open-sesame', STRINGS_EN.wifi_ssid_invalid],
+      ['Σπίτι', 'open-sesame', STRINGS_EN.wifi_ssid_invalid],
+      ['Attic', 'p'.repeat(64), STRINGS_EN.wifi_password_invalid],
+      ['Attic', 'סיסמה', STRINGS_EN.wifi_password_invalid],
+    ]) {
+      await form.getByTestId('wifi-ssid').fill(ssid);
+      await form.getByTestId('wifi-password').fill(password);
+      await form.getByRole('button', { name: 'WIFI' }).click();
+      const alert = await answerAlert(page);
+      assert.equal(alert.message, message, `${ssid} / ${password}`);
+      assert.equal(await currentRoute(page), 'wifiPassSet_screen');
+    }
+    // No password frame went out, and the safebox's network is the one it had.
+    const passwords = (await safeboxRequests(page))
+      .slice(from)
+      .filter((r) => r.command === 'HEADER_WIFI_PASSWORD');
+    assert.deepEqual(passwords, []);
+    assert.equal(await safeboxSsid(page), before);
     await finish(app);
   });
 });

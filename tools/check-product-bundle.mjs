@@ -1,7 +1,7 @@
-// The product build carries none of the simulated devices: a web export made as a product
-// build is (the phone's radio, no test hooks, none of the local peers' settings) must not
-// contain the marker that only the simulated devices' code holds. The local build must hold
-// it, or the search would prove nothing.
+// The product build carries no test code: a web export made as a product build is (the
+// phone's radio, no test hooks, none of the local peers' settings) must hold none of the
+// traces below, which only the simulated devices, the simulated central and the test hooks
+// leave. The local build must hold every one of them, or the search would prove nothing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +10,27 @@ import { projectRoot } from './dev-env.mjs';
 
 /** The text the simulated devices' code carries (peers/devices/protocol/SimulatedDevice.ts). */
 export const PEER_MARKER = 'corvane-peer:simulated-device';
+
+/** What a build of test code shows, each found by its own search. */
+export const TEST_CODE_TRACES = [
+  { what: 'the simulated devices', test: (text) => text.includes(PEER_MARKER) },
+  {
+    // src/platform/ble/simulatedCentral.ts
+    what: 'the simulated central',
+    test: (text) => text.includes('corvane-platform:simulated-central'),
+  },
+  {
+    // A call as the bundler writes it, `(0, module.registerTestHook)(name, hook)`: property
+    // names survive minifying.
+    what: 'a test hook registration',
+    test: (text) => /\.registerTestHook\)\s*\(/.test(text),
+  },
+  {
+    // The page object the hooks hang on (src/platform/testHooks.web.ts).
+    what: 'the test hooks holder',
+    test: (text) => text.includes('__corvane'),
+  },
+];
 
 /** The environment of a product build: none of the local peers' settings. */
 export function productEnv() {
@@ -27,9 +48,13 @@ function scriptFiles(dir) {
   });
 }
 
-/** The bundle files of an export that hold the marker. */
-export function filesWithMarker(outputDir) {
-  return scriptFiles(outputDir).filter((file) => readFileSync(file, 'utf8').includes(PEER_MARKER));
+/** Which traces of test code the export's bundle files hold, with the files of each. */
+export function testCodeIn(outputDir) {
+  const texts = scriptFiles(outputDir).map((file) => [file, readFileSync(file, 'utf8')]);
+  return TEST_CODE_TRACES.map(({ what, test }) => ({
+    what,
+    files: texts.filter(([, text]) => test(text)).map(([file]) => file),
+  }));
 }
 
 /** Builds the product web export into `outputDir` and checks both exports; true when sound. */
@@ -37,10 +62,11 @@ export function checkProductBundle(
   outputDir = path.join(projectRoot, 'test-results', 'product-web'),
   localDir = path.join(projectRoot, 'dist'),
 ) {
-  if (filesWithMarker(localDir).length === 0) {
-    console.error(`The local build in ${localDir} lacks the marker "${PEER_MARKER}".`);
-    return false;
+  const missing = testCodeIn(localDir).filter((trace) => trace.files.length === 0);
+  for (const { what } of missing) {
+    console.error(`The local build in ${localDir} shows no trace of ${what}.`);
   }
+  if (missing.length > 0) return false;
   rmSync(outputDir, { recursive: true, force: true });
   const built = spawnSync(
     'npx',
@@ -55,12 +81,12 @@ export function checkProductBundle(
     console.error(`The product web build wrote no script into ${outputDir}.`);
     return false;
   }
-  const carriers = filesWithMarker(outputDir);
-  for (const file of carriers) {
-    console.error(`The product bundle carries the simulated devices: ${file}`);
+  const carried = testCodeIn(outputDir).filter((trace) => trace.files.length > 0);
+  for (const { what, files } of carried) {
+    console.error(`The product bundle carries ${what}: ${files.join(', ')}`);
   }
-  if (carriers.length === 0) console.log('The product bundle carries no simulated device.');
-  return carriers.length === 0;
+  if (carried.length === 0) console.log('The product bundle carries no test code.');
+  return carried.length === 0;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

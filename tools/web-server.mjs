@@ -53,7 +53,7 @@ function forward(req, res, cloudOrigin) {
     target,
     { method: req.method, headers: { ...req.headers, host: target.host } },
     (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      res.writeHead(answer.statusCode ?? 502, { ...answer.headers, ...SAFETY_HEADERS });
       answer.pipe(res);
     },
   );
@@ -72,8 +72,16 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
 
 // The page may fetch from its own origin only (the local cloud is forwarded under it). The web
 // animation runtime falls back to a public package host when its file fails to load here; this
-// keeps code from elsewhere out of the page.
-const PAGE_POLICY = "connect-src 'self'";
+// keeps code from elsewhere out of the page. No other site may show the page in a frame (where
+// it could be dressed up to trick a user into pressing its controls).
+const PAGE_POLICY = "connect-src 'self'; frame-ancestors 'none'";
+
+// Sent with every answer: a browser takes a file only as the type it is sent as, and no
+// address of the app (a route, a serial number in a path) goes out to another site.
+const SAFETY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
 
 /** File bodies by path, plain and compressed, kept while the file stays the same. */
 const bodies = new Map();
@@ -120,6 +128,7 @@ function serveFile(req, res, root) {
   const ext = path.extname(file).toLowerCase();
   const body = bodyOf(file, statSync(file));
   const headers = {
+    ...SAFETY_HEADERS,
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
     'Cache-Control': HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     ETag: body.tag,
@@ -146,6 +155,7 @@ function refuse(res, error) {
   const status = error instanceof BadRequest ? error.status : 500;
   const text = error instanceof BadRequest ? error.message : 'internal error';
   res.writeHead(status, {
+    ...SAFETY_HEADERS,
     'Content-Type': 'text/plain; charset=utf-8',
     'Cache-Control': 'no-store',
   });

@@ -26,6 +26,11 @@ export type { RecordedRequest } from './requestLog';
 export const IDENTITY_ROUTE_KEY = 'POST identity';
 const IDENTITY_PATHS = new Set(['/identity/', '/identity']);
 const MAX_BODY_BYTES = 1024 * 1024;
+/**
+ * A body over the limit is still read to its end (and thrown away) up to this much, so the
+ * client gets its 413 instead of a connection reset; a sender of more is cut off.
+ */
+const MAX_DRAINED_BYTES = 16 * MAX_BODY_BYTES;
 const IDENTITY_CONTENT_TYPE = 'application/x-amz-json-1.1';
 
 export interface LocalCloudOptions<I extends IdentityRequestHandler = IdentityRequestHandler> {
@@ -84,17 +89,25 @@ function readBody(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BodyTooLarge());
+      if (size > MAX_DRAINED_BYTES) {
         req.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size > MAX_BODY_BYTES) {
+        tooLarge = true;
+        chunks.length = 0;
+        return;
+      }
+      if (!tooLarge) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      tooLarge ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
+    req.on('close', () => reject(new Error('the request ended before its body')));
   });
 }
 
@@ -245,6 +258,7 @@ export async function startLocalCloud(
       text = await readBody(req);
     } catch (error) {
       if (!(error instanceof BodyTooLarge)) return;
+      res.setHeader('Connection', 'close');
       if (isIdentity) {
         sendIdentity(res, 413, { __type: 'SerializationException', message: 'body too large' });
       } else send(res, 413, { error: 'body-too-large' });

@@ -17,22 +17,25 @@ export function showAlert(
   alertQueue.enqueue(title, message, buttons, options);
 }
 
-registerTestHook('alerts', {
-  /** The alert on show (title, message, button texts), or null. */
-  current: () => {
-    const alert = alertQueue.current;
-    return alert
-      ? {
-          title: alert.title,
-          message: alert.message ?? '',
-          buttons: alert.buttons.map((button) => button.text),
-          cancelable: alert.cancelable,
-        }
-      : null;
-  },
-  count: () => alertQueue.size,
-  press: (index: number) => {
-    const alert = alertQueue.current;
-    if (alert) alertQueue.press(alert.id, index);
-  },
-});
+// Test builds only: a product build carries neither the hook nor its registration.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  registerTestHook('alerts', {
+    /** The alert on show (title, message, button texts), or null. */
+    current: () => {
+      const alert = alertQueue.current;
+      return alert
+        ? {
+            title: alert.title,
+            message: alert.message ?? '',
+            buttons: alert.buttons.map((button) => button.text),
+            cancelable: alert.cancelable,
+          }
+        : null;
+    },
+    count: () => alertQueue.size,
+    press: (index: number) => {
+      const alert = alertQueue.current;
+      if (alert) alertQueue.press(alert.id, index);
+    },
+  });
+}

@@ -25,7 +25,10 @@ export function pressBack(): void {
   backKeyDispatcher.press();
 }
 
-registerTestHook('pressBack', pressBack);
+// Test builds only: a product build carries neither the hook nor its registration.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  registerTestHook('pressBack', pressBack);
+}
 
 /**
  * In a browser the phone's back key is the browser's back button. The page keeps an entry of

@@ -14,8 +14,11 @@ export async function getDeviceName(): Promise<string> {
   return deviceName;
 }
 
-registerTestHook('deviceInfo', {
-  setDeviceName: (name: string) => {
-    deviceName = name;
-  },
-});
+// Test builds only: a product build carries neither the hook nor its registration.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  registerTestHook('deviceInfo', {
+    setDeviceName: (name: string) => {
+      deviceName = name;
+    },
+  });
+}

@@ -53,6 +53,8 @@ export const simulatedPermissions = new SimulatedPermissions();
  * locationServicesEnabled: false }`.
  */
 function applyStartAnswers(): void {
+  // Test builds only: the literal setting folds away, and the lines below with it.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   if (!settings.testHooks || typeof window === 'undefined') return;
   const setup = (window as unknown as { __corvaneSetup?: StartSetup }).__corvaneSetup;
   for (const [name, answer] of Object.entries(setup?.permissions ?? {})) {
@@ -118,13 +120,16 @@ export async function checkLocationServices(
   return 'disabled';
 }
 
-registerTestHook('permissions', {
-  setAnswer: (name: PermissionName, answer: SimulatedAnswer) =>
-    simulatedPermissions.setAnswer(name, answer),
-  setLocationServicesEnabled: (enabled: boolean) => {
-    simulatedPermissions.locationServicesEnabled = enabled;
-  },
-  requests: () => simulatedPermissions.requests.map((entry) => [...entry.names]),
-  locationSettingsOpened: () => simulatedPermissions.locationSettingsOpened,
-  reset: () => simulatedPermissions.reset(),
-});
+// Test builds only: a product build carries neither the hook nor its registration.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  registerTestHook('permissions', {
+    setAnswer: (name: PermissionName, answer: SimulatedAnswer) =>
+      simulatedPermissions.setAnswer(name, answer),
+    setLocationServicesEnabled: (enabled: boolean) => {
+      simulatedPermissions.locationServicesEnabled = enabled;
+    },
+    requests: () => simulatedPermissions.requests.map((entry) => [...entry.names]),
+    locationSettingsOpened: () => simulatedPermissions.locationSettingsOpened,
+    reset: () => simulatedPermissions.reset(),
+  });
+}

@@ -11,9 +11,12 @@ export const pushPlatform = new SimulatedPush('web-simulated-push-token', () =>
   String(AppState.currentState ?? 'active'),
 );
 
-registerTestHook('deliverPush', (data: PushMessageData, options?: DeliveryOptions) =>
-  pushPlatform.deliver(data, options),
-);
-registerTestHook('setPushToken', (token: string) => {
-  pushPlatform.token = token;
-});
+// Test builds only: a product build carries neither the hook nor its registration.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  registerTestHook('deliverPush', (data: PushMessageData, options?: DeliveryOptions) =>
+    pushPlatform.deliver(data, options),
+  );
+  registerTestHook('setPushToken', (token: string) => {
+    pushPlatform.token = token;
+  });
+}

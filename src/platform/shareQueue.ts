@@ -35,10 +35,13 @@ class ShareOverlayState {
 
 export const shareOverlay = new ShareOverlayState();
 
-registerTestHook('share', {
-  /** The text on show in the share overlay, exactly as handed over, or null. */
-  current: () =>
-    shareOverlay.current
-      ? { message: shareOverlay.current.message, title: shareOverlay.current.title ?? null }
-      : null,
-});
+// Test builds only: a product build carries neither the hook nor its registration.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  registerTestHook('share', {
+    /** The text on show in the share overlay, exactly as handed over, or null. */
+    current: () =>
+      shareOverlay.current
+        ? { message: shareOverlay.current.message, title: shareOverlay.current.title ?? null }
+        : null,
+  });
+}

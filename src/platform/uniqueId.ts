@@ -19,13 +19,19 @@ export function newUniqueId(): string {
 let cached: string | null = null;
 let loading: Promise<string> | null = null;
 
+/**
+ * The stored identifier, or a new one that is stored. When the storage cannot be read, the
+ * identifier it holds may still be the one a lock knows this phone by: a new one then serves
+ * this run only and is never written over it.
+ */
 async function loadOrCreate(): Promise<string> {
+  let stored: string | null;
   try {
-    const stored = await AsyncStorage.getItem(UNIQUE_ID_KEY);
-    if (stored && ID_PATTERN.test(stored)) return stored;
+    stored = await AsyncStorage.getItem(UNIQUE_ID_KEY);
   } catch {
-    // An unreadable store: make an id for this run; writing it below may still work.
+    return newUniqueId();
   }
+  if (stored && ID_PATTERN.test(stored)) return stored;
   const made = newUniqueId();
   try {
     await AsyncStorage.setItem(UNIQUE_ID_KEY, made);

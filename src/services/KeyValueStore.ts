@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Keys used through the storage service. */
-export const ASYNC_VALUES = Object.freeze({ locks: 'locks' });
+/**
+ * Keys used through the storage service: the saved lock names, and a stored text of them that
+ * held no list, kept aside rather than written over.
+ */
+export const ASYNC_VALUES = Object.freeze({ locks: 'locks', locksUnreadable: 'locksUnreadable' });
 
 type TextStorage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
 

@@ -26,6 +26,26 @@ class NavigationServiceImpl {
     this.container?.dispatch(CommonActions.navigate(name, undefined, { pop: true }));
   }
 
+  /**
+   * Shows the route once a flow has ended, as `navigate` does, but without the flow's own
+   * screens: those of `flow` on top of the stack are taken off first, so that the back key
+   * from the route leads to where the flow was entered from, not into the finished flow.
+   */
+  navigateAfterFlow(flow: readonly ViewName[], name: ViewName): void {
+    const state = this.container?.getRootState();
+    if (!state) return;
+    const routes = state.routes.slice(0, state.index + 1);
+    let kept = routes.length;
+    while (kept > 1 && flow.includes(routes[kept - 1].name as ViewName)) kept -= 1;
+    const before = routes.slice(0, kept);
+    const lower = before.findIndex((route) => route.name === name);
+    // Routes kept keep their keys, so their screens stay as they are; the router keys a new one.
+    const next = lower >= 0 ? before.slice(0, lower + 1) : [...before, { name }];
+    this.container?.dispatch(
+      CommonActions.reset({ ...state, index: next.length - 1, routes: next } as typeof state),
+    );
+  }
+
   /** The route shown now; empty before the navigator is drawn. */
   getCurrentRoute(): ViewName | '' {
     return this.container?.getCurrentRoute()?.name ?? '';

@@ -31,16 +31,19 @@ export function setClockForTests(instant: number | null): void {
   offsetMs = instant === null ? 0 : instant - Date.now();
 }
 
-registerTestHook('clock', {
-  /** Moves the app's clock to a local "YYYY-MM-DD" day at noon; null returns to the real one. */
-  setToday: (day: string | null) => {
-    if (day === null) {
-      setClockForTests(null);
-      return;
-    }
-    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-    if (!match) throw new Error(`"${day}" is not a day`);
-    setClockForTests(new Date(+match[1], +match[2] - 1, +match[3], 12).getTime());
-  },
-  today: () => todayText(),
-});
+// Test builds only: a product build carries neither the hook nor its registration.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  registerTestHook('clock', {
+    /** Moves the app's clock to a local "YYYY-MM-DD" day at noon; null returns to the real one. */
+    setToday: (day: string | null) => {
+      if (day === null) {
+        setClockForTests(null);
+        return;
+      }
+      const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+      if (!match) throw new Error(`"${day}" is not a day`);
+      setClockForTests(new Date(+match[1], +match[2] - 1, +match[3], 12).getTime());
+    },
+    today: () => todayText(),
+  });
+}

@@ -10,13 +10,16 @@ function route(name: unknown): ViewName {
 
 /** Lets the browser journeys read and move the stack the way the app's own code does. */
 export function registerNavigationTestHooks(): void {
-  registerTestHook('currentRoute', () => NavigationService.getCurrentRoute());
-  registerTestHook('stack', () => NavigationService.getStackRouteNames());
-  registerTestHook('navigation', {
-    navigate: (name: unknown) => NavigationService.navigate(route(name)),
-    back: () => NavigationService.back(),
-    replace: (name: unknown) => NavigationService.replace(route(name)),
-    push: (name: unknown) => NavigationService.push(route(name)),
-    reset: (name: unknown) => NavigationService.reset(route(name)),
-  });
+  // Test builds only: a product build carries neither the hook nor its registration.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    registerTestHook('currentRoute', () => NavigationService.getCurrentRoute());
+    registerTestHook('stack', () => NavigationService.getStackRouteNames());
+    registerTestHook('navigation', {
+      navigate: (name: unknown) => NavigationService.navigate(route(name)),
+      back: () => NavigationService.back(),
+      replace: (name: unknown) => NavigationService.replace(route(name)),
+      push: (name: unknown) => NavigationService.push(route(name)),
+      reset: (name: unknown) => NavigationService.reset(route(name)),
+    });
+  }
 }

@@ -25,15 +25,18 @@ export const singletons = {
 };
 
 // Browser journeys reach the cloud road through the real identity service and client.
-registerTestHook('cloud', {
-  signIn: async (email: string, password: string) => {
-    try {
-      await IdentityService.signIn(email, password);
-      return { signedIn: IdentityService.getCurrentSession() !== '' };
-    } catch (error) {
-      return { signedIn: false, code: (error as { code?: string }).code };
-    }
-  },
-  signOut: () => IdentityService.signOut(),
-  getDeviceList: (kind: string) => api_lodex.getDeviceList(kind),
-});
+// Test builds only: a product build carries neither the hook nor its registration.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  registerTestHook('cloud', {
+    signIn: async (email: string, password: string) => {
+      try {
+        await IdentityService.signIn(email, password);
+        return { signedIn: IdentityService.getCurrentSession() !== '' };
+      } catch (error) {
+        return { signedIn: false, code: (error as { code?: string }).code };
+      }
+    },
+    signOut: () => IdentityService.signOut(),
+    getDeviceList: (kind: string) => api_lodex.getDeviceList(kind),
+  });
+}

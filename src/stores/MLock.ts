@@ -22,6 +22,7 @@ import {
   readSavedLocks,
   writeSavedLocks,
   type SavedLockEntry,
+  type SavedLocksRead,
 } from './lock/savedLockNames';
 
 export type { LockDriver, LockNameStorage, LockPhone, MLockOptions } from './lock/ports';
@@ -72,8 +73,8 @@ export class MLock {
   private readonly phone: LockPhone;
   private readonly factoryCode: () => string;
   private readonly showAlert: ShowAlert;
-  /** The one read of the stored names, started by the constructor. */
-  private namesLoading: Promise<void> | null = null;
+  /** The read of the stored names, started by the constructor; a failed one is tried again. */
+  private namesLoading: Promise<SavedLocksRead> | null = null;
 
   constructor(options: MLockOptions = {}) {
     this.driver = options.driver ?? lockBleManager;
@@ -403,10 +404,15 @@ export class MLock {
 
   // ---- saved lock names ----
 
-  /** Reads the saved names; a value that is absent, unreadable or not a list of names gives none. */
-  getSavedLocks(): Promise<void> {
-    this.namesLoading ??= readSavedLocks(this.storage).then((stored) => {
-      if (stored) this.setAsyncLocks(stored);
+  /**
+   * Reads the saved names: every entry that can be read. A read that fails leaves the list
+   * as it is and is tried again by the next call.
+   */
+  getSavedLocks(): Promise<SavedLocksRead> {
+    this.namesLoading ??= readSavedLocks(this.storage).then((read) => {
+      if (read.status === 'read') this.setAsyncLocks(read.entries);
+      else this.namesLoading = null;
+      return read;
     });
     return this.namesLoading;
   }
@@ -424,7 +430,7 @@ export class MLock {
       return false;
     }
     // A save before the stored names are read would write over them.
-    await this.getSavedLocks();
+    const stored = await this.getSavedLocks();
     // A blank name would show as nothing above the lock and in the scan's rows.
     if (this._lockName.trim() === '') {
       this.setLockNameError(STRINGS.lock_name_empty);
@@ -436,7 +442,7 @@ export class MLock {
       return false;
     }
     this.setAsyncLocks(next);
-    if (!(await writeSavedLocks(this.storage, next))) {
+    if (!(await writeSavedLocks(this.storage, next, stored))) {
       this.setLockNameError(STRINGS.error_string);
       return false;
     }

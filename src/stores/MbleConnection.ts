@@ -1,6 +1,7 @@
 import { when } from 'mobx';
 
 import type { DeviceUser } from '../link/DeviceUser';
+import { wifiPasswordFits, wifiSsidFits } from '../link/format/deviceText';
 import { byteArraytoString } from '../link/frame/byteHelpers';
 import { CONNECTION_STATES } from '../link/protocol/connectionStates';
 import { WORKING_MODE } from '../link/protocol/protocolTables';
@@ -439,12 +440,18 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
   }
 
   /** The network name now, the password once the safebox has answered it; waits until idle. */
-  introduceWifiSSIDAndPassword(ssid: string, password: string): void {
-    if (!this.activeStrongBox) return;
+  /**
+   * Writes the network name, then its password. A name or password the safebox would not get
+   * as typed (see `wifiSsidFits`, `wifiPasswordFits`) is not sent: false, as without a link.
+   */
+  introduceWifiSSIDAndPassword(ssid: string, password: string): boolean {
+    if (!this.activeStrongBox) return false;
+    if (!wifiSsidFits(ssid) || !wifiPasswordFits(password)) return false;
     this.afterIdle(() => {
       this.wifiPassword = password;
       this.introduceWifiSSID(ssid);
     });
+    return true;
   }
 
   introduceWifiSSID(ssid: string): void {

@@ -86,6 +86,8 @@ export class Mdevice {
   private _deviceOpenCodeView = false;
   private _device: SelectedCloudDevice = {};
   private _devices: CloudDevice[] = [];
+  /** The last read of the device list brought no list (the list holds what it held before). */
+  private _devicesReadFailed = false;
   private _satCode = '';
   /** The connected device has answered the last service-code request. */
   private _satCodeAnswered = false;
@@ -118,6 +120,7 @@ export class Mdevice {
       | '_deviceOpenCodeView'
       | '_device'
       | '_devices'
+      | '_devicesReadFailed'
       | '_satCode'
       | '_satCodeAnswered'
       | '_logs'
@@ -139,6 +142,7 @@ export class Mdevice {
       _deviceOpenCodeView: observable,
       _device: observableRef,
       _devices: observableRef,
+      _devicesReadFailed: observable,
       _satCode: observable,
       _satCodeAnswered: observable,
       _logs: observableRef,
@@ -159,6 +163,7 @@ export class Mdevice {
       deviceOpenCodeView: computed,
       device: computed,
       devices: computed,
+      devicesReadFailed: computed,
       satCode: computed,
       satCodeAnswered: computed,
       logs: computed,
@@ -178,6 +183,7 @@ export class Mdevice {
       setDeviceOpenCodeView: action,
       setDevice: action,
       setDevices: action,
+      setDevicesReadFailed: action,
       setSatCode: action,
       expectSatCode: action,
       setLogs: action,
@@ -249,6 +255,14 @@ export class Mdevice {
   }
   setDevices(devices: CloudDevice[]): void {
     this._devices = devices;
+  }
+
+  /** The device list could not be read: it is not the account's list, however empty. */
+  get devicesReadFailed(): boolean {
+    return this._devicesReadFailed;
+  }
+  setDevicesReadFailed(failed: boolean): void {
+    this._devicesReadFailed = failed;
   }
 
   get satCode(): string {
@@ -413,11 +427,20 @@ export class Mdevice {
     }
   }
 
-  async _getDeviceList(): Promise<void | CloudFlowFailure> {
-    return this.busy(async () => {
+  /**
+   * Reads the account's devices of the kind. Only an answer that carries the list replaces
+   * it; any other ends with `devicesReadFailed`, so that an account is never shown empty
+   * because its list could not be read.
+   */
+  async _getDeviceList(): Promise<CloudResult | CloudFlowFailure> {
+    this.setDevicesReadFailed(false);
+    const result = await this.busy(async () => {
       const answer = await this.cloud.getDeviceList(this._deviceType);
       if (Array.isArray(answer.devices)) this.setDevices(answer.devices as CloudDevice[]);
+      return answer;
     });
+    this.setDevicesReadFailed(result instanceof Error || !Array.isArray(result.devices));
+    return result;
   }
 
   /**
@@ -444,10 +467,15 @@ export class Mdevice {
     return this.link(this.cloud.linkVantor);
   }
 
-  /** Reads the cloud log of `deviceSerial`; an answer without one leaves an empty log. */
+  /**
+   * Reads the cloud log of `deviceSerial`; an answer without one leaves an empty log. An
+   * answer that comes once another device is selected is not that device's log: it is dropped.
+   */
   async getDeviceLogs(): Promise<CloudResult | CloudFlowFailure> {
+    const serial = this._deviceSerial;
     return this.busy(async () => {
-      const answer = await this.cloud.getDeviceLogs(this._deviceSerial, this._deviceType);
+      const answer = await this.cloud.getDeviceLogs(serial, this._deviceType);
+      if (this._deviceSerial !== serial) return answer;
       this.setLogs(
         Array.isArray(answer.log_history) ? (answer.log_history as CloudLogEntry[]) : [],
       );
@@ -504,10 +532,15 @@ export class Mdevice {
     });
   }
 
-  /** Reads the safebox's cloud users; an answer without them leaves an empty list. */
+  /**
+   * Reads the safebox's cloud users; an answer without them leaves an empty list. An answer
+   * that comes once another device is selected is not that device's list: it is dropped.
+   */
   async _getDeviceUsers(): Promise<CloudResult | CloudFlowFailure> {
+    const serial = this._deviceSerial;
     return this.busy(async () => {
-      const answer = await this.cloud.getDeviceUsers(this._deviceSerial);
+      const answer = await this.cloud.getDeviceUsers(serial);
+      if (this._deviceSerial !== serial) return answer;
       this.setDeviceUsers(Array.isArray(answer.users) ? (answer.users as CloudDeviceUser[]) : []);
       return answer;
     });
@@ -515,8 +548,9 @@ export class Mdevice {
 
   /**
    * Deletes a cloud user with the typed administrator code, forgotten (and masked) as soon as
-   * it has gone out. On any answer the users are read again 2000 ms later; the answer is
-   * handed back so the panel can tell a refusal.
+   * it has gone out. On any answer the users of that device are read again 2000 ms later,
+   * unless another device is selected by then; the answer is handed back so the panel can
+   * tell a refusal.
    */
   async _deleteDeviceUser(): Promise<CloudResult | CloudFlowFailure> {
     const serial = this._deviceSerial;
@@ -524,7 +558,9 @@ export class Mdevice {
     const code = this.takeOpenCode();
     return this.busy(async () => {
       const answer = await this.cloud.deleteDeviceUser(serial, code, userId);
-      setTimeout(() => void this._getDeviceUsers(), USERS_REREAD_AFTER_DELETE_MS);
+      setTimeout(() => {
+        if (this._deviceSerial === serial) void this._getDeviceUsers();
+      }, USERS_REREAD_AFTER_DELETE_MS);
       return answer;
     });
   }

@@ -37,13 +37,27 @@ export interface MloginOptions {
   identity?: LoginIdentity;
   cloud?: Pick<typeof CloudApiFacade, 'getUser' | 'signUp' | 'addFCMToken' | 'removeFCMToken'>;
   push?: { getToken(): Promise<string> };
-  navigation?: { navigate(route: ViewName): void; back(): void };
+  navigation?: {
+    navigate(route: ViewName): void;
+    back(): void;
+    navigateAfterFlow?(flow: readonly ViewName[], route: ViewName): void;
+  };
   connection?: () => Pick<CloudConnectionPort, 'initCloudState'>;
   noNetworkAlert?: () => void;
   serviceAccount?: ServiceAccountSession;
   /** The phone's interface language as the string tables report it. */
   language?: () => string;
 }
+
+/** The screens of the login gate and the account flows it leads to. */
+export const ACCOUNT_FLOW_ROUTES: readonly ViewName[] = Object.freeze([
+  VIEWS.ALERT_MSG,
+  VIEWS.WIZARD_REGISTER,
+  VIEWS.WIZARD_ACCOUNT_CONFIRM,
+  VIEWS.LGPD,
+  VIEWS.FORGOT_PASSWORD,
+  VIEWS.FORGOT_PASSWORD_SUBMIT,
+]);
 
 /** The exception name an identity failure carries, or empty. */
 function failureName(failure: unknown): string {
@@ -645,11 +659,18 @@ export class Mlogin {
     }
   }
 
-  /** Opens the route a gate stored, then makes the connect screen the next one. */
+  /**
+   * Opens the route a gate stored, then makes the connect screen the next one. The account
+   * screens the sign-in went through leave the stack, as a finished wizard's do: the back key
+   * from the route does not lead into a sign-in that is over.
+   */
   _navigateToScreenAfterLogin(): void {
     const route = this._screenAfterLogin;
     this._screenAfterLogin = VIEWS.CONNECT;
-    if (route) this.navigation.navigate(route);
+    if (!route) return;
+    if (this.navigation.navigateAfterFlow) {
+      this.navigation.navigateAfterFlow(ACCOUNT_FLOW_ROUTES, route);
+    } else this.navigation.navigate(route);
   }
 
   // ---- inner workings ----

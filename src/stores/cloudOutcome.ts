@@ -18,3 +18,13 @@ export function cloudOutcome(result: CloudResult | Error | undefined | void): Cl
   if (result.error === NO_NETWORK || result.reason === NO_NETWORK) return 'reported';
   return result.error === TIMEOUT ? 'reported' : 'refused';
 }
+
+/**
+ * Whether a refused change was the service's own verdict (an answer with its `reason`, such
+ * as a wrong administrator code), as opposed to a failure on the way: no answer, a server
+ * error, an answer that was not JSON, a session the cloud would not take.
+ */
+export function refusedByService(result: CloudResult | Error | undefined | void): boolean {
+  if (result === undefined || result instanceof Error) return false;
+  return result.error === undefined && result.reason !== undefined;
+}

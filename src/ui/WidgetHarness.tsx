@@ -161,16 +161,19 @@ function harnessDocument({ table, key }: HarnessAnimation): AnimationDocument | 
   return Object.prototype.hasOwnProperty.call(documents, key) ? documents[key] : undefined;
 }
 
-registerTestHook('widgets', {
-  show: (widget: HarnessWidget) => widgetHarness.show(widget),
-  showAnimation: (
-    table: HarnessAnimation['table'],
-    key: string,
-    play: keyof typeof PLAY_SETTINGS | PlaySettings,
-  ) => widgetHarness.showAnimation(table, key, play),
-  close: () => widgetHarness.close(),
-  reports: () => widgetHarness.reports.map((entry) => ({ ...entry })),
-});
+// Test builds only: a product build carries neither the hook nor its registration.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  registerTestHook('widgets', {
+    show: (widget: HarnessWidget) => widgetHarness.show(widget),
+    showAnimation: (
+      table: HarnessAnimation['table'],
+      key: string,
+      play: keyof typeof PLAY_SETTINGS | PlaySettings,
+    ) => widgetHarness.showAnimation(table, key, play),
+    close: () => widgetHarness.close(),
+    reports: () => widgetHarness.reports.map((entry) => ({ ...entry })),
+  });
+}
 
 /** The dialogs stay placed, as a screen places them, and show while their widget is chosen. */
 const HarnessDialogs = observer(function HarnessDialogs() {

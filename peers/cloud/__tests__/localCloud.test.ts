@@ -227,6 +227,31 @@ describe('browser and identity plumbing', () => {
     },
   );
 
+  test.each([
+    ['a REST call', 'api/boxes/open', {}, { error: 'body-too-large' }],
+    [
+      'an identity call',
+      'identity/',
+      { 'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
+      { __type: 'SerializationException', message: 'body too large' },
+    ],
+  ])(
+    '%s with a body over the limit is answered 413, not reset',
+    async (_name, path, extra, body) => {
+      const answer = await nodeHttpFetch(cloud.url + path, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${identity.issue(OWNER)}`,
+          'Content-Type': 'application/json',
+          ...extra,
+        },
+        body: JSON.stringify({ 'serial-number': 'S1', 'key-code': 'x'.repeat(2 * 1024 * 1024) }),
+      });
+      expect(answer.status).toBe(413);
+      expect(JSON.parse(await answer.text())).toEqual(body);
+    },
+  );
+
   test('close() ends even while a request hangs', async () => {
     const other = await startLocalCloud({ identity });
     other.faults.set('GET api/boxes/list', { hang: true });

@@ -360,6 +360,15 @@ export const STRINGS_DE: StringTable = {
     'Der Benutzer wurde nicht gelöscht: Prüfen Sie den Administratorcode und versuchen Sie es erneut.',
   cloud_read_failed:
     'Die Gerätedaten konnten nicht aus der Cloud gelesen werden, bitte erneut versuchen.',
+  try_again: 'Erneut versuchen',
+  cloud_request_failed:
+    'Netzwerk- oder Serverfehler: Die Cloud hat die Anfrage nicht bestätigt, bitte erneut versuchen.',
+  device_name_characters:
+    'Verwenden Sie nur die Buchstaben A-Z (ohne Umlaute), Ziffern, Punkte und Leerzeichen',
+  wifi_ssid_invalid:
+    'Der Netzwerkname muss 1 bis 32 Zeichen haben: Buchstaben A-Z, Ziffern, Leerzeichen und Tastatursymbole',
+  wifi_password_invalid:
+    'Das Passwort darf höchstens 63 Zeichen haben: Buchstaben A-Z, Ziffern, Leerzeichen und Tastatursymbole',
 };
 
 export const COGNITO_STRINGS_DE: CognitoStringTable = {

@@ -346,6 +346,16 @@ export const STRINGS_EN = {
   remote_open_refused: 'The device was not opened: check the administrator code and try again.',
   remote_delete_refused: 'The user was not deleted: check the administrator code and try again.',
   cloud_read_failed: 'The device data could not be read from the cloud, try again.',
+
+  // Text the devices cannot keep, failed cloud requests, the device list's retry
+  try_again: 'Try again',
+  cloud_request_failed:
+    'Network or server failure: the cloud did not confirm the request, try again.',
+  device_name_characters: 'Use only the letters A-Z, digits, dots and spaces',
+  wifi_ssid_invalid:
+    'The network name must have 1 to 32 characters: letters A-Z, digits, spaces and keyboard symbols',
+  wifi_password_invalid:
+    'The password can have at most 63 characters: letters A-Z, digits, spaces and keyboard symbols',
 };
 
 /** Account texts: forms of the account screens and the identity service's messages. */

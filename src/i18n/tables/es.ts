@@ -353,6 +353,14 @@ export const STRINGS_ES: StringTable = {
     'El usuario no se eliminó: compruebe el código de administrador e inténtelo de nuevo.',
   cloud_read_failed:
     'No se pudieron leer los datos del dispositivo en la nube, inténtelo de nuevo.',
+  try_again: 'Reintentar',
+  cloud_request_failed:
+    'Fallo de red o del servidor: la nube no confirmó la solicitud, inténtelo de nuevo.',
+  device_name_characters: 'Use solo las letras A-Z (sin acentos ni ñ), números, puntos y espacios',
+  wifi_ssid_invalid:
+    'El nombre de la red debe tener de 1 a 32 caracteres: letras A-Z, números, espacios y símbolos del teclado',
+  wifi_password_invalid:
+    'La contraseña puede tener como máximo 63 caracteres: letras A-Z, números, espacios y símbolos del teclado',
 };
 
 /** Account texts: forms of the account screens and the identity service's messages. */

@@ -354,6 +354,15 @@ export const STRINGS_FR: StringTable = {
   remote_delete_refused:
     "L'utilisateur n'a pas été supprimé : vérifiez le code administrateur et réessayez.",
   cloud_read_failed: "Les données de l'appareil n'ont pas pu être lues depuis le cloud, réessayez.",
+  try_again: 'Réessayer',
+  cloud_request_failed:
+    "Échec du réseau ou du serveur : le cloud n'a pas confirmé la demande, réessayez.",
+  device_name_characters:
+    'Utilisez uniquement les lettres A-Z (sans accents), des chiffres, des points et des espaces',
+  wifi_ssid_invalid:
+    'Le nom du réseau doit compter de 1 à 32 caractères : lettres A-Z, chiffres, espaces et symboles du clavier',
+  wifi_password_invalid:
+    'Le mot de passe peut compter au plus 63 caractères : lettres A-Z, chiffres, espaces et symboles du clavier',
 };
 
 export const COGNITO_STRINGS_FR: CognitoStringTable = {

@@ -351,6 +351,14 @@ export const STRINGS_IT: StringTable = {
   remote_delete_refused:
     "L'utente non è stato eliminato: controlla il codice amministratore e riprova.",
   cloud_read_failed: 'Non è stato possibile leggere i dati del dispositivo dal cloud, riprova.',
+  try_again: 'Riprova',
+  cloud_request_failed:
+    'Errore di rete o del server: il cloud non ha confermato la richiesta, riprova.',
+  device_name_characters: 'Usa solo le lettere A-Z (senza accenti), cifre, punti e spazi',
+  wifi_ssid_invalid:
+    'Il nome della rete deve avere da 1 a 32 caratteri: lettere A-Z, cifre, spazi e simboli della tastiera',
+  wifi_password_invalid:
+    'La password può avere al massimo 63 caratteri: lettere A-Z, cifre, spazi e simboli della tastiera',
 };
 
 /** Account texts: forms of the account screens and the identity service's messages. */

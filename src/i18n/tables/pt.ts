@@ -350,6 +350,15 @@ export const STRINGS_PT: StringTable = {
   remote_delete_refused:
     'O utilizador não foi eliminado: verifique o código de administrador e tente novamente.',
   cloud_read_failed: 'Não foi possível ler os dados do dispositivo na nuvem, tente novamente.',
+  try_again: 'Tentar novamente',
+  cloud_request_failed:
+    'Falha de rede ou do servidor: a nuvem não confirmou o pedido, tente novamente.',
+  device_name_characters:
+    'Use apenas as letras A-Z (sem acentos nem ç), algarismos, pontos e espaços',
+  wifi_ssid_invalid:
+    'O nome da rede deve ter de 1 a 32 caracteres: letras A-Z, algarismos, espaços e símbolos do teclado',
+  wifi_password_invalid:
+    'A senha pode ter no máximo 63 caracteres: letras A-Z, algarismos, espaços e símbolos do teclado',
 };
 
 /** Account texts: forms of the account screens and the identity service's messages. */

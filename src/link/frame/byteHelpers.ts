@@ -30,14 +30,19 @@ export function stringToByteArray(text: string): ByteList {
   return bytes;
 }
 
-const KEPT_CHARACTER = /[A-Za-z0-9. ]/;
+const KEPT_CHARACTER = /^[A-Za-z0-9. ]$/;
+
+/** Whether a text read back from a device keeps this character (see `byteArraytoString`). */
+export function isKeptCharacter(character: string): boolean {
+  return KEPT_CHARACTER.test(character);
+}
 
 /** The characters of the codes, keeping only ASCII letters, digits, full stops and blanks. */
 export function byteArraytoString(bytes: ArrayLike<number>): string {
   let text = '';
   for (let i = 0; i < bytes.length; i++) {
     const character = String.fromCharCode(byteAt(bytes, i));
-    if (KEPT_CHARACTER.test(character)) text += character;
+    if (isKeptCharacter(character)) text += character;
   }
   return text;
 }

@@ -26,12 +26,27 @@ describe('the install identifier', () => {
     expect(await AsyncStorage.getItem(UNIQUE_ID_KEY)).toBe(id);
   });
 
-  it('still gives an identifier for the run when storage fails', async () => {
-    // The async-storage mock's functions are jest mocks already.
+  it.each(['getItem', 'setItem'] as const)(
+    'still gives an identifier for the run when %s fails',
+    async (failing) => {
+      // The async-storage mock's functions are jest mocks already.
+      jest.mocked(AsyncStorage[failing]).mockRejectedValueOnce(new Error('storage failed'));
+      const id = await getUniqueId();
+      expect(id).toMatch(/^[0-9a-f]{16}$/);
+      expect(await getUniqueId()).toBe(id);
+    },
+  );
+
+  it('a failed read serves this run with another identifier and keeps the stored one', async () => {
+    const known = '0123456789abcdef';
+    await AsyncStorage.setItem(UNIQUE_ID_KEY, known);
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('read failed'));
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('write failed'));
-    const id = await getUniqueId();
-    expect(id).toMatch(/^[0-9a-f]{16}$/);
-    expect(await getUniqueId()).toBe(id);
+    const forThisRun = await getUniqueId();
+    expect(forThisRun).toMatch(/^[0-9a-f]{16}$/);
+    expect(forThisRun).not.toBe(known);
+    expect(await AsyncStorage.getItem(UNIQUE_ID_KEY)).toBe(known);
+
+    forgetUniqueIdForTests(); // the next start reads it again
+    expect(await getUniqueId()).toBe(known);
   });
 });

@@ -27,5 +27,8 @@ export async function hostLocalDevices(): Promise<void> {
     settings: { keyBases: settings.frameKeyBases, factoryCodes: settings.factoryAdminCodes },
   });
   devices.inRange.forEach((device) => simulatedCentral.addPeripheral(device));
-  registerTestHook('ble', { central: simulatedCentral, devices });
+  // Test builds only: a product build carries neither the hook nor its registration.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    registerTestHook('ble', { central: simulatedCentral, devices });
+  }
 }

@@ -61,7 +61,14 @@ export interface SimulatedCentralOptions {
   advertiseDelayMs?: number;
 }
 
+/**
+ * Stands in every build that carries the simulated central: the product build is checked for
+ * its absence.
+ */
+export const SIMULATED_CENTRAL_MARKER = 'corvane-platform:simulated-central';
+
 export class SimulatedCentral implements BleCentral {
+  readonly origin = SIMULATED_CENTRAL_MARKER;
   readonly advertiseDelayMs: number;
   readonly stats: CentralStats = { writes: 0, packets: 0, notifications: 0 };
   /** Times the iOS settings page was opened through the adapter-status service. */

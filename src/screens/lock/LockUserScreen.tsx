@@ -13,6 +13,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { MainIcon } from '../../ui/icons';
 import { showAlertWithTitle } from '../../ui/widgets/Alerts';
 import { UserAccessFields } from '../../ui/widgets/UserAccessFields';
+import { deviceNameProblem } from '../shared/deviceTextRules';
 import { LOCK_ADMIN_ID } from './LockUserList';
 
 /** The editor's own copy of the chosen user, with its own days list. */
@@ -36,11 +37,20 @@ function workingCopy(user: Partial<LockUser>): LockUser {
 export const LockUserScreen = observer(function LockUserScreen() {
   const { lock } = useStores();
   const [user, setUser] = useState(() => workingCopy(lock.selectedUser));
+  const [error, setError] = useState('');
   const admin = user.id === LOCK_ADMIN_ID;
-  const change = (fields: Partial<LockUser>) => setUser((copy) => ({ ...copy, ...fields }));
+  const change = (fields: Partial<LockUser>) => {
+    setError('');
+    setUser((copy) => ({ ...copy, ...fields }));
+  };
   useEffect(() => Keyboard.dismiss(), []);
 
   const save = () => {
+    const problem = deviceNameProblem(user.name);
+    if (problem) {
+      setError(problem);
+      return;
+    }
     if (checkTimeOverlaping(user.start_hour, user.finish_hour)) {
       showAlertWithTitle(STRINGS.time_overlaping_tit, STRINGS.time_overlaping_msg);
       return;
@@ -69,6 +79,9 @@ export const LockUserScreen = observer(function LockUserScreen() {
           maxLength={LOCK_USER_NAME_SIZE}
           style={styles.name}
         />
+        <Text testID="lock-user-error" style={styles.error}>
+          {error}
+        </Text>
         {!admin && (
           <UserAccessFields
             testID="lock-user"
@@ -104,6 +117,12 @@ const styles = StyleSheet.create({
     marginVertical: 16,
     paddingVertical: 8,
     color: AppColors.BLACK,
+  },
+  error: {
+    minHeight: responsiveFontSize(3),
+    textAlign: 'center',
+    color: AppColors.RED,
+    fontSize: responsiveFontSize(1.8),
   },
   save: {
     marginTop: 24,

@@ -137,7 +137,8 @@ export const WizardRegisterScreen = observer(function WizardRegisterScreen() {
       return;
     }
     if (!login.Lgpd) stop(STRINGS.register_error_lgpd);
-    else if (login.password === '') stop(STRINGS.password_cant_be_empty);
+    // A password of blanks alone is none: the pool would refuse it as a malformed request.
+    else if (isBlank(login.password)) stop(STRINGS.password_cant_be_empty);
     else if (login.password !== login.password_2) stop(STRINGS.password_diferent);
     else void login.signUp();
   };
@@ -298,6 +299,7 @@ export const ForgotPasswordSubmitScreen = observer(function ForgotPasswordSubmit
 
   const onSave = () => {
     if (isBlank(login.code)) login.setError(STRINGS.fill_fields);
+    else if (isBlank(login.password)) login.setError(STRINGS.password_cant_be_empty);
     else if (login.password !== login.password_2) login.setError(STRINGS.password_diferent);
     else void login.forgotPasswordSubmit();
   };

@@ -17,9 +17,11 @@ import { AppColors, colors } from '../../ui/colors';
 import { Ionicons, type StockGlyphName } from '../../ui/icons';
 import { Pulse } from '../../ui/Pulse';
 import { WifiNetworkRow } from '../../ui/WifiNetworkRow';
-import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
-import { DarkPage, PageLogo } from './parts/DarkPage';
+import { showAlertError } from '../../ui/widgets/Alerts';
 import { deviceLinked, leaveForLostDevice } from './parts/deviceGone';
+import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
+import { wifiProblem } from '../shared/deviceTextRules';
+import { DarkPage, PageLogo } from './parts/DarkPage';
 import { FormattedText } from './parts/FormattedText';
 import { FormField } from './parts/FormField';
 import { SaveButton } from './parts/FormControls';
@@ -135,7 +137,13 @@ export const WizardWifiPassScreen = observer(function WizardWifiPassScreen() {
       return;
     }
     // On Android the network picked on the scan list goes out, whatever the field shows.
-    ble.introduceWifiSSIDAndPassword(android ? (ble.selectedWifiSSID ?? '') : ssid, password);
+    const sent = android ? (ble.selectedWifiSSID ?? '') : ssid;
+    const problem = wifiProblem(sent, password);
+    if (problem) {
+      showAlertError(problem);
+      return;
+    }
+    ble.introduceWifiSSIDAndPassword(sent, password);
     if (login.isLoggedIn) {
       NavigationService.navigate(VIEWS.REGISTER_BOX);
       return;

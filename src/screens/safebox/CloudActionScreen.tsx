@@ -12,7 +12,7 @@ import {
 
 import { STRINGS } from '../../i18n';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
-import { cloudOutcome } from '../../stores/cloudOutcome';
+import { cloudOutcome, refusedByService } from '../../stores/cloudOutcome';
 import type { CloudDeviceUser, Mdevice } from '../../stores/Mdevice';
 import { useStores } from '../../stores/StoresContext';
 import { AnimationPlayer, PLAY_SETTINGS, ScreenAnimations } from '../../ui/animation';
@@ -39,6 +39,14 @@ export function remoteCodeProblem(code: string): string | null {
   if (code.length < REMOTE_CODE_MIN) return STRINGS.login_error_Short_Pass;
   if (code.length > REMOTE_CODE_MAX) return STRINGS.login_error_long_Pass;
   return null;
+}
+
+/**
+ * What a refused open or deletion says: the panel's refusal (`refused`, the wrong-code text)
+ * when the cloud itself said no, a network or server failure when no verdict came.
+ */
+function refusalText(answer: Parameters<typeof cloudOutcome>[0], refused: string): string {
+  return refusedByService(answer) ? refused : STRINGS.cloud_request_failed;
 }
 
 /** An overlay starts and ends with an empty, masked field and no message. */
@@ -133,17 +141,22 @@ export const CloudActionScreen = observer(function CloudActionScreen() {
     const sent = device._openDevice();
     closeOpenOverlay();
     setOpening(true);
-    const outcome = cloudOutcome(await sent);
+    const answer = await sent;
     if (!mounted.current) return;
     setOpening(false);
+    const outcome = cloudOutcome(answer);
     if (outcome === 'done') setAnimation(true);
-    else if (outcome === 'refused') showAlertError(STRINGS.remote_open_refused);
+    else if (outcome === 'refused')
+      showAlertError(refusalText(answer, STRINGS.remote_open_refused));
   };
 
   const deleteUser = async () => {
     const sent = device._deleteDeviceUser();
     closeDeleteOverlay();
-    if (cloudOutcome(await sent) === 'refused') showAlertError(STRINGS.remote_delete_refused);
+    const answer = await sent;
+    if (cloudOutcome(answer) === 'refused') {
+      showAlertError(refusalText(answer, STRINGS.remote_delete_refused));
+    }
   };
 
   const _codeControlAndSend = (action: CodeAction) => {

@@ -92,6 +92,21 @@ export const DevicesListScreen = observer(function DevicesListScreen() {
       <Text testID="devices-heading" style={styles.heading}>
         {vantor ? STRINGS.vantor_name : SAFEBOX_LIST_HEADING}
       </Text>
+      {device.devicesReadFailed && (
+        <View testID="devices-read-failed" style={styles.failure}>
+          <Text style={styles.failureText}>{STRINGS.cloud_read_failed}</Text>
+          <Pressable
+            testID="devices-retry"
+            accessibilityRole="button"
+            accessibilityLabel={STRINGS.try_again}
+            disabled={device.isLoading}
+            onPress={() => void device._getDeviceList()}
+            style={styles.retry}
+          >
+            <Text style={styles.retryText}>{STRINGS.try_again}</Text>
+          </Pressable>
+        </View>
+      )}
       <ScrollView>
         {device.devices.map((record, index) => (
           <StripedRow
@@ -146,6 +161,20 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: AppColors.BLACK,
   },
+  failure: { alignItems: 'center', marginHorizontal: responsiveWidth(4) },
+  failureText: {
+    textAlign: 'center',
+    color: AppColors.RED,
+    fontSize: responsiveFontSize(1.8),
+  },
+  retry: {
+    marginTop: responsiveWidth(3),
+    paddingVertical: 10,
+    paddingHorizontal: 32,
+    borderRadius: 4,
+    backgroundColor: AppColors.PRINCIPAL,
+  },
+  retryText: { color: colors.white, fontWeight: 'bold', fontSize: responsiveFontSize(2) },
   texts: { flex: 1, marginLeft: responsiveWidth(3) },
   name: { fontSize: responsiveFontSize(2), fontWeight: 'bold', color: AppColors.BLACK },
   serial: { fontSize: responsiveFontSize(1.8), color: AppColors.GRAY_DARK },

@@ -18,6 +18,7 @@ import { showAlertWithTitle } from '../../ui/widgets/Alerts';
 import { UserAccessFields } from '../../ui/widgets/UserAccessFields';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
 import { isVantorKind } from '../shared/deviceKind';
+import { deviceNameProblem } from '../shared/deviceTextRules';
 import { maxCodeLength, userCodeProblem } from './codeRules';
 
 /** The record the editor works on: a device user with the administrator form's two codes. */
@@ -90,7 +91,9 @@ export const UserScreen = observer(function UserScreen() {
   const change = (fields: Partial<EditedUser>) => setUser((current) => ({ ...current, ...fields }));
 
   const saveNewConfig = () => {
-    const problem = userCodeProblem(user, ble.users, vantorKind);
+    // The administrator's name is the device's own and cannot be edited here.
+    const problem =
+      (admin ? null : deviceNameProblem(user.name)) ?? userCodeProblem(user, ble.users, vantorKind);
     if (problem) {
       setError(problem);
       return;

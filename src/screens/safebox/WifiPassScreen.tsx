@@ -12,11 +12,14 @@ import { AppColors, colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { MainIcon, MaterialCommunityIcons } from '../../ui/icons';
 import { Pulse } from '../../ui/Pulse';
+import { showAlertError } from '../../ui/widgets/Alerts';
+import { wifiProblem } from '../shared/deviceTextRules';
 
 /**
  * Gives the connected safebox a Wi-Fi network. On Android the network is the one picked on
  * the scan screen, shown read-only; on iOS it is typed. The screen sends the SSID it shows
- * and the typed password, then goes back to the device panel at once.
+ * and the typed password, then goes back to the device panel at once; a name or password the
+ * safebox would not get as typed is refused with its reason and nothing is sent.
  */
 export const WifiPassScreen = observer(function WifiPassScreen() {
   const { ble } = useStores();
@@ -28,6 +31,12 @@ export const WifiPassScreen = observer(function WifiPassScreen() {
   const ssid = android ? (ble.selectedWifiSSID ?? '') : typedSsid;
 
   const send = () => {
+    // What the safebox would not get as typed is refused here, with its reason.
+    const problem = wifiProblem(ssid, password);
+    if (problem) {
+      showAlertError(problem);
+      return;
+    }
     ble.introduceWifiSSIDAndPassword(ssid, password);
     NavigationService.navigate(VIEWS.ACTION);
   };

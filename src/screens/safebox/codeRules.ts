@@ -44,8 +44,9 @@ export interface EditedCode {
 }
 
 /**
- * The user editor's checks of a code, in order: its length for the kind, then that no other
- * record of the device (by id: the administrator's and the unlisted one included) has it.
+ * The user editor's checks of a code, in order: its length for the kind, digits only (the
+ * device compares digits; a browser's field takes any character), then that no other record
+ * of the device (by id: the administrator's and the unlisted one included) has it.
  */
 export function userCodeProblem(
   edited: EditedCode,
@@ -54,6 +55,7 @@ export function userCodeProblem(
 ): string | null {
   const length = codeLengthProblem(edited.pass, vantorKind);
   if (length) return length;
+  if (!/^[0-9]+$/.test(edited.pass)) return STRINGS.login_error_pass_no_number;
   const taken = users.some((user) => user.id !== edited.id && user.pass === edited.pass);
   return taken ? STRINGS.repeated_pass : null;
 }

@@ -22,6 +22,11 @@ export class PersistentIdentityStorage implements ICognitoStorage {
   /** Keys changed before the load ended; the load leaves them as they are. */
   private readonly changedBeforeLoad = new Set<string>();
   private loaded = false;
+  /**
+   * The phone's storage could not be read: the session it holds is not this copy's to write
+   * over, so changes stay in memory for this run and the next start reads it again.
+   */
+  private unread = false;
   private loading: Promise<void> | null = null;
   private writes: Promise<void> = Promise.resolve();
 
@@ -35,7 +40,10 @@ export class PersistentIdentityStorage implements ICognitoStorage {
     private readonly movedFrom: AsyncTextStorage | null = null,
   ) {}
 
-  /** Fills the copy from the phone's storage; a storage that cannot be read leaves it empty. */
+  /**
+   * Fills the copy from the phone's storage. A storage that cannot be read leaves it empty
+   * and is never written to in this run.
+   */
   load(): Promise<void> {
     this.loading ??= this.readAll();
     return this.loading;
@@ -43,12 +51,20 @@ export class PersistentIdentityStorage implements ICognitoStorage {
 
   private async readAll(): Promise<void> {
     try {
-      for (const [key, value] of await this.readPrefixed(this.store)) {
+      let stored: [string, string][];
+      try {
+        stored = await this.readPrefixed(this.store);
+      } catch {
+        // No stored session for this run; what the storage holds is kept for the next.
+        this.unread = true;
+        return;
+      }
+      for (const [key, value] of stored) {
         if (!this.changedBeforeLoad.has(key)) this.items.set(key, value);
       }
       if (this.movedFrom && this.movedFrom !== this.store) await this.moveOver(this.movedFrom);
     } catch {
-      // Unreadable storage: no stored session, the user signs in again.
+      // The earlier version's storage could not be moved over: the user signs in again.
     } finally {
       this.loaded = true;
       this.changedBeforeLoad.clear();
@@ -103,10 +119,14 @@ export class PersistentIdentityStorage implements ICognitoStorage {
     if (!this.loaded) this.changedBeforeLoad.add(key);
   }
 
+  /** A change goes to the phone's storage once it has been read, and only if it could be. */
   private write(operation: () => Promise<void>): void {
-    this.writes = this.writes.then(operation).catch(() => {
-      // A lost write only costs a sign-in on the next run.
-    });
+    this.writes = this.writes
+      .then(() => this.load())
+      .then(() => (this.unread ? undefined : operation()))
+      .catch(() => {
+        // A lost write only costs a sign-in on the next run.
+      });
   }
 }
 

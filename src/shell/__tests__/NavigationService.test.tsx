@@ -87,6 +87,36 @@ describe('NavigationService on the app stack', () => {
     expect(stack()).toEqual([VIEWS.HOME_MENU]);
   });
 
+  it.each([
+    [
+      'an absent route takes the place of the flow',
+      [VIEWS.CONNECT, VIEWS.ALERT_MSG, VIEWS.WIZARD_REGISTER, VIEWS.WIZARD_ACCOUNT_CONFIRM],
+      VIEWS.DEVICES_LIST,
+      [VIEWS.HOME_MENU, VIEWS.CONNECT, VIEWS.DEVICES_LIST],
+    ],
+    [
+      'a lower route is cut back to',
+      [VIEWS.CONNECT, VIEWS.DEVICES_LIST, VIEWS.ALERT_MSG, VIEWS.WIZARD_REGISTER],
+      VIEWS.DEVICES_LIST,
+      [VIEWS.HOME_MENU, VIEWS.CONNECT, VIEWS.DEVICES_LIST],
+    ],
+    [
+      'routes of the flow below other routes stay',
+      [VIEWS.ALERT_MSG, VIEWS.CONNECT, VIEWS.WIZARD_REGISTER],
+      VIEWS.LOG,
+      [VIEWS.HOME_MENU, VIEWS.ALERT_MSG, VIEWS.CONNECT, VIEWS.LOG],
+    ],
+  ])('navigateAfterFlow: %s', async (_, opened, name, after) => {
+    const stack = await renderApp();
+    for (const route of opened) go(() => NavigationService.navigate(route));
+    const flow = [VIEWS.ALERT_MSG, VIEWS.WIZARD_REGISTER, VIEWS.WIZARD_ACCOUNT_CONFIRM];
+    go(() => NavigationService.navigateAfterFlow(flow, name));
+    expect(stack()).toEqual(after);
+    expect(NavigationService.getCurrentRoute()).toBe(name);
+    go(() => NavigationService.back());
+    expect(stack()).toEqual(after.slice(0, -1));
+  });
+
   it('push adds a second route of a name already on the stack', async () => {
     const stack = await renderApp();
     go(() => NavigationService.navigate(VIEWS.LOG));

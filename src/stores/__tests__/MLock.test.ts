@@ -416,18 +416,69 @@ describe('saved lock names', () => {
     expect(r.store.asyncLocks).toEqual([{ name: 'Gate', id: 'G' }]);
   });
 
-  test.each(['not json {', '{"name":"x"}', '[{"name":1,"id":"A"}]'])(
-    'a corrupt stored value %p reads as no names and the next save still lands',
+  test('one unreadable entry is left out; the readable ones are kept through a rename', async () => {
+    await AsyncStorage.setItem(
+      'locks',
+      JSON.stringify([
+        { name: 'Front', id: 'A' },
+        { name: 7, id: 'X' },
+        { name: 'Gate', id: 'G' },
+      ]),
+    );
+    const r = await linkedTo('A');
+    expect(r.store.asyncLocks).toEqual([
+      { name: 'Front', id: 'A' },
+      { name: 'Gate', id: 'G' },
+    ]);
+    expect(await save(r.store, 'Porch')).toBe(true);
+    expect(JSON.parse((await AsyncStorage.getItem('locks'))!)).toEqual([
+      { name: 'Porch', id: 'A' },
+      { name: 'Gate', id: 'G' },
+    ]);
+  });
+
+  test.each(['not json {', '{"name":"x"}'])(
+    'a stored value %p that holds no list is kept aside, and the next save still lands',
     async (corrupt) => {
       await AsyncStorage.setItem('locks', corrupt);
       const r = await linkedTo('A');
       expect(r.store.asyncLocks).toEqual([]);
       expect(await save(r.store, 'Front')).toBe(true);
+      expect(await save(r.store, 'Porch')).toBe(true);
       expect(JSON.parse((await AsyncStorage.getItem('locks'))!)).toEqual([
-        { name: 'Front', id: 'A' },
+        { name: 'Porch', id: 'A' },
       ]);
+      expect(await AsyncStorage.getItem('locksUnreadable')).toBe(corrupt);
     },
   );
+
+  test('a read that fails writes nothing over the stored names; a later read that works keeps them', async () => {
+    const stored = JSON.stringify([{ name: 'Gate', id: 'G' }]);
+    await AsyncStorage.setItem('locks', stored);
+    let reads = 0;
+    const flaky = new KeyValueStoreService({
+      getItem: (key) => {
+        reads += 1;
+        return reads <= 2 ? Promise.reject(new Error('busy')) : AsyncStorage.getItem(key);
+      },
+      setItem: (key, value) => AsyncStorage.setItem(key, value),
+      removeItem: (key) => AsyncStorage.removeItem(key),
+    });
+    const r = await linkedTo('A', flaky);
+    expect(r.store.asyncLocks).toEqual([]);
+    // The save reads again first; that read fails too, so the save is refused.
+    expect(await save(r.store, 'Front')).toBe(false);
+    expect([r.store.LockNameError, r.store.changeNameModalVisible]).toEqual([
+      STRINGS.error_string,
+      true,
+    ]);
+    expect(await AsyncStorage.getItem('locks')).toBe(stored);
+    expect(await save(r.store, 'Front')).toBe(true);
+    expect(JSON.parse((await AsyncStorage.getItem('locks'))!)).toEqual([
+      { name: 'Gate', id: 'G' },
+      { name: 'Front', id: 'A' },
+    ]);
+  });
 
   test('a save that fails is reported and the dialog stays open', async () => {
     const failing = new KeyValueStoreService({
@@ -451,12 +502,12 @@ describe('saved lock names', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     const real = new KeyValueStoreService();
     const slowStart: LockNameStorage = {
-      getDataJSON: async (key, isValid) => {
+      readJSON: async (key, isValid) => {
         await gate;
-        return real.getDataJSON(key, isValid);
+        return real.readJSON(key, isValid);
       },
       getData: (key) => real.getData(key),
-      saveJSON: (key, value) => real.saveJSON(key, value),
+      save: (key, text) => real.save(key, text),
     };
     const r = await linkedTo('A', slowStart);
     const saving = save(r.store, 'Front');

@@ -128,19 +128,30 @@ describe('reads: which request, what the store keeps, what the caller gets', () 
     expect(store.device).toEqual({ error: 'device-not-assigned' });
   });
 
-  test.each<[Answer, unknown[]]>([
-    ['field', [{ serial_number: 'S1', device_name: 'Home' }]],
-    ['no field', OLD_LIST],
-    ['error record', OLD_LIST],
-    ['offline', OLD_LIST],
-    ['dropped', OLD_LIST],
-  ])('_getDeviceList, %s', async (answer, held) => {
+  test.each<[Answer, unknown[], boolean]>([
+    ['field', [{ serial_number: 'S1', device_name: 'Home' }], false],
+    ['no field', OLD_LIST, true],
+    ['error record', OLD_LIST, true],
+    ['offline', OLD_LIST, true],
+    ['dropped', OLD_LIST, true],
+  ])('_getDeviceList, %s', async (answer, held, failed) => {
     const store = newStore();
     store.setDevices(OLD_LIST);
     answerWith('GET api/boxes/list', answer);
     await store._getDeviceList();
     expect(store.devices).toEqual(held);
+    expect(store.devicesReadFailed).toBe(failed);
     expect(store.isLoading).toBe(false);
+  });
+
+  test('an empty list the cloud gives is no failure; a read that works again clears one', async () => {
+    const store = newStore();
+    answerWith('GET api/boxes/list', 'dropped');
+    await store._getDeviceList();
+    expect(store.devicesReadFailed).toBe(true);
+    h.cloud.faults.set('GET api/boxes/list', { status: 200, body: { devices: [] } });
+    await store._getDeviceList();
+    expect([store.devices, store.devicesReadFailed]).toEqual([[], false]);
   });
 
   const LOG = [expect.objectContaining({ history_identifier: 'event - open-app' })];
@@ -713,6 +724,52 @@ describe('remote panel and alert addresses: answers read before anything follows
     timers.mockRestore();
     expect(cloudOutcome(deleted)).toBe('refused');
     expect(h.cloud.state.device('S1')?.users).toHaveLength(1);
+  });
+
+  test('a deletion re-reads the users of its own device, and nothing once another is chosen', async () => {
+    h.cloud.state.addDevice({ serial_number: 'S2', kind: 'box', owner: OWNER, users: [] });
+    const realSetTimeout = global.setTimeout;
+    const rereads: (() => void)[] = [];
+    const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
+      callback: () => void,
+      ms?: number,
+    ) => {
+      if (ms !== USERS_REREAD_AFTER_DELETE_MS) return realSetTimeout(callback, ms);
+      rereads.push(callback);
+      return 0 as unknown as NodeJS.Timeout;
+    }) as typeof setTimeout);
+    const store = newStore();
+    const deleteOn = async (serial: string) => {
+      store.selectCloudDevice({ serial_number: serial, device_name: serial });
+      store.setDeleteUserID(3);
+      store.onChangeDeviceOpenCode('1234567');
+      await store._deleteDeviceUser();
+    };
+    await deleteOn('S1');
+    await deleteOn('S1');
+    timers.mockRestore();
+    h.clearRequests();
+    rereads[0]();
+    await settle();
+    expect(h.cloud.requests.map((r) => r.params.serial)).toEqual(['S1']);
+    store.selectCloudDevice({ serial_number: 'S2', device_name: 'Office' });
+    h.clearRequests();
+    rereads[1]();
+    await settle();
+    expect(h.routes()).toEqual([]);
+  });
+
+  test.each<[string, (s: Mdevice) => Promise<unknown>, (s: Mdevice) => unknown]>([
+    ['users', (s) => s._getDeviceUsers(), (s) => s.deviceUsers],
+    ['log', (s) => s.getDeviceLogs(), (s) => s.logs],
+  ])('the %s of a device answered once another is chosen are dropped', async (_, read, held) => {
+    const store = newStore();
+    store.selectCloudDevice({ serial_number: 'S1', device_name: 'Home' });
+    // The answer comes after the other device is chosen, while the request is on its way.
+    const reading = read(store);
+    store.selectCloudDevice({ serial_number: 'FREE1', device_name: 'Other' });
+    await reading;
+    expect(held(store)).toEqual([]);
   });
 
   test('choosing another device drops the lists of the previous one; the same one keeps them', () => {

@@ -1,3 +1,4 @@
+import { keptByDevice } from '../../link/format/deviceText';
 import type { LockPhone } from './ports';
 
 const PHONE_KEY_LENGTH = 16;
@@ -10,10 +11,15 @@ export async function phoneKey(phone: LockPhone): Promise<string> {
   return key;
 }
 
-/** This phone's name at the lock, cut to 6 characters; empty when the phone names none. */
+/**
+ * This phone's name at the lock, cut to 6 characters; empty when the phone names none. Only
+ * the characters the lock gives back in its user list are sent ("Zoë's iPhone" is "Zos iP"),
+ * so the lock lists the phone under the very name it was sent.
+ */
 export async function phoneAlias(phone: LockPhone): Promise<string> {
   try {
-    return (await phone.getDeviceName()).slice(0, PHONE_ALIAS_LENGTH);
+    const kept = [...(await phone.getDeviceName())].filter((c) => keptByDevice(c)).join('');
+    return kept.trim().slice(0, PHONE_ALIAS_LENGTH);
   } catch {
     return '';
   }

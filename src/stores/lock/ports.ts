@@ -1,4 +1,5 @@
 import type { ScannedPeripheral } from '../../link';
+import type { JSONRead } from '../../services/KeyValueStore';
 import type { DriverTransport } from '../../link/drivers/BleDeviceDriver';
 import type { LockDriverEvents } from '../../link/drivers/LockBleManager';
 import type { ShowAlert } from '../storeAlert';
@@ -55,9 +56,9 @@ export interface LockDriver {
 
 /** What the store asks of the key-value storage service. */
 export interface LockNameStorage {
-  getDataJSON<T>(key: string, isValid?: (value: unknown) => value is T): Promise<T | undefined>;
+  readJSON<T>(key: string, isValid?: (value: unknown) => value is T): Promise<JSONRead<T>>;
   getData(key: string): Promise<string | undefined>;
-  saveJSON(key: string, value: unknown): Promise<void>;
+  save(key: string, text: string): Promise<void>;
 }
 
 /** The phone facts the lock knows this phone by. */

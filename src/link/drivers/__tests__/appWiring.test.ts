@@ -10,6 +10,7 @@ describe('the app wiring of the link', () => {
     strongBoxBleManager.addListener(strongBoxBleManager.CHANGE_BLE_STATUS, (on: unknown) =>
       states.push(on),
     );
+    if (!simulatedCentral) throw new Error('the development settings choose the simulated central');
     strongBoxBleManager.init(bleTransport);
     await flush(40);
     expect(states[0]).toBe(true);

@@ -231,4 +231,23 @@ describe('lock users', () => {
     });
     expect(app.stores.lock.users.find((u) => u.id === 3)?.name).toBe('REMOTE');
   });
+
+  it.each<[string, string, string]>([
+    ['an accent', 'Zoé', STRINGS.device_name_characters],
+    ['Greek letters', 'Ζωή', STRINGS.device_name_characters],
+    ['a hyphen', 'An-Bo', STRINGS.device_name_characters],
+    ['a blank name', '  ', STRINGS.lock_name_empty],
+  ])('a name with %s is refused before anything is sent', async (_, name, message) => {
+    const app = await onUsers();
+    fireEvent.press(screen.getByTestId('lock-user-3'));
+    await screen.findByTestId('lock-user');
+    fireEvent.changeText(screen.getByTestId('lock-user-name'), name);
+    const commands = received(app);
+    fireEvent.press(screen.getByRole('button', { name: STRINGS.save }));
+    expect(screen.getByTestId('lock-user-error')).toHaveTextContent(message);
+    expect(app.route()).toBe(VIEWS.LOCK_USER_SCREEN);
+    expect(commands()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('lock-user-name'), 'Bo');
+    expect(screen.getByTestId('lock-user-error')).toHaveTextContent('');
+  });
 });

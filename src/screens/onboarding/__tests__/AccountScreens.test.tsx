@@ -52,6 +52,7 @@ describe('login gate and form', () => {
     // case, terms accepted, password, repeated, message
     ['terms not accepted', false, PASSWORD, PASSWORD, STRINGS.register_error_lgpd],
     ['both passwords empty', true, '', '', STRINGS.password_cant_be_empty],
+    ['both passwords blank', true, '   ', '   ', STRINGS.password_cant_be_empty],
     ['passwords that differ', true, PASSWORD, 'Other-Pass1', STRINGS.password_diferent],
     ['a trailing blank', true, PASSWORD, `${PASSWORD} `, STRINGS.password_diferent],
   ])(
@@ -252,6 +253,22 @@ describe('password recovery', () => {
     expect(app.cloud.routes()).toEqual([]);
   });
 
+  it.each(['', '  '])(
+    'new passwords %p, twice, are refused as missing and nothing is sent',
+    async (password) => {
+      const app = await renderScreen(VIEWS.FORGOT_PASSWORD_SUBMIT);
+      act(() => app.stores.login.setEmail(CLOUD_OWNER.email));
+      type('forgot-submit-code', '123456');
+      type('forgot-submit-password', password);
+      type('forgot-submit-password-2', password);
+      app.cloud.clearRequests();
+      press('forgot-submit-save');
+      expect(errorLine('forgot-submit-error')).toHaveTextContent(STRINGS.password_cant_be_empty);
+      expect(app.cloud.routes()).toEqual([]);
+      expect(identityCalls(app)).toEqual([]);
+    },
+  );
+
   it('request, the mailed code, the new password: signed in on the stored route', async () => {
     const app = await renderScreen(VIEWS.CONNECT);
     act(() => app.stores.login.setScreenAfterLogin(VIEWS.LOG));
@@ -270,6 +287,8 @@ describe('password recovery', () => {
     press('forgot-submit-save');
     await app.until(() => app.route() === VIEWS.LOG, 'the stored route');
     expect(app.stores.login.isLoggedIn).toBe(true);
+    // The finished sign-in's screens have left the stack: back leads where it began.
+    expect(app.stack().slice(-2)).toEqual([VIEWS.CONNECT, VIEWS.LOG]);
   });
 
   it('an e-mail the pool does not know: the pool’s own message', async () => {

@@ -97,7 +97,6 @@ describe('Wi-Fi password page of the wizard', () => {
     // phone, network picked on the list, network typed, network sent
     ['android', 'Home Net', 'Typed Net', 'Home Net'],
     ['ios', undefined, 'Typed Net', 'Typed Net'],
-    ['ios', undefined, undefined, ''],
   ] as const)(
     '%s, picked %j, typed %j: the safebox gets %j',
     async (flavor, picked, typed, sent) => {
@@ -121,9 +120,32 @@ describe('Wi-Fi password page of the wizard', () => {
         'HEADER_WIFI_SSID',
         'HEADER_WIFI_PASSWORD',
       ]);
-      // An empty name goes out as an empty frame, which the safebox reads as a question.
-      expect(devices.safebox.state.wifiSsid).toBe(sent === '' ? before : sent);
+      expect(before).not.toBe(sent);
+      expect(devices.safebox.state.wifiSsid).toBe(sent);
       await until(() => stores.ble.comStatus === undefined, 'the Wi-Fi read');
+    },
+  );
+
+  it.each<[string, string | undefined, string, string]>([
+    ['no network name', undefined, 'pa55-word', STRINGS.wifi_ssid_invalid],
+    ['an accented name', 'Café', 'pa55-word', STRINGS.wifi_ssid_invalid],
+    ['a password of 64 characters', 'Home Net', 'p'.repeat(64), STRINGS.wifi_password_invalid],
+  ])(
+    'iOS, %s: refused with its reason, nothing sent, the page stays',
+    async (_, typed, password, message) => {
+      const { stores, devices, route } = await onLinkedDevice(VIEWS.HOME_MENU, {
+        flavor: 'ios',
+        signedIn: true,
+      });
+      act(() => stores.ble.setSelectedWifiSSID(undefined));
+      act(() => NavigationService.navigate(VIEWS.WIZARD_WIFI_PASS));
+      if (typed !== undefined) type('wifi-pass-ssid', typed);
+      type('wifi-pass-password', password);
+      devices.safebox.clearRecord();
+      press('wifi-pass-ok');
+      expect(alertQueue.current?.message).toBe(message);
+      expect(route()).toBe(VIEWS.WIZARD_WIFI_PASS);
+      expect(devices.safebox.requests).toEqual([]);
     },
   );
 

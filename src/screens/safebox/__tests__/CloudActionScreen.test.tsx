@@ -147,6 +147,24 @@ describe('the remote panel', () => {
     expect(screen.getByRole('button', { name: STRINGS.openDevice })).toBeTruthy();
   });
 
+  it.each<[string, object]>([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a session the cloud keeps refusing', { unauthorizedTimes: 2 }],
+    ['an answer that is not JSON', { nonJson: true }],
+  ])(
+    '%s on the cloud’s side is said as a network or server failure, not as a wrong code',
+    async (_, fault) => {
+      const app = await openPanel();
+      app.cloud.cloud.faults.set('POST api/boxes/open', fault as never);
+      fireEvent.press(screen.getByRole('button', { name: STRINGS.openDevice }));
+      typeCode('open-code-overlay', RIGHT_CODE);
+      fireEvent.press(screen.getByTestId('open-code-overlay-accept'));
+      await waitFor(() => expect(alertShown()).toBe(STRINGS.cloud_request_failed));
+      expect(screen.queryByTestId('cloud-action-opening')).toBeNull();
+    },
+  );
+
   it('the code is not kept: reopening the overlay starts empty and accept at once sends nothing', async () => {
     const app = await openPanel();
     fireEvent.press(screen.getByRole('button', { name: STRINGS.openDevice }));
@@ -171,11 +189,25 @@ describe('the remote panel', () => {
     expect(openRoutes(app)).toHaveLength(1);
   });
 
-  it.each([
-    ['the right code deletes the user; the list is read again', RIGHT_CODE, null, ['Leo']],
-    ['a wrong code is refused and said', '7654321', STRINGS.remote_delete_refused, ['Eva', 'Leo']],
-  ])('delete: %s', async (_, code, refusal, left) => {
+  it.each<[string, string, string | null, string[], object | null]>([
+    ['the right code deletes the user; the list is read again', RIGHT_CODE, null, ['Leo'], null],
+    [
+      'a wrong code is refused and said',
+      '7654321',
+      STRINGS.remote_delete_refused,
+      ['Eva', 'Leo'],
+      null,
+    ],
+    [
+      'a server error is said as a network or server failure',
+      RIGHT_CODE,
+      STRINGS.cloud_request_failed,
+      ['Eva', 'Leo'],
+      { status: 500 },
+    ],
+  ])('delete: %s', async (_, code, refusal, left, fault) => {
     const app = await openPanel();
+    if (fault) app.cloud.cloud.faults.set('POST api/boxes/delete-user-code', fault as never);
     fireEvent.press(screen.getByTestId('cloud-user-delete-0'));
     expect(screen.getByText(STRINGS.deleteUserModal)).toBeTruthy();
     typeCode('delete-user-overlay', code);

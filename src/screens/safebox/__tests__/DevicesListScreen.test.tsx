@@ -48,6 +48,32 @@ describe('the device list', () => {
     },
   );
 
+  it.each<[string, object]>([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a session the cloud keeps refusing', { unauthorizedTimes: 2 }],
+    ['an answer that is not JSON', { nonJson: true }],
+  ])('%s: the list is said to be unread, and Try again reads it', async (_, fault) => {
+    const app = await renderScreen(VIEWS.HOME_MENU, { signedIn: true });
+    app.cloud.cloud.faults.set('GET api/boxes/list', fault as never);
+    await openWithDevices(app, VIEWS.DEVICES_LIST, SAFEBOXES);
+    await screen.findByTestId('devices-read-failed');
+    expect(screen.getByText(STRINGS.cloud_read_failed)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^device-row-/)).toHaveLength(0);
+    app.cloud.cloud.faults.clear();
+    fireEvent.press(screen.getByRole('button', { name: STRINGS.try_again }));
+    await waitFor(() => expect(screen.getAllByTestId(/^device-row-/)).toHaveLength(2));
+    expect(screen.queryByTestId('devices-read-failed')).toBeNull();
+  });
+
+  it('an account the cloud says has no devices shows an empty list and no failure', async () => {
+    const app = await renderScreen(VIEWS.HOME_MENU, { signedIn: true });
+    await openWithDevices(app, VIEWS.DEVICES_LIST, []);
+    await app.until(() => app.cloud.routes().length === 1 && !app.stores.device.isLoading);
+    expect(screen.queryAllByTestId(/^device-row-/)).toHaveLength(0);
+    expect(screen.queryByTestId('devices-read-failed')).toBeNull();
+  });
+
   it('a safebox row reads the log, then the users, and opens the remote panel with them', async () => {
     const app = await openList();
     fireEvent.press(await screen.findByTestId('device-row-ZV000001'));
@@ -142,12 +168,13 @@ describe('the device list', () => {
     ]);
   });
 
-  it('offline: the list stays as it was and only the network alert shows', async () => {
+  it('offline: the list stays as it was, with the network alert and the way to try again', async () => {
     const app = await renderScreen(VIEWS.HOME_MENU, { signedIn: true });
     app.cloud.setOnline(false);
     await openWithDevices(app, VIEWS.DEVICES_LIST, SAFEBOXES);
     await waitFor(() => expect(alertQueue.current?.title).toBe(STRINGS.no_network_alertTit));
     expect(screen.getByTestId('devices-heading')).toHaveTextContent('ZARAz');
     expect(screen.queryAllByTestId(/^device-row-/)).toEqual([]);
+    expect(screen.getByRole('button', { name: STRINGS.try_again })).toBeTruthy();
   });
 });

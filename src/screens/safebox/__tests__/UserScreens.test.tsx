@@ -95,6 +95,12 @@ describe('user editor rules', () => {
       true,
       STRINGS.login_error_long_PassVantor,
     ],
+    [
+      'a letter among the digits',
+      { id: -1, pass: '12a456' },
+      false,
+      STRINGS.login_error_pass_no_number,
+    ],
     ["the administrator's code", { id: -1, pass: '1357924' }, false, STRINGS.repeated_pass],
     ['its own unchanged code', { id: 3, pass: '246801' }, false, null],
   ])('%s', (_, edited, vantorKind, problem) => {
@@ -281,6 +287,36 @@ describe('UserScreen', () => {
       expect(alertQueue.current?.cancelable).toBe(false);
     }
     expect(app.devices.safebox.requests).toEqual([]);
+  });
+
+  it.each<[string, DeviceKind, string, string]>([
+    ['an accent and a hyphen', 'safebox', 'Zoé-Ca', STRINGS.device_name_characters],
+    ['Greek letters', 'safebox', 'Ζωή', STRINGS.device_name_characters],
+    ['an emoji', 'vantor', 'Ana🙂', STRINGS.device_name_characters],
+    ['Hebrew letters', 'safebox', 'דנה', STRINGS.device_name_characters],
+    ['a control character', 'vantor', 'An\u0007a', STRINGS.device_name_characters],
+    ['no name', 'safebox', '', STRINGS.lock_name_empty],
+    ['a blank name', 'vantor', '   ', STRINGS.lock_name_empty],
+  ])(
+    'a new user name with %s on a %s is refused before anything is sent',
+    async (_, kind, name, message) => {
+      const app = await editor(kind, 'add');
+      peerOf(app, kind).clearRecord();
+      fireEvent.changeText(screen.getByTestId('user-name'), name);
+      typeCode('864202');
+      fireEvent.press(screen.getByRole('button', { name: STRINGS.save }));
+      expect(errorLine()).toHaveTextContent(message);
+      expect(peerOf(app, kind).requests).toEqual([]);
+    },
+  );
+
+  it('a name of letters, digits, dots and blanks is stored and listed as typed', async () => {
+    const app = await editor('safebox', 'add');
+    fireEvent.changeText(screen.getByTestId('user-name'), 'Ana B.2');
+    typeCode('864202');
+    await saved(app);
+    expect(app.devices.safebox.state.users.find((u) => u.code === '864202')?.name).toBe('Ana B.2');
+    expect(rowTitles()).toContain('04 | Ana B.2');
   });
 
   it('a new user with days, hours and the switch is written, shown as saved, and the list follows', async () => {

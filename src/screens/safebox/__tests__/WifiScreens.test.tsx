@@ -1,6 +1,8 @@
 import { renderScreen, VIEWS, type RenderedScreen } from '../../testing/renderScreen';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { STRINGS } from '../../../i18n';
+import { alertQueue } from '../../../platform/alertQueue';
 import type { PlatformFlavor } from '../../../platform/platformFlavor';
 import { simulatedPermissions } from '../../../platform/permissions.web';
 import { wifiScannerPlatform } from '../../../platform/wifiScanner.web';
@@ -37,10 +39,7 @@ async function fromPanel(route: string, flavor: PlatformFlavor): Promise<Rendere
 const rowTitles = () =>
   screen.queryAllByTestId(/^ssid-wifi-network-\d+$/).map((title) => title.props.children);
 
-/**
- * The first SSID and password frames the safebox received, with their texts. (An empty SSID
- * goes out as a bare frame, which the safebox cannot tell from a read of its SSID.)
- */
+/** The first SSID and password frames the safebox received, with their texts. */
 const wifiWrites = (app: RenderedScreen) =>
   app.devices.safebox.requests
     .filter((r) => ['HEADER_WIFI_SSID', 'HEADER_WIFI_PASSWORD'].includes(r.command))
@@ -124,19 +123,49 @@ describe('the Wi-Fi password', () => {
     ]);
   });
 
-  it.each([
-    ['a typed SSID', 'Home', 'Home'],
-    ['no SSID typed: an empty one', null, ''],
-  ])('iOS: %s is sent', async (_, typed, sent) => {
+  it('iOS: a typed SSID is sent, with an empty password for an open network', async () => {
     const app = await fromPanel(VIEWS.WIFI_PASS, 'ios');
-    if (typed !== null) fireEvent.changeText(screen.getByTestId('wifi-ssid'), typed);
+    fireEvent.changeText(screen.getByTestId('wifi-ssid'), 'Home');
     fireEvent.press(screen.getByRole('button', { name: 'WIFI' }));
     await app.until(() => wifiWrites(app).length === 2, 'the SSID and the password');
     expect(wifiWrites(app)).toEqual([
-      ['HEADER_WIFI_SSID', sent],
+      ['HEADER_WIFI_SSID', 'Home'],
       ['HEADER_WIFI_PASSWORD', ''],
     ]);
     expect(app.route()).toBe(VIEWS.ACTION);
+  });
+
+  it.each<[string, string | null, string, string]>([
+    ['no SSID typed', null, '', STRINGS.wifi_ssid_invalid],
+    ['an SSID of 33 characters', 'n'.repeat(33), '', STRINGS.wifi_ssid_invalid],
+    ['a Greek SSID', 'Σπίτι', '', STRINGS.wifi_ssid_invalid],
+    ['an SSID with an emoji', 'Home📶', '', STRINGS.wifi_ssid_invalid],
+    ['an SSID with a NUL', 'Home\u0000', '', STRINGS.wifi_ssid_invalid],
+    ['a password of 64 characters', 'Home', 'p'.repeat(64), STRINGS.wifi_password_invalid],
+    ['a Hebrew password', 'Home', 'סיסמה', STRINGS.wifi_password_invalid],
+    ['a password with a BEL', 'Home', 'pass\u0007', STRINGS.wifi_password_invalid],
+  ])(
+    'iOS: %s is refused with its reason and nothing is sent',
+    async (_, ssid, password, message) => {
+      const app = await fromPanel(VIEWS.WIFI_PASS, 'ios');
+      if (ssid !== null) fireEvent.changeText(screen.getByTestId('wifi-ssid'), ssid);
+      fireEvent.changeText(screen.getByTestId('wifi-password'), password);
+      fireEvent.press(screen.getByRole('button', { name: 'WIFI' }));
+      expect(alertQueue.current?.message).toBe(message);
+      expect(app.route()).toBe(VIEWS.WIFI_PASS);
+      expect(app.devices.safebox.requests).toEqual([]);
+    },
+  );
+
+  it('Android: the hidden network picked on the scan is refused, nothing sent', async () => {
+    const app = await fromPanel(VIEWS.WIFI_SCAN, 'android');
+    await waitFor(() => expect(rowTitles()).toHaveLength(3));
+    fireEvent.press(screen.getByTestId('wifi-network-2'));
+    await screen.findByTestId('safebox-wifi-pass');
+    app.devices.safebox.clearRecord();
+    fireEvent.press(screen.getByRole('button', { name: 'WIFI' }));
+    expect(alertQueue.current?.message).toBe(STRINGS.wifi_ssid_invalid);
+    expect(app.devices.safebox.requests).toEqual([]);
   });
 
   it('the password is hidden at first; the eye shows it and hides it again', async () => {

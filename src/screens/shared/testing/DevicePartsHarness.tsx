@@ -37,43 +37,46 @@ class DevicePartsHarnessState {
 
 export const devicePartsHarness = new DevicePartsHarnessState();
 
-registerTestHook('deviceParts', {
-  showBusy: (device: DeviceConnection) => devicePartsHarness.showBusy(device),
-  close: () => devicePartsHarness.close(),
-});
+// Test builds only: a product build carries neither the hook nor its registration.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  registerTestHook('deviceParts', {
+    showBusy: (device: DeviceConnection) => devicePartsHarness.showBusy(device),
+    close: () => devicePartsHarness.close(),
+  });
 
-registerTestHook('connection', {
-  /** Chooses the kind, as the home menu does, and scans for it, as the connect button does. */
-  connect: (kind: 'safebox' | 'vantor') => {
-    const { device } = instance();
-    bleConnection.resetAll();
-    if (kind === 'vantor') {
-      device.setDeviceType(STRINGS.vantor_name);
-      bleConnection.scanForVantors();
-    } else {
-      device.setDeviceType(STRINGS.zuvo_name);
-      bleConnection.scanForStrongBoxes();
-    }
-  },
-  state: () => ({
-    strongBox: bleConnection.strongBox ?? null,
-    vantor: bleConnection.vantor ?? null,
-    comStatus: bleConnection.comStatus ?? null,
-    userType: bleConnection.userType ?? null,
-    wifiAuthStatus: bleConnection.wifiAuthStatus ?? null,
-    actualBoxState: bleConnection.actualBoxState ?? null,
-  }),
-  /** Sends a PIN as the code screen's keypad does (digits as their character codes). */
-  pin: (code: string) => {
-    if (!/^\d{1,16}$/.test(code)) throw new Error('A PIN is digits');
-    bleConnection.introducePin(Array.from(code, (digit) => digit.charCodeAt(0)));
-  },
-  send: (request: Request) => {
-    if (!(REQUESTS as readonly string[]).includes(request))
-      throw new Error(`No request ${request}`);
-    bleConnection[request]();
-  },
-});
+  registerTestHook('connection', {
+    /** Chooses the kind, as the home menu does, and scans for it, as the connect button does. */
+    connect: (kind: 'safebox' | 'vantor') => {
+      const { device } = instance();
+      bleConnection.resetAll();
+      if (kind === 'vantor') {
+        device.setDeviceType(STRINGS.vantor_name);
+        bleConnection.scanForVantors();
+      } else {
+        device.setDeviceType(STRINGS.zuvo_name);
+        bleConnection.scanForStrongBoxes();
+      }
+    },
+    state: () => ({
+      strongBox: bleConnection.strongBox ?? null,
+      vantor: bleConnection.vantor ?? null,
+      comStatus: bleConnection.comStatus ?? null,
+      userType: bleConnection.userType ?? null,
+      wifiAuthStatus: bleConnection.wifiAuthStatus ?? null,
+      actualBoxState: bleConnection.actualBoxState ?? null,
+    }),
+    /** Sends a PIN as the code screen's keypad does (digits as their character codes). */
+    pin: (code: string) => {
+      if (!/^\d{1,16}$/.test(code)) throw new Error('A PIN is digits');
+      bleConnection.introducePin(Array.from(code, (digit) => digit.charCodeAt(0)));
+    },
+    send: (request: Request) => {
+      if (!(REQUESTS as readonly string[]).includes(request))
+        throw new Error(`No request ${request}`);
+      bleConnection[request]();
+    },
+  });
+}
 
 /** Drawn at the root of test builds; nothing shows until a journey places a part. */
 export const DevicePartsHarness = observer(function DevicePartsHarness() {

@@ -56,6 +56,28 @@ describe('identity storage over the phone storage', () => {
     await expect(storage.flush()).resolves.toBeUndefined();
     expect(storage.getItem('k')).toBe('v');
   });
+
+  test('a stored session that could not be read is never written over; the next run has it', async () => {
+    const lastUser = 'CognitoIdentityServiceProvider.client1.LastAuthUser';
+    await AsyncStorage.setItem(`${IDENTITY_STORAGE_PREFIX}${lastUser}`, 'ana@corvane.test');
+    const stored = async () =>
+      Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    const before = await stored();
+    jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('busy'));
+    const storage = new PersistentIdentityStorage();
+    await storage.load();
+    expect(storage.getItem(lastUser)).toBeNull();
+    // This run signs someone else in and out (the built-in account, say): memory only.
+    storage.setItem(lastUser, 'service@corvane.test');
+    storage.removeItem(lastUser);
+    storage.clear();
+    await storage.flush();
+    expect(await stored()).toEqual(before);
+
+    const next = new PersistentIdentityStorage();
+    await next.load();
+    expect(next.getItem(lastUser)).toBe('ana@corvane.test');
+  });
 });
 
 describe('the session on a phone', () => {

@@ -315,6 +315,22 @@ describe('Wi-Fi, serial number, firmware, reset', () => {
     rig.dispose();
   });
 
+  test.each<[string, string, string]>([
+    ['an empty network name', '', 'pa55-word'],
+    ['a network name of 10,000 characters', 'n'.repeat(10_000), 'pa55-word'],
+    ['a password with an accent', 'Home Net', 'contraseña'],
+  ])('%s is not sent at all', async (_, ssid, password) => {
+    const rig = await adminRig();
+    let accepted: boolean | undefined;
+    const requests = await run(rig, () => {
+      accepted = rig.store.introduceWifiSSIDAndPassword(ssid, password);
+    });
+    expect(accepted).toBe(false);
+    expect(requests).toEqual([]);
+    expect(rig.store.comStatus).toBeUndefined();
+    rig.dispose();
+  });
+
   test('a Wi-Fi status sent unasked changes the status alone', async () => {
     const rig = await adminRig();
     rig.safebox.sendWifiStatus(3);
