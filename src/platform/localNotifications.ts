@@ -1,6 +1,7 @@
 import type * as ExpoNotifications from 'expo-notifications';
 
 import { nativeLibrary } from './nativeLibrary';
+import { inPermissionQueue } from './permissionQueue';
 import type {
   LocalNotification,
   LocalNotificationPlatform,
@@ -57,9 +58,12 @@ export const localNotificationPlatform: LocalNotificationPlatform = {
       notifications.scheduleNotificationAsync(notificationRequest(notification)),
     );
   },
-  // Android 13 and iOS show nothing until the user allows notifications.
+  // Android 13 and iOS show nothing until the user allows notifications. The request waits
+  // its turn among the app's permission requests: Android drops one made while another waits.
   registerRemoteNotifications: () => {
-    run((notifications) => notifications.requestPermissionsAsync());
+    run((notifications) =>
+      inPermissionQueue('notifications', () => notifications.requestPermissionsAsync()),
+    );
   },
   setPresentation: (presentation: NotificationPresentation) => {
     run(async (notifications) =>

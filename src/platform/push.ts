@@ -2,6 +2,7 @@ import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 import { AppState } from 'react-native';
 
 import { nativeLibrary } from './nativeLibrary';
+import { inPermissionQueue } from './permissionQueue';
 import type { PushMessage, PushPlatform } from './pushTypes';
 
 export type { PushHandler, PushMessage, PushMessageData, PushPlatform } from './pushTypes';
@@ -50,9 +51,10 @@ export const pushPlatform: PushPlatform = {
   get available() {
     return firebase.tryGet() !== null;
   },
+  // In the app's one permission queue (iOS asks here; Android answers without asking).
   requestPermission: () =>
     call('ask for the notification permission', async ({ api, instance }) => {
-      const status = await api.requestPermission(instance);
+      const status = await inPermissionQueue('push', () => api.requestPermission(instance));
       return (
         status === api.AuthorizationStatus.AUTHORIZED ||
         status === api.AuthorizationStatus.PROVISIONAL

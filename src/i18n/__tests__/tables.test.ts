@@ -86,7 +86,7 @@ function formDifferences(english: Table, translated: Table): string[] {
 
 describe('English reference table', () => {
   test('holds the app texts and the 25 account texts', () => {
-    expect(Object.keys(STRINGS_EN)).toHaveLength(264);
+    expect(Object.keys(STRINGS_EN)).toHaveLength(269);
     expect(Object.keys(COGNITO_STRINGS_EN)).toHaveLength(25);
   });
 

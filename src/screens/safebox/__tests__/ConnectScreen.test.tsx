@@ -143,15 +143,37 @@ describe('ConnectScreen Bluetooth button', () => {
     expect(app.route()).toBe(VIEWS.CONNECT);
   });
 
-  it('Android: a refused location permission starts no scan; the push text stays', async () => {
+  it.each([
+    ['Bluetooth', 'bluetoothScan', STRINGS.bluetoothPermissionTit],
+    ['location', 'fineLocation', STRINGS.locationPermissionTit],
+  ] as const)(
+    'Android: a refused %s permission starts no scan and is said, with a way to the settings',
+    async (_case, name, title) => {
+      const app = await connectScreen();
+      simulatedPermissions.setAnswer(name, 'denied');
+      alertQueue.clear();
+      await pressBluetooth();
+      await app.until(() => alertQueue.current !== undefined, 'the refusal');
+      expect(alertQueue.current?.title).toBe(title);
+      expect(app.stores.ble.scanning).toBe(false);
+      expect(app.devices.safebox.connections).toBe(0);
+      expect(screen.getByTestId('connect-subtitle')).toHaveTextContent(
+        STRINGS.connect_screen_push_to_connect,
+      );
+      act(() => alertQueue.press(alertQueue.current!.id, 1));
+      expect(simulatedPermissions.appSettingsOpened).toBe(1);
+    },
+  );
+
+  it('Android: the scan asks for Bluetooth scan and connect, then location, when pressed', async () => {
     const app = await connectScreen();
-    simulatedPermissions.setAnswer('fineLocation', 'denied');
+    const before = simulatedPermissions.requests.length;
     await pressBluetooth();
-    expect(app.stores.ble.scanning).toBe(false);
-    expect(app.devices.safebox.connections).toBe(0);
-    expect(screen.getByTestId('connect-subtitle')).toHaveTextContent(
-      STRINGS.connect_screen_push_to_connect,
-    );
+    await app.until(() => app.route() === VIEWS.CODE, 'the code screen');
+    expect(simulatedPermissions.requests.slice(before).map((r) => r.names)).toEqual([
+      ['bluetoothScan', 'bluetoothConnect'],
+      ['fineLocation', 'coarseLocation'],
+    ]);
   });
 
   it('iOS asks for no permission before scanning', async () => {
