@@ -40,12 +40,9 @@ describe('Wi-Fi list of the wizard', () => {
     const { stores, route } = await renderScreen(VIEWS.WIZARD_WIFI_SCAN_LIST);
     await scansAnswered();
     expect(scanner.scans).toBe(2);
+    // Location, fine with coarse; its refusal is said with the scan's own texts.
     expect(simulatedPermissions.requests).toContainEqual({
-      names: ['fineLocation'],
-      rationale: expect.objectContaining({
-        title: STRINGS.wifi_permission_tit,
-        message: STRINGS.wifi_permission_msg,
-      }),
+      names: ['fineLocation', 'coarseLocation'],
     });
     // In the scanner's order, twice the same name, a nameless one.
     const row = (index: number) => within(screen.getByTestId(`wifi-scan-row-${index}`));

@@ -176,6 +176,31 @@ describe('ConnectScreen Bluetooth button', () => {
     ]);
   });
 
+  it.each([
+    ['safebox', STRINGS.no_box_found],
+    ['vantor', STRINGS.no_vantor_found],
+  ] as const)(
+    'a scan the phone refuses (%s): the search ends and the no-device alert says so, with find again',
+    async (kind, title) => {
+      const app = await connectScreen(kind);
+      app.central.setFailing('scan');
+      alertQueue.clear();
+      await pressBluetooth();
+      await app.until(() => alertQueue.current !== undefined, 'the alert');
+      expect(alertQueue.current?.title).toBe(title);
+      expect(alertQueue.current?.buttons.map((b) => b.text)).toEqual([
+        STRINGS.cancel,
+        STRINGS.find_again,
+      ]);
+      expect(app.stores.ble.scanning).toBe(false);
+      expect(screen.getByTestId('connect-subtitle')).toHaveTextContent(
+        kind === 'vantor'
+          ? STRINGS.connect_screen_push_to_connect_vantor
+          : STRINGS.connect_screen_push_to_connect,
+      );
+    },
+  );
+
   it('iOS asks for no permission before scanning', async () => {
     const app = await connectScreen('safebox', { flavor: 'ios' });
     const asked = simulatedPermissions.requests.length;

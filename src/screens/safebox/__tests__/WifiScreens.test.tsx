@@ -52,10 +52,9 @@ describe('the Wi-Fi scan (Android)', () => {
     const app = await fromPanel(VIEWS.WIFI_SCAN, 'android');
     await waitFor(() => expect(rowTitles()).toEqual(['Office', 'Office', '']));
     expect(screen.getByText('Level-67 [WPA2-PSK-CCMP][ESS]')).toBeTruthy();
-    // The location permission is asked with the scan's own texts, on every visit.
+    // Location is asked on every visit, fine with coarse (a refusal is said with the scan's own texts).
     expect(simulatedPermissions.requests.at(-1)).toEqual({
-      names: ['fineLocation'],
-      rationale: expect.objectContaining({ title: 'Wifi networks' }),
+      names: ['fineLocation', 'coarseLocation'],
     });
     expect(app.stack().slice(-2)).toEqual([VIEWS.ACTION, VIEWS.WIFI_SCAN]);
   });
