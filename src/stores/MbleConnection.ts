@@ -62,7 +62,7 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
   private workingModeSettle: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(deps: BleConnectionDeps = defaultBleConnectionDeps()) {
-    super(deps.backgroundTimer);
+    super(deps.backgroundTimer, deps.now);
     this.deps = deps;
     this.initBle();
     this.setBluetoothEnable(true);
