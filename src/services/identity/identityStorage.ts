@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ICognitoStorage } from 'amazon-cognito-identity-js';
 
 import {
-  plainTextStorageBefore,
+  earlierTextStorages,
   secureTextStorage,
   type TextStorage,
 } from '../../platform/secureStorage';
@@ -14,45 +14,68 @@ type AsyncTextStorage = Pick<TextStorage, 'getAllKeys' | 'multiGet' | 'setItem' 
 
 /**
  * The synchronous storage the pool library asks for, over the phone's asynchronous one: an
- * in-memory copy, loaded once from the phone's storage, with every change written through.
- * Writes are sent one after another, so the phone's storage ends as the copy does.
+ * in-memory copy, loaded from the phone's storage, with every change written through. Writes
+ * are sent one after another, so the phone's storage ends as the copy does.
+ *
+ * A storage that cannot be read now (an iPhone locked since it restarted keeps an entry
+ * written with the older accessibility out of reach) is not taken for one that holds nothing:
+ * the copy stays unloaded, `unreadable` says so, and the next `load` reads again.
  */
 export class PersistentIdentityStorage implements ICognitoStorage {
   private readonly items = new Map<string, string>();
   /** Keys changed before the load ended; the load leaves them as they are. */
   private readonly changedBeforeLoad = new Set<string>();
   private loaded = false;
-  private loading: Promise<void> | null = null;
+  private failed = false;
+  private loading: Promise<boolean> | null = null;
   private writes: Promise<void> = Promise.resolve();
+  private readonly movedFrom: readonly AsyncTextStorage[];
 
   /**
-   * `movedFrom`: a storage where an earlier version kept the same items; what the load finds
-   * there and not in `store` is moved over, so an update keeps the user signed in.
+   * `movedFrom`: storages where earlier versions kept the same items, newest first; what the
+   * load finds there and not in `store` is moved over, so an update keeps the user signed in.
    */
   constructor(
     private readonly store: AsyncTextStorage = AsyncStorage,
     private readonly prefix: string = IDENTITY_STORAGE_PREFIX,
-    private readonly movedFrom: AsyncTextStorage | null = null,
-  ) {}
+    movedFrom: AsyncTextStorage | readonly AsyncTextStorage[] | null = null,
+  ) {
+    this.movedFrom = movedFrom === null ? [] : Array.isArray(movedFrom) ? movedFrom : [movedFrom];
+  }
 
-  /** Fills the copy from the phone's storage; a storage that cannot be read leaves it empty. */
-  load(): Promise<void> {
-    this.loading ??= this.readAll();
+  /**
+   * Fills the copy from the phone's storage; true once it is filled. A storage that cannot be
+   * read gives false and leaves the copy as it was; the next call reads again.
+   */
+  load(): Promise<boolean> {
+    if (this.loaded) return Promise.resolve(true);
+    this.loading ??= this.readAll().finally(() => {
+      this.loading = null;
+    });
     return this.loading;
   }
 
-  private async readAll(): Promise<void> {
+  /** The last read of the phone's storage failed, and none has succeeded since. */
+  get unreadable(): boolean {
+    return this.failed && !this.loaded;
+  }
+
+  private async readAll(): Promise<boolean> {
     try {
       for (const [key, value] of await this.readPrefixed(this.store)) {
         if (!this.changedBeforeLoad.has(key)) this.items.set(key, value);
       }
-      if (this.movedFrom && this.movedFrom !== this.store) await this.moveOver(this.movedFrom);
+      for (const earlier of this.movedFrom) {
+        if (earlier !== this.store) await this.moveOver(earlier);
+      }
     } catch {
-      // Unreadable storage: no stored session, the user signs in again.
-    } finally {
-      this.loaded = true;
-      this.changedBeforeLoad.clear();
+      // Out of reach for now: nothing is taken for absent, and nothing is written over.
+      this.failed = true;
+      return false;
     }
+    this.loaded = true;
+    this.changedBeforeLoad.clear();
+    return true;
   }
 
   private async readPrefixed(store: AsyncTextStorage): Promise<[string, string][]> {
@@ -115,6 +138,6 @@ export function platformIdentityStorage(): PersistentIdentityStorage {
   return new PersistentIdentityStorage(
     secureTextStorage,
     IDENTITY_STORAGE_PREFIX,
-    plainTextStorageBefore,
+    earlierTextStorages,
   );
 }
