@@ -45,7 +45,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
   {
     // Build, test and run scripts run under node.
-    files: ['*.js', 'tools/**', 'e2e/**', 'peers/**'],
+    files: ['*.js', 'tools/**', 'e2e/**', 'peers/**', 'plugins/**'],
     languageOptions: { globals: globals.node },
   },
   {

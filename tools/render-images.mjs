@@ -1,5 +1,6 @@
 #!/usr/bin/env node
 // Renders the app's pictures from assets-src/images/<name>.svg to src/assets/Images/<name>.png,
+// and the phone build's own (the notification icon) from assets-src/phone/ to assets/phone/,
 // at the pixel size of each drawing's width and height. Texts in the drawings use
 // DejaVu Sans (Liberation Sans as fallback). Run: node tools/render-images.mjs [name ...]
 import { Resvg } from '@resvg/resvg-js';
@@ -8,19 +9,31 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const sourceDir = path.join(root, 'assets-src', 'images');
-const targetDir = path.join(root, 'src', 'assets', 'Images');
+const FOLDERS = [
+  {
+    sourceDir: path.join(root, 'assets-src', 'images'),
+    targetDir: path.join(root, 'src', 'assets', 'Images'),
+  },
+  {
+    sourceDir: path.join(root, 'assets-src', 'phone'),
+    targetDir: path.join(root, 'assets', 'phone'),
+  },
+];
 
 const wanted = new Set(process.argv.slice(2));
-const sources = fs
-  .readdirSync(sourceDir)
-  .filter((f) => f.endsWith('.svg'))
-  .filter((f) => wanted.size === 0 || wanted.has(path.basename(f, '.svg')))
-  .sort();
+for (const { sourceDir, targetDir } of FOLDERS) {
+  const sources = fs
+    .readdirSync(sourceDir)
+    .filter((f) => f.endsWith('.svg'))
+    .filter((f) => wanted.size === 0 || wanted.has(path.basename(f, '.svg')))
+    .sort();
+  fs.mkdirSync(targetDir, { recursive: true });
+  for (const file of sources) render(path.join(sourceDir, file), targetDir);
+}
 
-fs.mkdirSync(targetDir, { recursive: true });
-for (const file of sources) {
-  const svg = fs.readFileSync(path.join(sourceDir, file), 'utf8');
+function render(source, targetDir) {
+  const file = path.basename(source);
+  const svg = fs.readFileSync(source, 'utf8');
   const resvg = new Resvg(svg, {
     background: 'rgba(0,0,0,0)',
     fitTo: { mode: 'original' },

@@ -9,11 +9,15 @@ import {
 } from '../../../../peers/cloud/identity/IdentityEmulator';
 import { serveIdentity, type IdentityServer } from '../../../../peers/cloud/identity/serveIdentity';
 import { secureTextStorage } from '../../../platform/secureStorage';
+import { SecureVault } from '../../../platform/secureVault';
 import { memorySecureStore } from '../../../platform/testing/memorySecureStore';
 import { settings } from '../../../shell/config';
 import { CognitoIdentityService } from '../CognitoIdentityService';
 import { poolConfigFor } from '../IdentityConfig';
 import { ERRORS, NOT_CONFIGURED } from '../IdentityErrors';
+import { IDENTITY_STORAGE_PREFIX, PersistentIdentityStorage } from '../identityStorage';
+
+const flushPromises = () => new Promise((resolve) => setImmediate(resolve));
 
 const PASSWORD = 'Corvane-Pass1';
 
@@ -155,6 +159,60 @@ describe('account life through the real pool library', () => {
     expect(nextRun.getCurrentSession()).toBe('');
     await nextRun.startUp;
     expect(nextRun.getCurrentSession()).toBe(token);
+  });
+
+  describe('an iPhone locked since it restarted (a push message woke the app)', () => {
+    /** A run whose foreground returns the test calls. */
+    function lockedRun() {
+      let foreground: (() => void) | undefined;
+      const service = new CognitoIdentityService({
+        onForeground: (listener) => {
+          foreground = listener;
+          return () => (foreground = undefined);
+        },
+      });
+      services.push(service);
+      return { service, comeToForeground: () => foreground?.() };
+    }
+
+    test('a session an earlier version kept (readable only when unlocked) is not lost: read once unlocked, then kept readable after the first unlock', async () => {
+      const email = newEmail();
+      emulator.createUser(email, PASSWORD);
+      // The earlier version's storage: the secure store with its default accessibility.
+      const earlier = new CognitoIdentityService({
+        storage: new PersistentIdentityStorage(
+          new SecureVault(memorySecureStore),
+          IDENTITY_STORAGE_PREFIX,
+        ),
+      });
+      await earlier.startUp;
+      await earlier.signIn(email, PASSWORD);
+      const token = earlier.getCurrentSession();
+      memorySecureStore.setLocked(true);
+
+      const woken = lockedRun();
+      await woken.service.startUp;
+      expect(woken.service.getCurrentSession()).toBe('');
+      expect(woken.service.sessionUnreadable()).toBe(true);
+      const readable = woken.service.whenSessionReadable();
+      woken.comeToForeground(); // still locked: nothing yet
+      await flushPromises();
+      expect(woken.service.sessionUnreadable()).toBe(true);
+
+      memorySecureStore.setLocked(false);
+      woken.comeToForeground();
+      await readable;
+      expect(woken.service.sessionUnreadable()).toBe(false);
+      expect(emulator.verifyIdToken(woken.service.getCurrentSession())?.email).toBe(email);
+      expect(woken.service.getCurrentSession()).toBe(token);
+
+      // Moved where a locked phone can read it: the next locked start finds the user.
+      memorySecureStore.setLocked(true);
+      const next = lockedRun();
+      await next.service.startUp;
+      expect(next.service.sessionUnreadable()).toBe(false);
+      expect(next.service.getCurrentSession()).toBe(token);
+    });
   });
 
   test('a stored session with expired tokens is renewed by its refresh token on start', async () => {

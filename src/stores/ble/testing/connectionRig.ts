@@ -127,7 +127,9 @@ export function connectionRig(options: RigOptions = {}): ConnectionRig {
     factoryCodes: () => settings.factoryAdminCodes,
     workingEnviroment: () => options.workingEnviroment ?? 'prod',
     backgroundTimer: BackgroundTimer,
-    now: () => Date.now(),
+    // The clock of jest's fake timers (the real one under real timers): time the test lets
+    // pass passes for the countdowns too, and `jest.setSystemTime` stands for a phone asleep.
+    now: () => jest.now(),
   };
   store = new MbleConnection(deps);
   const pending: PendingRequest[] = [];
