@@ -34,7 +34,12 @@ export function PlayerUnavailable({
 /** Holds the player's place while its renderer is on the way. */
 function PlayerLoading({ source, widthShare }: AnimationPlayerProps) {
   return (
-    <View style={[styles.box, { width: `${widthShare * 100}%`, aspectRatio: source.w / source.h }]}>
+    // A moment's placeholder: the screen's own controls and texts say what goes on, so a screen
+    // reader skips it instead of reading a nameless progress bar.
+    <View
+      aria-hidden
+      style={[styles.box, { width: `${widthShare * 100}%`, aspectRatio: source.w / source.h }]}
+    >
       <ActivityIndicator color={AppColors.PRINCIPAL} />
     </View>
   );

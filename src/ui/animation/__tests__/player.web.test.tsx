@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { Animations, PLAY_SETTINGS } from '..';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { PlayerUnavailable, webPlayer, type RendererCode } from '../player.web';
 import { PlayerRuntime, retriedLoad } from '../playerRuntime';
@@ -90,6 +90,15 @@ describe('the web player while its renderer is fetched', () => {
     await arrive();
     expect(screen.getByTestId('renderer')).toBeTruthy();
     expect(fetched).toEqual([`${ORIGIN}/dotlottie-player.wasm`, `${ORIGIN}/dotlottie-player.wasm`]);
+  });
+
+  it("while the renderer loads, its place is kept out of a screen reader's way", async () => {
+    const Player = freshPlayer();
+    answers = ['hang'];
+    render(<Player source={source} {...PLAY_SETTINGS.lockLinking} />);
+    // A nameless progress bar in the middle of a screen reads as noise: the screen's own
+    // controls and texts say what is going on.
+    expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(ActivityIndicator))).toBe(true);
   });
 
   it('once the renderer is here, a later showing draws it at once without fetching again', async () => {
