@@ -81,6 +81,12 @@ export interface RenderedScreen {
   cloud: CloudHarness;
   /** Lets the link and the cloud answer until `done` holds (fails after a while). */
   until(done: () => boolean, what?: string): Promise<void>;
+  /**
+   * Lets the app finish what it started without a screen to show for it (a read the screen
+   * asked for as it opened, a log upload after a login): until no cloud request is on its
+   * way and the link has no request pending.
+   */
+  settle(): Promise<void>;
   /** One press of the phone's back key. */
   pressBack(): void;
 }
@@ -159,6 +165,13 @@ export async function renderScreen(
     central: built.central,
     cloud: local,
     until: (done, what) => act(() => untilRaw(done, what)),
+    settle: () =>
+      act(() =>
+        untilRaw(
+          () => local.idle() && built.stores.ble.comStatus === undefined,
+          'the app to settle',
+        ),
+      ),
     pressBack: () => act(() => pressBack()),
   };
 }

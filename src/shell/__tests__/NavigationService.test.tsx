@@ -92,6 +92,10 @@ describe('NavigationService on the app stack', () => {
     go(() => NavigationService.navigate(VIEWS.LOG));
     go(() => NavigationService.push(VIEWS.LOG));
     expect(stack()).toEqual([VIEWS.HOME_MENU, VIEWS.LOG, VIEWS.LOG]);
+    // Each log screen asks for the log as it opens: done once both have their answer.
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('log-loading', { includeHiddenElements: true })).toEqual([]),
+    );
   });
 
   it('CLOUD_ACTION_SCREEN shows the CLOUD_ACTION screen', async () => {

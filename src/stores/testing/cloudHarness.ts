@@ -15,6 +15,17 @@ import { ServiceAccountSession } from '../serviceAccountSession';
 export const OWNER = 'ana@corvane.local';
 export const OWNER_PASSWORD = 'Correct-Horse-9';
 
+/** Requests of the app's on their way or not yet answered in full. */
+let inFlight = 0;
+
+/** node's http as the app's two clients use it, counting the requests not yet answered. */
+const countedFetch: typeof nodeHttpFetch = (url, init) => {
+  inFlight += 1;
+  return nodeHttpFetch(url, init).finally(() => {
+    inFlight -= 1;
+  });
+};
+
 /** The identity library speaks `fetch`; the test runtime's one is a stub. */
 function installNodeFetch(): void {
   (globalThis as { fetch: unknown }).fetch = async (
@@ -23,7 +34,7 @@ function installNodeFetch(): void {
   ) => {
     let answer: Awaited<ReturnType<typeof nodeHttpFetch>>;
     try {
-      answer = await nodeHttpFetch(url, init);
+      answer = await countedFetch(url, init);
     } catch {
       throw new TypeError('Network request failed');
     }
@@ -44,6 +55,8 @@ export interface CloudHarness {
   /** Route keys of the requests received since the last `clearRequests`. */
   routes(): string[];
   clearRequests(): void;
+  /** No request of the app's is on its way or waiting for its answer. */
+  idle(): boolean;
   signInOwner(): Promise<void>;
   setOnline(online: boolean): void;
   close(): Promise<void>;
@@ -51,7 +64,7 @@ export interface CloudHarness {
 
 export async function startCloudHarness(): Promise<CloudHarness> {
   installNodeFetch();
-  installCloudHttp(nodeHttpFetch);
+  installCloudHttp(countedFetch);
   const cloud = await startLocalCloud({ port: 0 });
   settings.restHosts.dev = cloud.url;
   settings.restHosts.prod = cloud.url;
@@ -71,6 +84,7 @@ export async function startCloudHarness(): Promise<CloudHarness> {
     clearRequests: () => {
       cloud.requests.length = 0;
     },
+    idle: () => inFlight === 0,
     signInOwner: async () => {
       await identity.signIn(OWNER, OWNER_PASSWORD);
     },

@@ -211,6 +211,7 @@ describe('account confirmation', () => {
     press('confirm-save');
     await app.until(() => app.route() === VIEWS.DEVICES_LIST, 'the stored route');
     expect(app.cloud.cloud.state.account(email).user).toMatchObject({ 'first-name': 'Eva' });
+    await app.settle();
   });
 
   it('resend: a short confirmation, or the refusal in the error line', async () => {

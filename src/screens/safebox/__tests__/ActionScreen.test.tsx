@@ -14,6 +14,7 @@ import { currentTimezone } from '../../../link/format/timeHelpers';
 import { CONNECTION_STATES } from '../../../link/protocol/connectionStates';
 import { USER_TYPES, WIFI_STATUS } from '../../../link/protocol/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
+import { wifiScannerPlatform } from '../../../platform/wifiScanner.web';
 import { settings } from '../../../shell/config';
 import { firmwareAddress, panelsFor, roleOf, wifiTapAsks, type PanelState } from '../panelRules';
 import { panelOn } from '../testing/throughTheScreens';
@@ -182,6 +183,7 @@ describe('ActionScreen for the administrator', () => {
       VIEWS.WIFI_SCAN,
     ],
   ] as const)('the Wi-Fi icon, %s', async (_, status, flavor, button, route) => {
+    wifiScannerPlatform.networks = [{ SSID: 'Office', level: -67, capabilities: '[ESS]' }];
     const app = await panel(ADMIN, { flavor });
     act(() => app.stores.ble.setwifiAuthStatus(status));
     fireEvent.press(screen.getByTestId('panel-wifi'));
@@ -193,6 +195,8 @@ describe('ActionScreen for the administrator', () => {
       expect(alertQueue.current).toBeUndefined();
     }
     expect(app.route()).toBe(route);
+    // The scan screen scans as it opens: done once it lists what the phone sees.
+    if (route === VIEWS.WIFI_SCAN) await screen.findByTestId('wifi-network-0');
   });
 
   it.each([
@@ -261,7 +265,7 @@ describe('ActionScreen for the administrator', () => {
     await app.until(() => (app.stores.ble.actualOpeningDelay ?? 0) > 0, 'the delay');
     act(() => app.stores.ble.setActualOpeningDelay(undefined));
     // The countdown cut short here, the door still waits on the safebox.
-    alertQueue.clear();
+    act(() => alertQueue.clear());
     fireEvent.press(screen.getByTestId('open-box'));
     await app.until(() => alertQueue.current !== undefined, 'the refusal');
     expect(alertQueue.current?.title).toBe(STRINGS.delay_open_tit);

@@ -162,6 +162,7 @@ describe('cloud settings: alert addresses show once the cloud has taken the chan
     fireEvent.press(screen.getByTestId('mailing-remove-0'));
     fireEvent.press(screen.getByTestId('remove-email-dialog-ok'));
     await waitFor(() => expect(screen.queryByText('alerts@corvane.local')).toBeNull());
+    await app.settle();
     expect(app.cloud.routes()).toEqual([
       'DELETE api/boxes/remove-box-mailing',
       'GET api/boxes/detail',

@@ -44,6 +44,8 @@ async function panelAs(code: string, options: PanelOptions = {}): Promise<Render
   await app.until(() => app.route() === VIEWS.VANTOR_ACTION, 'the panel');
   await app.until(() => ble.actualSerial === SERIAL && ble.comStatus === undefined, 'the login');
   await screen.findByTestId('vantor-action');
+  // The guest check and the log upload after the login go on in the background.
+  await app.settle();
   return app;
 }
 
@@ -256,7 +258,7 @@ describe("the panel's buttons", () => {
     await screen.findByTestId('vantor-network-fail');
     expect(shown('vantor-temporary-codes')).toBe(false);
     expect(alertQueue.current?.title).toBe(STRINGS.no_network_alertTit);
-    alertQueue.clear();
+    act(() => alertQueue.clear());
     app.cloud.clearRequests();
     fireEvent.press(screen.getByTestId('vantor-network-fail'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
