@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/peers'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.quiet.js'],
+  testEnvironment: '<rootDir>/jest.environment.js',
   // The identity library as phone bundles load it: its react-native entry, which hands the SRP
   // arithmetic to the library's native module (jest.setup.js puts in one for node).
   moduleNameMapper: {

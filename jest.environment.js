@@ -1,0 +1,23 @@
+// React Native's jest environment, with jest.quiet.js's check run where it can see everything a
+// test printed: when the test is done, after its own afterEach hooks (the testing library
+// unmounts the screen in one), and when the file is done, after its afterAll hooks.
+const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class QuietEnvironment extends ReactNativeEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__quietEnvironment = true;
+  }
+
+  handleTestEvent(event, state) {
+    const since = this.global.__consoleErrorsSince;
+    if (!since) return;
+    if (event.name === 'test_done') {
+      const failure = since('during this test');
+      if (failure) event.test.errors.push(failure);
+    } else if (event.name === 'run_finish') {
+      const failure = since('after the last test of this file');
+      if (failure) state.unhandledErrors.push(failure);
+    }
+  }
+};

@@ -1,0 +1,80 @@
+/** @jest-environment node */
+// A green run is a quiet one: in the app's own test environment a console.error fails the
+// case it came in, or the file when it came after the last case; an error a case expects
+// does not. Shown on small fixture suites run by a jest of their own.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// One jest run of its own, started cold: seconds on a loaded machine.
+jest.setTimeout(60_000);
+
+const root = path.resolve(__dirname, '..', '..');
+const fixtures = path.join(__dirname, 'fixtures', 'quiet');
+
+interface SuiteResult {
+  name: string;
+  status: string;
+  message: string;
+  assertionResults: { title: string; status: string; failureMessages: string[] }[];
+}
+
+let suites: SuiteResult[];
+beforeAll(() => {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'quiet-'));
+  const results = path.join(scratch, 'jest.json');
+  const config = {
+    rootDir: fixtures,
+    testMatch: ['**/*.fixture.js'],
+    transform: {},
+    testEnvironment: path.join(root, 'jest.environment.js'),
+    setupFilesAfterEnv: [path.join(root, 'jest.quiet.js')],
+  };
+  spawnSync(
+    'npx',
+    ['jest', '--ci', '--json', `--outputFile=${results}`, '--config', JSON.stringify(config)],
+    { cwd: root, encoding: 'utf8' },
+  );
+  suites = JSON.parse(readFileSync(results, 'utf8')).testResults;
+  rmSync(scratch, { recursive: true, force: true });
+});
+
+const suite = (name: string) => suites.find((s) => s.name.endsWith(name))!;
+const cases = (name: string) =>
+  Object.fromEntries(suite(name).assertionResults.map((c) => [c.title, c.status]));
+
+describe('console.error in the app test environment', () => {
+  it('fails the case that printed it, with what it printed, and no other', () => {
+    expect(cases('printsError.fixture.js')).toEqual({
+      'prints an error': 'failed',
+      'stays quiet': 'passed',
+    });
+    const [message] = suite('printsError.fixture.js').assertionResults[0].failureMessages;
+    expect(message).toContain('console.error was called during this test');
+    expect(message).toContain('not wrapped in act(...)');
+  });
+
+  it("counts what the case's own tear-down printed against that case", () => {
+    expect(cases('errorInTearDown.fixture.js')).toEqual({
+      'ends before its last update': 'failed',
+      'the case after it': 'passed',
+    });
+  });
+
+  it('fails the file when it came after the last case', () => {
+    expect(cases('errorAfterLastCase.fixture.js')).toEqual({ 'a case that passes': 'passed' });
+    expect(suite('errorAfterLastCase.fixture.js').status).toBe('failed');
+    expect(suite('errorAfterLastCase.fixture.js').message).toContain(
+      'console.error was called after the last test of this file',
+    );
+  });
+
+  it('fails a case in plain node too', () => {
+    expect(cases('nodeErrors.fixture.js')).toEqual({ 'prints an error in node': 'failed' });
+  });
+
+  it('lets a case that expects an error pass', () => {
+    expect(cases('expectsError.fixture.js')).toEqual({ 'expects an error': 'passed' });
+  });
+});
