@@ -5,6 +5,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.quiet.js'],
   testEnvironment: '<rootDir>/jest.environment.js',
+  // A worker that drew the whole app in a few files holds a gigabyte: it starts afresh.
+  workerIdleMemoryLimit: '1GB',
   // The identity library as phone bundles load it: its react-native entry, which hands the SRP
   // arithmetic to the library's native module (jest.setup.js puts in one for node).
   moduleNameMapper: {
