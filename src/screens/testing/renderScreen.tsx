@@ -10,7 +10,7 @@
  *   expect(route()).toBe(VIEWS.HOME_MENU);
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, configure, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { alertQueue } from '../../platform/alertQueue';
@@ -20,7 +20,7 @@ import type { PlatformFlavor } from '../../platform/platformFlavor';
 import { AppNavigator } from '../../shell/AppNavigator';
 import { NavigationService } from '../../shell/NavigationService';
 import { VIEWS, type ViewName } from '../../shell/views';
-import { until as untilRaw } from '../../stores/ble/testing/connectionRig';
+import { UNTIL_BUDGET_MS, until as untilRaw } from '../../stores/ble/testing/connectionRig';
 import { StoresProvider, type Stores } from '../../stores/StoresContext';
 import {
   OWNER,
@@ -59,6 +59,10 @@ const { setTestFlavor } = jest.requireMock('../../platform/platformFlavor') as {
 };
 
 export { VIEWS };
+
+// What a screen waits for comes over the simulated link or from the local cloud: the testing
+// library's waits get the budget of the kit's own (its 1 s default runs out on a loaded machine).
+configure({ asyncUtilTimeout: UNTIL_BUDGET_MS });
 
 export interface ScreenOptions extends WorldOptions {
   /** The phone the app behaves as (Android by default, as the web build). */

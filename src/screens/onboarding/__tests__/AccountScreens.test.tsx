@@ -6,8 +6,6 @@ import { alertQueue } from '../../../platform/alertQueue';
 import { settings } from '../../../shell/config';
 import { operationOf } from '../../../stores/testing/cloudHarness';
 
-jest.setTimeout(30_000);
-
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);

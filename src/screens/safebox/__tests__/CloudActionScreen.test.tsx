@@ -5,9 +5,6 @@ import { STRINGS } from '../../../i18n';
 import { USERS_REREAD_AFTER_DELETE_MS } from '../../../stores/Mdevice';
 import { alertShown, openWithDevices, ownerSafebox, rowTexts } from '../testing/cloudScreens';
 
-// A login chain over the simulated link and the local cloud takes a few seconds.
-jest.setTimeout(20_000);
-
 const RIGHT_CODE = '1357924';
 /** The opening's one pass (2 s) and the player's grace for a renderer that reports no end. */
 const PASS_WAIT_MS = 6000;

@@ -5,9 +5,6 @@ import { COGNITO_STRINGS, STRINGS } from '../../../i18n';
 import { NavigationService } from '../../../shell/NavigationService';
 import { alertShown, connectSafeboxAdmin, ownerSafebox } from '../testing/cloudScreens';
 
-// A login chain over the simulated link and the local cloud takes a few seconds.
-jest.setTimeout(20_000);
-
 type SafeboxState = RenderedScreen['devices']['safebox']['state'];
 
 /** A signed-in administrator on the cloud settings of a safebox of the account. */

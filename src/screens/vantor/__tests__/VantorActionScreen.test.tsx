@@ -9,8 +9,6 @@ import { alertQueue } from '../../../platform/alertQueue';
 import { linkOn, typePin } from '../../safebox/testing/throughTheScreens';
 import { LOWER_PANEL_TILES } from '../testing/cabinetFixtures';
 
-jest.setTimeout(30_000);
-
 const SERIAL = LOCAL_VANTOR.serialNumber;
 const ADMIN = '135792';
 const MARTA = '246810';

@@ -4,8 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { STRINGS } from '../../../i18n';
 import { NavigationService } from '../../../shell/NavigationService';
 
-jest.setTimeout(30_000);
-
 /** An administrator's login to the cabinet (which reads its configuration), then this screen. */
 async function settingAfterLogin(digit: string): Promise<RenderedScreen> {
   const app = await renderScreen(VIEWS.HOME_MENU);

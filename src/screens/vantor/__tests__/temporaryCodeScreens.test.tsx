@@ -9,8 +9,6 @@ import { NavigationService } from '../../../shell/NavigationService';
 import type { ViewName } from '../../../shell/views';
 import { cabinetGuests } from '../testing/cabinetFixtures';
 
-jest.setTimeout(30_000);
-
 const TODAY = new Date(2031, 0, 15, 12).getTime();
 const CODE_ROUTE = 'POST api/vantor/temporaryCode';
 
