@@ -1,6 +1,7 @@
-// React Native's jest environment, with jest.quiet.js's check run where it can see everything a
-// test printed: when the test is done, after its own afterEach hooks (the testing library
-// unmounts the screen in one), and when the file is done, after its afterAll hooks.
+// React Native's jest environment, where jest.quiet.js's checks see all a file did: a test's
+// console.errors once it is done (after its own afterEach hooks: the testing library unmounts
+// the screen in one), the file's once it is done (after its afterAll hooks), and the timers it
+// left running cleared as it is torn down.
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
 
 module.exports = class QuietEnvironment extends ReactNativeEnvironment {
@@ -19,5 +20,10 @@ module.exports = class QuietEnvironment extends ReactNativeEnvironment {
       const failure = since('after the last test of this file');
       if (failure) state.unhandledErrors.push(failure);
     }
+  }
+
+  async teardown() {
+    this.global.__clearLeftTimers?.();
+    await super.teardown();
   }
 };

@@ -1,12 +1,18 @@
 /* global afterAll, afterEach */
-// A green run is a quiet one: a console.error fails the test it came in (or the file, when it
-// came after the last test). React's "not wrapped in act(...)" warning is one: an update that
-// landed outside what the test waited for, so the test passed on a screen it never saw
-// settle. A test that expects an error says so with `jest.spyOn(console, 'error')`.
+// A green run is a quiet one, and each file leaves nothing running behind it.
 //
-// The app's test environment (jest.environment.js) checks once a test's own tear-down is over
-// (the testing library unmounts the screen in an afterEach of its own); files that run in
-// plain node check in an afterEach here.
+// A console.error fails the test it came in (or the file, when it came after the last test).
+// React's "not wrapped in act(...)" warning is one: an update that landed outside what the
+// test waited for, so the test passed on a screen it never saw settle. A test that expects an
+// error says so with `jest.spyOn(console, 'error')`.
+//
+// The timers a file's code left running (a store's later hide of an overlay, a countdown, a
+// request's time limit) are cleared once the file is done, so that its worker is free to exit
+// (else jest force-exits it: "A worker process has failed to exit gracefully").
+//
+// The app's test environment (jest.environment.js) does both where it sees everything: when
+// a test is done, after its own afterEach hooks (the testing library unmounts the screen in
+// one), and once the file is done. Files that run in plain node do them in hooks here.
 const { format } = require('node:util');
 
 const said = [];
@@ -23,10 +29,51 @@ globalThis.__consoleErrorsSince = (where) => {
   return new Error(`console.error was called ${where}:\n\n${lines.join('\n')}`);
 };
 
+/** Timers not yet fired or cleared, with the function that clears each. */
+const pending = new Map();
+
+function trackTimers(set, clear) {
+  const realSet = globalThis[set];
+  const realClear = globalThis[clear];
+  const once = set === 'setTimeout';
+  const tracked = function (callback, ...rest) {
+    if (typeof callback !== 'function') return realSet.call(this, callback, ...rest);
+    const handle = realSet.call(
+      this,
+      function (...args) {
+        if (once) pending.delete(handle);
+        return callback.apply(this, args);
+      },
+      ...rest,
+    );
+    pending.set(handle, realClear);
+    return handle;
+  };
+  // util.promisify(setTimeout) and the like keep working.
+  Object.defineProperties(tracked, Object.getOwnPropertyDescriptors(realSet));
+  globalThis[set] = tracked;
+  globalThis[clear] = function (handle) {
+    pending.delete(handle);
+    return realClear.call(this, handle);
+  };
+}
+trackTimers('setTimeout', 'clearTimeout');
+trackTimers('setInterval', 'clearInterval');
+
+globalThis.__clearLeftTimers = () => {
+  for (const [handle, clear] of pending) clear(handle);
+  pending.clear();
+};
+
 function failOnErrors(where) {
   const failure = globalThis.__consoleErrorsSince(where);
   if (failure) throw failure;
 }
 
-if (!globalThis.__quietEnvironment) afterEach(() => failOnErrors('during this test'));
-afterAll(() => failOnErrors('after the last test of this file'));
+if (!globalThis.__quietEnvironment) {
+  afterEach(() => failOnErrors('during this test'));
+  afterAll(() => {
+    globalThis.__clearLeftTimers();
+    failOnErrors('after the last test of this file');
+  });
+}

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // A green run is a quiet one: in the app's own test environment a console.error fails the
 // case it came in, or the file when it came after the last case; an error a case expects
-// does not. Shown on small fixture suites run by a jest of their own.
+// does not; timers a file left running do not keep its worker from exiting. Shown on small
+// fixture suites run by a jest of their own, in two workers.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -21,6 +22,7 @@ interface SuiteResult {
 }
 
 let suites: SuiteResult[];
+let output: string;
 beforeAll(() => {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quiet-'));
   const results = path.join(scratch, 'jest.json');
@@ -31,11 +33,20 @@ beforeAll(() => {
     testEnvironment: path.join(root, 'jest.environment.js'),
     setupFilesAfterEnv: [path.join(root, 'jest.quiet.js')],
   };
-  spawnSync(
+  const run = spawnSync(
     'npx',
-    ['jest', '--ci', '--json', `--outputFile=${results}`, '--config', JSON.stringify(config)],
-    { cwd: root, encoding: 'utf8' },
+    [
+      'jest',
+      '--ci',
+      '--maxWorkers=2',
+      '--json',
+      `--outputFile=${results}`,
+      '--config',
+      JSON.stringify(config),
+    ],
+    { cwd: root, encoding: 'utf8', timeout: 50_000 },
   );
+  output = `${run.stdout}${run.stderr}`;
   suites = JSON.parse(readFileSync(results, 'utf8')).testResults;
   rmSync(scratch, { recursive: true, force: true });
 });
@@ -76,5 +87,16 @@ describe('console.error in the app test environment', () => {
 
   it('lets a case that expects an error pass', () => {
     expect(cases('expectsError.fixture.js')).toEqual({ 'expects an error': 'passed' });
+  });
+});
+
+describe('timers a file leaves running', () => {
+  it('keep no worker from exiting, in the app environment or in plain node', () => {
+    expect(cases('leavesTimers.fixture.js')).toEqual({ 'starts what it does not stop': 'passed' });
+    expect(cases('leavesTimersInNode.fixture.js')).toEqual({
+      'starts what it does not stop in node': 'passed',
+    });
+    expect(output).not.toContain('failed to exit gracefully');
+    expect(output).not.toContain('did not exit');
   });
 });
