@@ -20,7 +20,12 @@ import type { PlatformFlavor } from '../../platform/platformFlavor';
 import { AppNavigator } from '../../shell/AppNavigator';
 import { NavigationService } from '../../shell/NavigationService';
 import { VIEWS, type ViewName } from '../../shell/views';
-import { UNTIL_BUDGET_MS, until as untilRaw } from '../../stores/ble/testing/connectionRig';
+import {
+  drain,
+  FAKE_TIMERS,
+  UNTIL_BUDGET_MS,
+  until as untilRaw,
+} from '../../stores/ble/testing/connectionRig';
 import { StoresProvider, type Stores } from '../../stores/StoresContext';
 import {
   OWNER,
@@ -69,6 +74,12 @@ export interface ScreenOptions extends WorldOptions {
   flavor?: PlatformFlavor;
   /** Signs the local cloud's account owner in before the stores are built. */
   signedIn?: boolean;
+  /**
+   * The app's timers (a countdown's ticks, an animation's end, the busy overlay's second after
+   * an answer) run on a clock the test moves with `elapse`, from before the app is drawn; the
+   * link and the cloud still answer as they come.
+   */
+  fakeClock?: boolean;
 }
 
 export interface RenderedScreen {
@@ -91,6 +102,8 @@ export interface RenderedScreen {
    * way and the link has no request pending.
    */
   settle(): Promise<void>;
+  /** Moves the clock of a `fakeClock` test `ms` on and lets what that starts run. */
+  elapse(ms: number): Promise<void>;
   /** One press of the phone's back key. */
   pressBack(): void;
 }
@@ -103,6 +116,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   world?.dispose();
   world = null;
 });
@@ -141,6 +155,7 @@ export async function renderScreen(
   cleanup();
   world?.dispose();
   await freshRoom(local);
+  if (options.fakeClock) jest.useFakeTimers({ doNotFake: [...FAKE_TIMERS.doNotFake] });
   setTestFlavor(options.flavor ?? 'android');
   if (options.signedIn) await local.signInOwner();
   const built = await buildScreenWorld(local, options);
@@ -177,5 +192,10 @@ export async function renderScreen(
         ),
       ),
     pressBack: () => act(() => pressBack()),
+    elapse: (ms) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+        await drain();
+      }),
   };
 }

@@ -16,6 +16,7 @@ import { USER_TYPES, WIFI_STATUS } from '../../../link/protocol/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
 import { wifiScannerPlatform } from '../../../platform/wifiScanner.web';
 import { settings } from '../../../shell/config';
+import { COUNTDOWN_TICK_MS } from '../../../stores/ble/countdown';
 import { firmwareAddress, panelsFor, roleOf, wifiTapAsks, type PanelState } from '../panelRules';
 import { panelOn } from '../testing/throughTheScreens';
 
@@ -243,16 +244,18 @@ describe('ActionScreen for the administrator', () => {
   });
 
   it('the last second of the delay still shows, as 00:01; at 0 the open control is back', async () => {
-    const app = await panel(ADMIN);
+    const app = await panel(ADMIN, { fakeClock: true });
     app.devices.safebox.state.adminDelayMinutes = 1;
     fireEvent.press(screen.getByTestId('open-box'));
     await app.until(() => (app.stores.ble.actualOpeningDelay ?? 0) > 0, 'the delay');
     // Two seconds left: the countdown itself brings the last one and the end.
     act(() => app.stores.ble.setActualOpeningDelay(2));
-    await app.until(() => app.stores.ble.actualOpeningDelay === 1, 'the last second');
+    await app.elapse(COUNTDOWN_TICK_MS);
+    expect(app.stores.ble.actualOpeningDelay).toBe(1);
     expect(screen.getByTestId('open-countdown')).toHaveTextContent('00:01');
     expect(screen.queryByTestId('open-box')).toBeNull();
-    await app.until(() => app.stores.ble.actualOpeningDelay !== 1, 'the end of the delay');
+    await app.elapse(2 * COUNTDOWN_TICK_MS);
+    expect(app.stores.ble.actualOpeningDelay).toBeUndefined();
     expect(screen.queryByTestId('open-countdown')).toBeNull();
     // The opening animation, ended at once here, hands back to the open control.
     await app.until(() => screen.queryByTestId('open-box') !== null, 'the open control');

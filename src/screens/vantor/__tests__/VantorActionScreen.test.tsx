@@ -6,6 +6,7 @@ import { LOCAL_VANTOR } from '../../../../peers/devices';
 import { STRINGS } from '../../../i18n';
 import { USER_TYPES } from '../../../link/protocol/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
+import { COUNTDOWN_TICK_MS } from '../../../stores/ble/countdown';
 import { linkOn, typePin } from '../../safebox/testing/throughTheScreens';
 import { LOWER_PANEL_TILES } from '../testing/cabinetFixtures';
 
@@ -20,11 +21,15 @@ interface PanelOptions {
   owner?: 'owner' | 'other' | null;
   /** The phone has no network from the code on. */
   offline?: boolean;
+  fakeClock?: boolean;
 }
 
 /** The cabinet linked on the connect screen and its code typed on the keypad: its panel. */
 async function panelAs(code: string, options: PanelOptions = {}): Promise<RenderedScreen> {
-  const app = await renderScreen(VIEWS.HOME_MENU, { signedIn: options.signedIn });
+  const app = await renderScreen(VIEWS.HOME_MENU, {
+    signedIn: options.signedIn,
+    fakeClock: options.fakeClock,
+  });
   const owner = options.owner === undefined ? 'owner' : options.owner;
   if (owner !== null) {
     app.cloud.cloud.state.addDevice({
@@ -106,7 +111,7 @@ describe('the key-cabinet panel by role and cloud state', () => {
 
 describe('the open control', () => {
   it('plays the opening once, hiding battery and name, then comes back; the cabinet got one open', async () => {
-    const { devices } = await panelAs(ADMIN);
+    const { devices } = await panelAs(ADMIN, { fakeClock: true });
     fireEvent.press(screen.getByRole('button', { name: STRINGS.openDevice }));
     expect(shown('vantor-opening')).toBe(true);
     expect(shown('vantor-battery')).toBe(false);
@@ -117,7 +122,7 @@ describe('the open control', () => {
   });
 
   it('a refused opening shows the delay alert; the animation still runs to its end', async () => {
-    const { devices } = await panelAs(ADMIN);
+    const { devices } = await panelAs(ADMIN, { fakeClock: true });
     devices.vantor.injectFault({ kind: 'refuse', command: 'HEADER_OPEN_DOOR' });
     fireEvent.press(screen.getByTestId('vantor-open'));
     await waitFor(() => expect(alertQueue.current?.title).toBe(STRINGS.delay_open_tit));
@@ -128,7 +133,7 @@ describe('the open control', () => {
     [125, '02:05'],
     [3600, '60:00'],
   ])('a held delay of %i s shows %s in place of the open control', async (seconds, text) => {
-    const { stores } = await panelAs(ADMIN);
+    const { stores } = await panelAs(ADMIN, { fakeClock: true });
     act(() => stores.ble.setActualOpeningDelay(seconds));
     expect(screen.getByTestId('vantor-countdown')).toHaveTextContent(text);
     expect(shown('vantor-open')).toBe(false);
@@ -138,16 +143,18 @@ describe('the open control', () => {
   });
 
   it('the last second of a delay still shows, as 00:01; at 0 the open control is back', async () => {
-    const { stores, until } = await panelAs(ADMIN);
+    const { stores, elapse } = await panelAs(ADMIN, { fakeClock: true });
     // Two seconds left: the countdown itself brings the last one and the end.
     act(() => stores.ble.setActualOpeningDelay(2));
-    await until(() => stores.ble.actualOpeningDelay === 1, 'the last second');
+    await elapse(COUNTDOWN_TICK_MS);
+    expect(stores.ble.actualOpeningDelay).toBe(1);
     expect(screen.getByTestId('vantor-countdown')).toHaveTextContent('00:01');
     expect(shown('vantor-open')).toBe(false);
-    await until(() => stores.ble.actualOpeningDelay !== 1, 'the end of the delay');
+    await elapse(COUNTDOWN_TICK_MS);
     expect(shown('vantor-countdown')).toBe(false);
     expect(shown('vantor-open')).toBe(true);
-    await waitFor(() => expect(stores.ble.counting).toBe(false), { timeout: 3000 });
+    await elapse(COUNTDOWN_TICK_MS);
+    expect(stores.ble.counting).toBe(false);
   });
 });
 
