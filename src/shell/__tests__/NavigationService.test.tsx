@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AREA_ROUTES, SCREENS } from '../../screens/registry';
+import { appStores } from '../../stores/StoresContext';
 import { AppNavigator } from '../AppNavigator';
 import { NavigationService } from '../NavigationService';
 import { VIEWS } from '../views';
@@ -89,13 +90,13 @@ describe('NavigationService on the app stack', () => {
 
   it('push adds a second route of a name already on the stack', async () => {
     const stack = await renderApp();
+    const reads = jest.spyOn(appStores.device, 'getDeviceLogs');
     go(() => NavigationService.navigate(VIEWS.LOG));
     go(() => NavigationService.push(VIEWS.LOG));
     expect(stack()).toEqual([VIEWS.HOME_MENU, VIEWS.LOG, VIEWS.LOG]);
     // Each log screen asks for the log as it opens: done once both have their answer.
-    await waitFor(() =>
-      expect(screen.queryAllByTestId('log-loading', { includeHiddenElements: true })).toEqual([]),
-    );
+    expect(reads).toHaveBeenCalledTimes(2);
+    await act(() => Promise.all(reads.mock.results.map((read) => read.value)));
   });
 
   it('CLOUD_ACTION_SCREEN shows the CLOUD_ACTION screen', async () => {

@@ -5,6 +5,12 @@ import { NativeModules } from 'react-native';
 import { cognitoNativeModule, modPow } from '../cognitoNativeModule';
 
 // The library's arithmetic in script, as browsers run it: what the module must agree with.
+// Its random source here is node's, as for the phone entry in jest.setup.js.
+jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({
+  __esModule: true,
+  default: (array: Uint8Array) =>
+    jest.requireActual('node:crypto').webcrypto.getRandomValues(array),
+}));
 /* eslint-disable @typescript-eslint/no-require-imports */
 const ScriptBigInteger = require('amazon-cognito-identity-js/lib/BigInteger').default;
 const ScriptHelper = require('amazon-cognito-identity-js/lib/AuthenticationHelper').default;
