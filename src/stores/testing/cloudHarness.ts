@@ -18,6 +18,9 @@ export const OWNER_PASSWORD = 'Correct-Horse-9';
 /** Requests of the app's on their way or not yet answered in full. */
 let inFlight = 0;
 
+/** How long the close waits for those (a request the test made hang waits no longer). */
+const CLOSE_WAIT_MS = 2000;
+
 /** node's http as the app's two clients use it, counting the requests not yet answered. */
 const countedFetch: typeof nodeHttpFetch = (url, init) => {
   inFlight += 1;
@@ -89,7 +92,15 @@ export async function startCloudHarness(): Promise<CloudHarness> {
       await identity.signIn(OWNER, OWNER_PASSWORD);
     },
     setOnline,
-    close: () => cloud.close(),
+    close: async () => {
+      // What the app still has on its way is answered first: a request the close cut off
+      // would be tried again by the identity library, for seconds after the file ended.
+      const give = Date.now() + CLOSE_WAIT_MS;
+      while (inFlight > 0 && Date.now() < give) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await cloud.close();
+    },
   };
 }
 
