@@ -360,12 +360,12 @@ describe('ActionScreen signed in', () => {
     const app = await registeredPanel('');
     act(() => app.stores.ble.setActualBoxState('offline'));
     expect(shownPanels()).toEqual(['delaysAndUsers', 'cloud', 'offline']);
-    jest.spyOn(app.stores.phone, 'isNetworkAvailable').mockResolvedValue(online);
+    const network = jest.spyOn(app.stores.phone, 'isNetworkAvailable').mockResolvedValue(online);
     const refresh = jest.spyOn(app.stores.ble, 'initCloudState');
     fireEvent.press(screen.getByTestId('panel-offline'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // The press asks for the network first; the read, or none, follows its answer.
+    await act(() => network.mock.results[0].value);
+    await app.settle();
     expect(refresh).toHaveBeenCalledTimes(reads);
   });
 });
