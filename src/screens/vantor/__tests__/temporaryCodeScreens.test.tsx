@@ -77,7 +77,7 @@ async function requestCode(app: RenderedScreen, start: string, end: string): Pro
     () => app.cloud.routes().filter((r) => r === CODE_ROUTE).length > asked,
     'the code request',
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await app.settle();
 }
 
 describe('the range calendar', () => {
