@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AREA_ROUTES, SCREENS } from '../../screens/registry';
+import { COUNTDOWN_TICK_MS } from '../../stores/ble/countdown';
 import { appStores } from '../../stores/StoresContext';
 import { AppNavigator } from '../AppNavigator';
 import { NavigationService } from '../NavigationService';
@@ -29,6 +30,12 @@ function go(step: () => void) {
 }
 
 afterEach(() => jest.restoreAllMocks());
+
+// The stores reset as they are made, and the countdown that reset starts ends a tick later,
+// on the safebox panel if it is drawn by then: the app is drawn once that tick has come.
+beforeAll(() =>
+  waitFor(() => expect(appStores.ble.counting).toBe(false), { timeout: 3 * COUNTDOWN_TICK_MS }),
+);
 
 describe('NavigationService on the app stack', () => {
   it('starts on the home menu as the only route', async () => {
