@@ -1,8 +1,8 @@
 /** @jest-environment node */
-// A green run is a quiet one: in the app's own test environment a console.error fails the
-// case it came in, or the file when it came after the last case; an error a case expects
-// does not; timers a file left running do not keep its worker from exiting. Shown on small
-// fixture suites run by a jest of their own, in two workers.
+// A green run is a quiet one: in the app's own test environment, run strict, a console.error
+// fails the case it came in, or the file when it came after the last case; an error a case
+// expects does not; timers a file left running do not keep its worker from exiting, strict or
+// not. Shown on small fixture suites run by a jest of their own, in two workers.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -21,9 +21,13 @@ interface SuiteResult {
   assertionResults: { title: string; status: string; failureMessages: string[] }[];
 }
 
-let suites: SuiteResult[];
-let output: string;
-beforeAll(() => {
+interface Run {
+  suites: SuiteResult[];
+  output: string;
+}
+
+/** The fixture suites in one jest run of their own, strict about console.error or not. */
+function runFixtures(strict: boolean): Run {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quiet-'));
   const results = path.join(scratch, 'jest.json');
   const config = {
@@ -44,16 +48,28 @@ beforeAll(() => {
       '--config',
       JSON.stringify(config),
     ],
-    { cwd: root, encoding: 'utf8', timeout: 50_000 },
+    {
+      cwd: root,
+      encoding: 'utf8',
+      timeout: 25_000,
+      env: { ...process.env, JEST_STRICT_CONSOLE: strict ? '1' : '' },
+    },
   );
-  output = `${run.stdout}${run.stderr}`;
-  suites = JSON.parse(readFileSync(results, 'utf8')).testResults;
+  const suites = JSON.parse(readFileSync(results, 'utf8')).testResults;
   rmSync(scratch, { recursive: true, force: true });
+  return { suites, output: `${run.stdout}${run.stderr}` };
+}
+
+let strict: Run;
+let lenient: Run;
+beforeAll(() => {
+  strict = runFixtures(true);
+  lenient = runFixtures(false);
 });
 
-const suite = (name: string) => suites.find((s) => s.name.endsWith(name))!;
-const cases = (name: string) =>
-  Object.fromEntries(suite(name).assertionResults.map((c) => [c.title, c.status]));
+const suite = (name: string, run = strict) => run.suites.find((s) => s.name.endsWith(name))!;
+const cases = (name: string, run = strict) =>
+  Object.fromEntries(suite(name, run).assertionResults.map((c) => [c.title, c.status]));
 
 describe('console.error in the app test environment', () => {
   it('fails the case that printed it, with what it printed, and no other', () => {
@@ -88,15 +104,28 @@ describe('console.error in the app test environment', () => {
   it('lets a case that expects an error pass', () => {
     expect(cases('expectsError.fixture.js')).toEqual({ 'expects an error': 'passed' });
   });
+
+  it('fails nothing when the run is not strict', () => {
+    expect(cases('printsError.fixture.js', lenient)).toEqual({
+      'prints an error': 'passed',
+      'stays quiet': 'passed',
+    });
+    expect(suite('errorAfterLastCase.fixture.js', lenient).status).toBe('passed');
+  });
 });
 
 describe('timers a file leaves running', () => {
-  it('keep no worker from exiting, in the app environment or in plain node', () => {
-    expect(cases('leavesTimers.fixture.js')).toEqual({ 'starts what it does not stop': 'passed' });
-    expect(cases('leavesTimersInNode.fixture.js')).toEqual({
+  it.each([
+    ['strict', () => strict],
+    ['not strict', () => lenient],
+  ])('keep no worker from exiting, in the app environment or in plain node (%s)', (_, run) => {
+    expect(cases('leavesTimers.fixture.js', run())).toEqual({
+      'starts what it does not stop': 'passed',
+    });
+    expect(cases('leavesTimersInNode.fixture.js', run())).toEqual({
       'starts what it does not stop in node': 'passed',
     });
-    expect(output).not.toContain('failed to exit gracefully');
-    expect(output).not.toContain('did not exit');
+    expect(run().output).not.toContain('failed to exit gracefully');
+    expect(run().output).not.toContain('did not exit');
   });
 });

@@ -99,7 +99,7 @@ export interface RenderedScreen {
   /**
    * Lets the app finish what it started without a screen to show for it (a read the screen
    * asked for as it opened, a log upload after a login): until no cloud request is on its
-   * way and the link has no request pending.
+   * way and the link has no request pending, and what is due at once has run.
    */
   settle(): Promise<void>;
   /** Moves the clock of a `fakeClock` test `ms` on and lets what that starts run. */
@@ -185,12 +185,14 @@ export async function renderScreen(
     cloud: local,
     until: (done, what) => act(() => untilRaw(done, what)),
     settle: () =>
-      act(() =>
-        untilRaw(
+      act(async () => {
+        await untilRaw(
           () => local.idle() && built.stores.ble.comStatus === undefined,
           'the app to settle',
-        ),
-      ),
+        );
+        // And what is due at once (the simulated Wi-Fi scanner answers on the next turn).
+        await drain();
+      }),
     pressBack: () => act(() => pressBack()),
     elapse: (ms) =>
       act(async () => {

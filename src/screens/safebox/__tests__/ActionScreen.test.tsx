@@ -351,6 +351,7 @@ describe('ActionScreen signed in', () => {
     await app.until(
       () => app.devices.safebox.lastRequest('HEADER_CONFIGURATION_REQUEST') !== undefined,
     );
+    await app.settle();
   });
 
   it.each([

@@ -85,6 +85,7 @@ describe('SuperUserPasswordScreen on a factory-new device', () => {
     expect(app.stores.ble.firstConfig).toBe(true);
     expect(setScreen.mock.calls).toEqual(afterLogin ? [[afterLogin]] : []);
     if (next[0] === VIEWS.WIZARD_WIFI_SCAN_LIST) await screen.findByTestId('wifi-scan-row-0');
+    await app.settle();
   });
 
   it('a failed check sends nothing', async () => {
@@ -107,6 +108,7 @@ describe('SuperUserPasswordScreen on a factory-new device', () => {
     await app.until(() => app.route() === VIEWS.WIZARD_WIFI_SCAN_LIST, 'the Wi-Fi step');
     expect(app.devices.safebox.adminCode).toBe('2468024');
     await screen.findByTestId('wifi-scan-row-0');
+    await app.settle();
   });
 
   it('the link lost while the answer is awaited goes home, not on to the wizard', async () => {

@@ -201,7 +201,7 @@ describe('leaving the panel', () => {
   });
 
   it('with a screen above the panel, the back key goes back to the panel without asking', async () => {
-    const { stores, pressBack, route, until } = await panelAs(ADMIN, { signedIn: true });
+    const { stores, pressBack, route, until, settle } = await panelAs(ADMIN, { signedIn: true });
     fireEvent.press(await screen.findByTestId('vantor-settings'));
     expect(route()).toBe(VIEWS.VANTOR_CLOUD_SETTING);
     // The busy overlay of the configuration read keeps the key while it shows.
@@ -209,17 +209,19 @@ describe('leaving the panel', () => {
     pressBack();
     expect(route()).toBe(VIEWS.VANTOR_ACTION);
     expect(alertQueue.current).toBeUndefined();
+    await settle();
   });
 });
 
 describe("the panel's buttons", () => {
   it('Users opens the device users and reads them again', async () => {
-    const { devices, route } = await panelAs(ADMIN, { signedIn: true });
+    const { devices, route, settle } = await panelAs(ADMIN, { signedIn: true });
     fireEvent.press(await screen.findByTestId('vantor-users'));
     expect(route()).toBe(VIEWS.USER_LIST);
     await waitFor(() =>
       expect(devices.vantor.requests.some((r) => r.command === 'HEADER_USER_CONFIG')).toBe(true),
     );
+    await settle();
   });
 
   /** Signs in as the account form does, from the gate page. */
