@@ -99,7 +99,7 @@ export interface RenderedScreen {
   /**
    * Lets the app finish what it started without a screen to show for it (a read the screen
    * asked for as it opened, a log upload after a login): until no cloud request is on its
-   * way and the link has no request pending, and what is due at once has run.
+   * way and the link has no request pending, and it stays so for a few turns.
    */
   settle(): Promise<void>;
   /** Moves the clock of a `fakeClock` test `ms` on and lets what that starts run. */
@@ -186,12 +186,18 @@ export async function renderScreen(
     until: (done, what) => act(() => untilRaw(done, what)),
     settle: () =>
       act(async () => {
-        await untilRaw(
-          () => local.idle() && built.stores.ble.comStatus === undefined,
-          'the app to settle',
-        );
-        // And what is due at once (the simulated Wi-Fi scanner answers on the next turn).
-        await drain();
+        const quiet = () => local.idle() && built.stores.ble.comStatus === undefined;
+        const give = Date.now() + UNTIL_BUDGET_MS;
+        for (;;) {
+          await untilRaw(quiet, 'the app to settle');
+          // Quiet through a few turns more, with nothing new sent: a flow that awaits one
+          // thing before its request, and what is due at once (the simulated Wi-Fi scanner
+          // answers on the next turn), have had their go.
+          const before = local.sent();
+          await drain();
+          if (quiet() && local.sent() === before) return;
+          if (Date.now() > give) throw new Error('timed out waiting for the app to settle');
+        }
       }),
     pressBack: () => act(() => pressBack()),
     elapse: (ms) =>

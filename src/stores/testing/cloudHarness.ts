@@ -15,8 +15,9 @@ import { ServiceAccountSession } from '../serviceAccountSession';
 export const OWNER = 'ana@corvane.local';
 export const OWNER_PASSWORD = 'Correct-Horse-9';
 
-/** Requests of the app's on their way or not yet answered in full. */
+/** Requests of the app's on their way or not yet answered in full, and all it has sent. */
 let inFlight = 0;
+let sent = 0;
 
 /** How long the close waits for those (a request the test made hang waits no longer). */
 const CLOSE_WAIT_MS = 2000;
@@ -24,6 +25,7 @@ const CLOSE_WAIT_MS = 2000;
 /** node's http as the app's two clients use it, counting the requests not yet answered. */
 const countedFetch: typeof nodeHttpFetch = (url, init) => {
   inFlight += 1;
+  sent += 1;
   return nodeHttpFetch(url, init).finally(() => {
     inFlight -= 1;
   });
@@ -60,6 +62,8 @@ export interface CloudHarness {
   clearRequests(): void;
   /** No request of the app's is on its way or waiting for its answer. */
   idle(): boolean;
+  /** How many requests the app has sent so far. */
+  sent(): number;
   signInOwner(): Promise<void>;
   setOnline(online: boolean): void;
   close(): Promise<void>;
@@ -88,6 +92,7 @@ export async function startCloudHarness(): Promise<CloudHarness> {
       cloud.requests.length = 0;
     },
     idle: () => inFlight === 0,
+    sent: () => sent,
     signInOwner: async () => {
       await identity.signIn(OWNER, OWNER_PASSWORD);
     },
