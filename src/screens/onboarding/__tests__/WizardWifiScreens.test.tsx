@@ -10,8 +10,6 @@ import { wifiScannerPlatform } from '../../../platform/wifiScanner';
 import { NavigationService } from '../../../shell/NavigationService';
 import { onLinkedDevice } from '../testing/linkedDevice';
 
-jest.setTimeout(30_000);
-
 const scanner = wifiScannerPlatform as SimulatedWifiScanner;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) =>

@@ -213,7 +213,7 @@ describe('ConnectScreen Bluetooth button', () => {
     const app = await connectScreen();
     act(() => app.central.setAdapterState(false));
     await app.until(() => !app.stores.ble.bluetoothEnabled, 'the adapter report');
-    alertQueue.clear();
+    act(() => alertQueue.clear());
     await pressBluetooth();
     expect(bluetoothDialogs()).toBe(1);
     expect(app.stores.ble.scanning).toBe(false);
@@ -227,7 +227,7 @@ describe('ConnectScreen Bluetooth watch', () => {
     act(() => NavigationService.navigate(VIEWS.HOME_MENU));
     act(() => NavigationService.navigate(VIEWS.CONNECT));
     await screen.findByTestId('safebox-connect');
-    alertQueue.clear();
+    act(() => alertQueue.clear());
     act(() => app.central.setAdapterState(false));
     await app.until(() => !app.stores.ble.bluetoothEnabled, 'the adapter report');
     expect(bluetoothDialogs()).toBe(1);
@@ -235,7 +235,7 @@ describe('ConnectScreen Bluetooth watch', () => {
     act(() => app.central.setAdapterState(true));
     await app.until(() => app.stores.ble.bluetoothEnabled, 'the adapter report');
     act(() => NavigationService.navigate(VIEWS.HOME_MENU));
-    alertQueue.clear();
+    act(() => alertQueue.clear());
     act(() => app.central.setAdapterState(false));
     await app.until(() => !app.stores.ble.bluetoothEnabled, 'the adapter report');
     expect(bluetoothDialogs()).toBe(0);

@@ -9,9 +9,6 @@ import { wifiScannerPlatform } from '../../../platform/wifiScanner.web';
 import { NavigationService } from '../../../shell/NavigationService';
 import { connectSafeboxAdmin } from '../testing/cloudScreens';
 
-// A login chain over the simulated link and the local cloud takes a few seconds.
-jest.setTimeout(20_000);
-
 const NETWORKS = [
   { SSID: 'Office', level: -67, capabilities: '[WPA2-PSK-CCMP][ESS]' },
   // One network seen through two access points, and a hidden one.

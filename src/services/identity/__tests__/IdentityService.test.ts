@@ -59,6 +59,33 @@ const REAL_TIMERS: Extract<
   'clearTimeout',
 ];
 
+/** Everything but the timeouts stays real: the library's requests run, its waits are faked. */
+const RETRY_CLOCK_REAL = REAL_TIMERS!.filter((name) => !name.endsWith('Timeout'));
+
+/**
+ * Runs `operation` with the library's retry waits on a fake clock: after each failed request
+ * it waits for a growing time before the next try (six seconds in all for five retries);
+ * the clock moves on to each wait as soon as nothing else is left to run.
+ */
+async function pastRetries<T>(operation: () => Promise<T>): Promise<T> {
+  jest.useFakeTimers({ doNotFake: [...RETRY_CLOCK_REAL, 'Date'] });
+  try {
+    const run: { ended: boolean; result?: Promise<T> } = { ended: false };
+    run.result = operation().finally(() => {
+      run.ended = true;
+    });
+    // Observed at once, so the failure the test expects is never an unhandled one meanwhile.
+    run.result.catch(() => undefined);
+    while (!run.ended) {
+      await new Promise((resolve) => setImmediate(resolve));
+      if (!run.ended) jest.advanceTimersToNextTimer();
+    }
+    return await run.result;
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 let counter = 0;
 const newEmail = () => `user${++counter}@corvane.test`;
 
@@ -382,13 +409,14 @@ describe('pool failures reach the caller by their exception names', () => {
     const working = settings.identity.endpoint;
     settings.identity.endpoint = 'http://127.0.0.1:1/';
     try {
-      expect((await failureOf(service.signIn(email, PASSWORD))).code).toBe(ERRORS.NETWORK_ERROR);
-      await service.refreshCurrentSesion();
+      const failure = await failureOf(pastRetries(() => service.signIn(email, PASSWORD)));
+      expect(failure.code).toBe(ERRORS.NETWORK_ERROR);
+      await pastRetries(() => service.refreshCurrentSesion());
       expect(service.getCurrentSession()).toBe(token);
     } finally {
       settings.identity.endpoint = working;
     }
-  }, 20_000);
+  });
 
   test('sign-out with the pool out of reach still forgets the stored session', async () => {
     const email = newEmail();
@@ -399,14 +427,14 @@ describe('pool failures reach the caller by their exception names', () => {
     const working = settings.identity.endpoint;
     settings.identity.endpoint = 'http://127.0.0.1:1/';
     try {
-      const failure = await failureOf(service.signOut());
+      const failure = await failureOf(pastRetries(() => service.signOut()));
       expect(failure.code).toBe(ERRORS.NETWORK_ERROR);
     } finally {
       settings.identity.endpoint = working;
     }
     expect(service.getCurrentSession()).toBe('');
     expect((await startService()).getCurrentSession()).toBe('');
-  }, 20_000);
+  });
 
   test('a refresh the pool refuses (session revoked elsewhere) empties the cache', async () => {
     const email = newEmail();
@@ -424,9 +452,9 @@ describe('pool failures reach the caller by their exception names', () => {
     });
     emulator.expireTokens();
 
-    await phone.refreshCurrentSesion();
+    await pastRetries(() => phone.refreshCurrentSesion());
     expect(phone.getCurrentSession()).toBe('');
-  }, 20_000);
+  });
 
   test('a build without pool ids fails clearly and never throws from a refresh', async () => {
     const service = new CognitoIdentityService({
@@ -482,7 +510,7 @@ describe('what the account screens meet', () => {
       settings.identity.endpoint = working;
       await front.close();
     }
-  }, 20_000);
+  });
 
   test('password recovery asked too often is refused by name', async () => {
     const email = newEmail();

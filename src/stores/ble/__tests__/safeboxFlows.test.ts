@@ -15,7 +15,6 @@ import {
 } from '../testing/connectionRig';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.setTimeout(30_000);
 
 const ADMIN = '1357924';
 
