@@ -3,7 +3,8 @@
 // native projects (a broken config plugin fails it), whose output is then read: the iOS pod
 // linkage the push library takes and the usage texts of Info.plist, and the Android manifest
 // as the manifest merger will see it. All four run at once, offline, in temporary folders that
-// are removed afterwards.
+// are removed afterwards. `node tools/phone-checks.mjs --contents` also lists what each phone
+// bundle carries, by package and app folder (from its source map).
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -30,6 +31,7 @@ const {
   podLinkageProblems,
   usageTextProblems,
 } = require('./phone-config-checks.js');
+const { bundleContents, contentsLines } = require('./bundle-contents.js');
 
 const PHONES = ['android', 'ios'];
 // What `expo prebuild` reads of the project: its configuration, its own config plugin and the
@@ -130,14 +132,25 @@ function bundleFiles(dir) {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-/** Exports one phone bundle and checks it carries none of the identity library's own random source. */
-async function phoneBundle(platform, work) {
+/**
+ * Exports one phone bundle and checks it carries none of the identity library's own random
+ * source; with `contents`, the result also lists what the bundle carries.
+ */
+async function phoneBundle(platform, work, contents) {
   const out = path.join(work, `bundle-${platform}`);
   const tmp = path.join(work, `tmp-${platform}`);
   mkdirSync(tmp, { recursive: true });
   const run = await runQuietly(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', out],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      out,
+      ...(contents ? ['--source-maps'] : []),
+    ],
     { cwd: projectRoot, env: offline({ TMPDIR: tmp }) },
   );
   if (!run.ok) return run;
@@ -154,7 +167,14 @@ async function phoneBundle(platform, work) {
       };
     }
   }
-  return run;
+  if (!contents) return run;
+  return {
+    ...run,
+    contents: files.flatMap((file) => [
+      `${path.basename(file)} (bytes of bytecode per source; strings are in the tables):`,
+      ...contentsLines(bundleContents(file)),
+    ]),
+  };
 }
 
 /** Packs the pinned prebuild template as the local tarball `--template` takes, offline. */
@@ -232,13 +252,16 @@ async function androidProblems(project) {
   });
 }
 
-/** Runs the four checks; each result is `{ label, ok, output }`. */
-export async function runPhoneChecks() {
+/**
+ * Runs the four checks; each result is `{ label, ok, output }`, and with `contents` a bundle's
+ * also `contents`, the lines that list what it carries.
+ */
+export async function runPhoneChecks({ contents = false } = {}) {
   const work = mkdtempSync(path.join(os.tmpdir(), 'phone-checks-'));
   try {
     const tarball = await templateTarball(work);
     const checks = [
-      ...PHONES.map((p) => ({ label: `${p} bundle`, run: phoneBundle(p, work) })),
+      ...PHONES.map((p) => ({ label: `${p} bundle`, run: phoneBundle(p, work, contents) })),
       ...PHONES.map((p) => ({ label: `${p} prebuild`, run: prebuild(p, work, tarball) })),
     ];
     return await Promise.all(checks.map(async ({ label, run }) => ({ label, ...(await run) })));
@@ -248,10 +271,11 @@ export async function runPhoneChecks() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const results = await runPhoneChecks();
-  for (const { label, ok, output } of results) {
+  const results = await runPhoneChecks({ contents: process.argv.includes('--contents') });
+  for (const { label, ok, output, contents } of results) {
     console.log(`\n=== ${label}: ${ok ? 'ok' : 'FAILED'} ===`);
     if (!ok) console.log(output);
+    if (contents) console.log(contents.join('\n'));
   }
   process.exit(results.every((r) => r.ok) ? 0 : 1);
 }

@@ -1,20 +1,15 @@
-/**
- * The web renderer's runtime file, which the web build copies next to the app's page so the
- * browser fetches it from our own server (tools/build-web.mjs copies the same name).
- */
-export const PLAYER_RUNTIME_FILE = 'dotlottie-player.wasm';
+// The web renderer is a script of its own, fetched from the page's own server the first time
+// an animation shows (a failed fetch is tried again by the next showing).
 
 /** How long a showing waits for the renderer to arrive before it goes on without it. */
 export const LOAD_GRACE_MS = 10_000;
 
-/** A load that is kept once it has succeeded and forgotten when it fails or is dropped. */
+/** A load that is kept once it has succeeded and forgotten when it fails. */
 export interface RetriedLoad<T> {
   /** The loaded value, or undefined while there is none. */
   readonly current: T | undefined;
   /** The value, loading it when there is none (one load at a time). */
   load(): Promise<T>;
-  /** Drops the value: the next `load` starts afresh. */
-  forget(): void;
 }
 
 /** Each `load` after a failure tries again: a failed load is never kept. */
@@ -40,78 +35,5 @@ export function retriedLoad<T>(start: () => Promise<T>): RetriedLoad<T> {
       );
       return pending;
     },
-    forget() {
-      current = undefined;
-    },
   };
 }
-
-/** What the runtime's fetch needs of `fetch`. */
-export type FetchFile = (url: string) => Promise<{
-  ok: boolean;
-  status: number;
-  arrayBuffer(): Promise<ArrayBuffer>;
-}>;
-
-/**
- * The renderer's runtime for this page. The renderer library fetches the runtime itself, falls
- * back to a public package host when that fetch fails, and keeps a failed load for the rest of
- * the session. So the library gets the runtime's address only once the whole file has come
- * from our own server (the browser then has it at hand); a fetch that fails is forgotten, so
- * the next animation asks again; and when the library still fails with the address it was
- * given, the next load fetches the file under a fresh address, which makes the library load
- * it anew.
- */
-export class PlayerRuntime {
-  private attempt = 0;
-  private readonly file: RetriedLoad<string>;
-  private renderer: ((url: string) => void) | undefined;
-
-  constructor(
-    private readonly origin: () => string,
-    private readonly fetchFile: FetchFile,
-  ) {
-    this.file = retriedLoad(() => this.fetchRuntime());
-  }
-
-  /** The runtime's address once its file has arrived, else undefined. */
-  get url(): string | undefined {
-    return this.file.current;
-  }
-
-  /** The renderer that takes the runtime's address, now if the file is here, else on arrival. */
-  handTo(renderer: (url: string) => void): void {
-    this.renderer = renderer;
-    if (this.file.current !== undefined) renderer(this.file.current);
-  }
-
-  /** Resolves to the runtime's address once its file has arrived; rejects when it does not. */
-  load(): Promise<string> {
-    return this.file.load().then((url) => {
-      this.renderer?.(url);
-      return url;
-    });
-  }
-
-  /** The renderer could not start from the address it was given. */
-  failed(): void {
-    if (this.file.current === undefined) return;
-    this.file.forget();
-    this.attempt += 1;
-  }
-
-  private async fetchRuntime(): Promise<string> {
-    const url = new URL(`/${PLAYER_RUNTIME_FILE}`, this.origin());
-    if (this.attempt > 0) url.searchParams.set('attempt', String(this.attempt));
-    const response = await this.fetchFile(url.href);
-    if (!response.ok) throw new Error(`the animation runtime answered ${response.status}`);
-    await response.arrayBuffer();
-    return url.href;
-  }
-}
-
-/** The page's own runtime, from the server that served the page. */
-export const playerRuntime = new PlayerRuntime(
-  () => window.location.origin,
-  (url) => fetch(url),
-);
