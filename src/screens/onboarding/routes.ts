@@ -7,15 +7,15 @@ import {
   LgpdScreen,
   WizardAccountConfirmScreen,
   WizardRegisterScreen,
-} from './AccountScreens';
-import { HELP_TOPICS, ListaManualScreen, ManualScreen } from './HelpScreens';
-import { Info1Screen, Info2Screen, Info3Screen, Info4Screen } from './QuickStartGuide';
-import { BoxNameScreen, RegisterBoxScreen } from './RegistrationScreens';
+} from './AlertMsgScreen';
+import { HELP_TOPICS, ListaManualScreen, ManualScreen } from './ListaManualScreen';
+import { Info1Screen, Info2Screen, Info3Screen, Info4Screen } from './Info1Screen';
+import { BoxNameScreen, RegisterBoxScreen } from './RegisterBoxScreen';
 import {
   FinishConfigScreen,
   WizardWifiPassScreen,
   WizardWifiScanListScreen,
-} from './WizardWifiScreens';
+} from './WizardWifiScanListScreen';
 
 /**
  * The first-run guide, the data-protection notice, the registration wizard, the account
