@@ -1,21 +1,23 @@
 import type { ScreenRegistration } from '../../shell/navigationTypes';
 import { VIEWS } from '../../shell/views';
-import {
-  AlertMsgScreen,
-  ForgotPasswordScreen,
-  ForgotPasswordSubmitScreen,
-  LgpdScreen,
-  WizardAccountConfirmScreen,
-  WizardRegisterScreen,
-} from './AccountScreens';
-import { HELP_TOPICS, ListaManualScreen, ManualScreen } from './HelpScreens';
-import { Info1Screen, Info2Screen, Info3Screen, Info4Screen } from './QuickStartGuide';
-import { BoxNameScreen, RegisterBoxScreen } from './RegistrationScreens';
-import {
-  FinishConfigScreen,
-  WizardWifiPassScreen,
-  WizardWifiScanListScreen,
-} from './WizardWifiScreens';
+import { AlertMsgScreen } from './AlertMsgScreen';
+import { BoxNameScreen } from './BoxNameScreen';
+import { FinishConfigScreen } from './FinishConfigScreen';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { ForgotPasswordSubmitScreen } from './ForgotPasswordSubmitScreen';
+import { HELP_TOPICS } from './helpTopics';
+import { Info1Screen } from './Info1Screen';
+import { Info2Screen } from './Info2Screen';
+import { Info3Screen } from './Info3Screen';
+import { Info4Screen } from './Info4Screen';
+import { LgpdScreen } from './LgpdScreen';
+import { ListaManualScreen } from './ListaManualScreen';
+import { ManualScreen } from './ManualScreen';
+import { RegisterBoxScreen } from './RegisterBoxScreen';
+import { WizardAccountConfirmScreen } from './WizardAccountConfirmScreen';
+import { WizardRegisterScreen } from './WizardRegisterScreen';
+import { WizardWifiPassScreen } from './WizardWifiPassScreen';
+import { WizardWifiScanListScreen } from './WizardWifiScanListScreen';
 
 /**
  * The first-run guide, the data-protection notice, the registration wizard, the account
