@@ -5,7 +5,7 @@
 export { bleTransport } from './transport/transportInstance';
 export { strongBoxBleManager } from './drivers/driverInstances';
 export { vantorBleManager, lockBleManager } from './drivers/linkDriverInstances';
-export { CONNECTION_STATES, LOCK_CONNECTION_STATES } from './protocol/connectionStates';
+export { CONNECTION_STATES, LOCK_CONNECTION_STATES } from '../device/connectionStates';
 export {
   CONF_TYPES,
   FRAME_HEADERS,
@@ -22,10 +22,10 @@ export {
   WEEK_DAYS_PERMISSIONS,
   WIFI_STATUS,
   WORKING_MODE,
-} from './protocol/protocolTables';
-export { BleIdentifiers } from './protocol/bleIdentifiers';
+} from '../device/protocolTables';
+export { BleIdentifiers } from '../device/bleIdentifiers';
 export { ByteHelpers, bitToNumber, byteArraytoString, numberToBit } from './frame/byteHelpers';
-export * from './format/formatHelpers';
-export type { DeviceUser, DeviceUserConfig } from './DeviceUser';
-export type { LockLogEntry, LockUser } from './lock/lockRecords';
+export * from '../device/format/formatHelpers';
+export type { DeviceUser, DeviceUserConfig } from '../device/DeviceUser';
+export type { LockLogEntry, LockUser } from '../device/lockRecords';
 export type { ScannedPeripheral } from '../platform/ble/BleCentral';

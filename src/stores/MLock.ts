@@ -4,9 +4,9 @@ import { STRINGS } from '../i18n';
 import type { ScannedPeripheral } from '../link';
 import type { DriverTransport } from '../link/drivers/BleDeviceDriver';
 import { lockBleManager } from '../link/drivers/linkDriverInstances';
-import type { LockLogEntry, LockUser, LockUserPermissions } from '../link/lock/lockRecords';
-import { LOCK_CONNECTION_STATES } from '../link/protocol/connectionStates';
-import { LOCK_STATES } from '../link/protocol/protocolTables';
+import type { LockLogEntry, LockUser, LockUserPermissions } from '../device/lockRecords';
+import { LOCK_CONNECTION_STATES } from '../device/connectionStates';
+import { LOCK_STATES } from '../device/protocolTables';
 import { bleTransport } from '../link/transport/transportInstance';
 import { getDeviceName, getUniqueId } from '../platform/deviceInfo';
 import { KeyValueStore } from '../services/KeyValueStore';
@@ -27,7 +27,7 @@ import {
 
 export type { LockDriver, LockNameStorage, LockPhone, MLockOptions } from './lock/ports';
 export { NAME_DUPLICATED, type SavedLockEntry } from './lock/savedLockNames';
-export type { LockUser } from '../link/lock/lockRecords';
+export type { LockUser } from '../device/lockRecords';
 
 /** This phone's own permission record at the lock, as the PIN answer gives it. */
 export type LockUserPermission = LockUserPermissions;

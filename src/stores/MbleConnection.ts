@@ -1,10 +1,10 @@
 import { when } from 'mobx';
 
-import type { DeviceUser } from '../link/DeviceUser';
-import { wifiPasswordFits, wifiSsidFits } from '../link/format/deviceText';
+import type { DeviceUser } from '../device/DeviceUser';
+import { wifiPasswordFits, wifiSsidFits } from '../device/format/deviceText';
 import { byteArraytoString } from '../link/frame/byteHelpers';
-import { CONNECTION_STATES } from '../link/protocol/connectionStates';
-import { WORKING_MODE } from '../link/protocol/protocolTables';
+import { CONNECTION_STATES } from '../device/connectionStates';
+import { WORKING_MODE } from '../device/protocolTables';
 import { defaultBleConnectionDeps } from './ble/appDeps';
 import { settle, startInBackground } from './ble/background';
 import { initCloudStateZuvo, initVantorCloudState } from './ble/cloudState';

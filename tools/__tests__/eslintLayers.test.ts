@@ -48,7 +48,7 @@ const rows: Row[] = [
   ],
   [
     'src/screens/safebox/X.tsx',
-    "import { CONF_TYPES as value } from '../../link/protocol/protocolTables';",
+    "import { CONF_TYPES as value } from '../../device/protocolTables';",
     false,
   ],
   [
@@ -59,12 +59,8 @@ const rows: Row[] = [
   // Shared screen parts: the hook, the protocol tables, nothing of drivers or services.
   ['src/ui/X.tsx', "import { useStores as value } from '../stores/StoresContext';", false],
   ['src/ui/X.tsx', "import { Mdevice as value } from '../stores/Mdevice';", true],
-  ['src/ui/X.tsx', "import { currentTimezone as value } from '../link/format/timeHelpers';", true],
-  [
-    'src/ui/X.tsx',
-    "import { WIFI_STATUS as value } from '../link/protocol/protocolTables';",
-    false,
-  ],
+  ['src/ui/X.tsx', "import { ByteHelpers as value } from '../link/frame/byteHelpers';", true],
+  ['src/ui/X.tsx', "import { WIFI_STATUS as value } from '../device/protocolTables';", false],
   [
     'src/ui/X.tsx',
     "import { PhonePermissions as value } from '../services/PhonePermissions';",
@@ -95,7 +91,7 @@ const rows: Row[] = [
     "import { settings as value } from '../../shell/config';",
     false,
   ],
-  ['src/link/format/X.ts', "import { AppColors as value } from '../../ui/colors';", true],
+  ['src/link/frame/X.ts', "import { AppColors as value } from '../../ui/colors';", true],
   ['src/link/drivers/X.ts', "import { instance as value } from '../../stores/app';", true],
   ['src/link/drivers/X.ts', "import { VIEWS as value } from '../../shell/views';", false],
   // Services: settings are passed in; no stores, no drivers.
@@ -108,7 +104,7 @@ const rows: Row[] = [
   ['src/services/cloud/X.ts', "import { bleTransport as value } from '../../link';", true],
   [
     'src/services/push/X.ts',
-    "import { MESSAGE_TYPES as value } from '../../link/format/messageTypes';",
+    "import { MESSAGE_TYPES as value } from '../../device/format/messageTypes';",
     false,
   ],
   ['src/services/X.ts', "import { instance as value } from '../stores/app';", true],

@@ -1,11 +1,11 @@
-import { FRAME_HEADERS as H } from '../protocol/protocolTables';
+import { FRAME_HEADERS as H } from '../../device/protocolTables';
 import { stringToByteArray, timeStampSecondsByteArray, type ByteList } from '../frame/byteHelpers';
 import type { FrameCipher } from '../frame/frameCiphers';
 import { FrameInputError } from '../frame/FrameInputError';
 import { checkByte, FRAME_PAYLOAD_SIZE, FRAME_SIZE, layoutFrame } from '../frame/frameLayout';
-import { parseUserPermissionArrayToInt } from '../format/dayMasks';
-import { currentTimezone } from '../format/timeHelpers';
-import { DEVICE_USER_NAME_SIZE, type DeviceUserConfig } from '../DeviceUser';
+import { parseUserPermissionArrayToInt } from '../../device/format/dayMasks';
+import { currentTimezone } from '../../device/format/timeHelpers';
+import { DEVICE_USER_NAME_SIZE, type DeviceUserConfig } from '../../device/DeviceUser';
 import { clockWithZoneBytes, seal, sealText, single } from './framing';
 
 export { timeZoneByte } from './framing';

@@ -8,10 +8,10 @@ import {
   FRAME_SIZE,
   layoutFrame,
 } from '../frame/frameLayout';
-import { parseUserPermissionArrayToInt } from '../format/dayMasks';
-import { currentTimezone } from '../format/timeHelpers';
-import { LOCK_USER_NAME_SIZE, type LockUserConfig } from '../lock/lockRecords';
-import { LOCK_HEADERS as H } from '../protocol/protocolTables';
+import { parseUserPermissionArrayToInt } from '../../device/format/dayMasks';
+import { currentTimezone } from '../../device/format/timeHelpers';
+import { LOCK_USER_NAME_SIZE, type LockUserConfig } from '../../device/lockRecords';
+import { LOCK_HEADERS as H } from '../../device/protocolTables';
 import { clockWithZoneBytes, seal, sealText, single } from './framing';
 
 /**

@@ -6,8 +6,8 @@ import { byteArraytoString, isByteList, type Bytes } from '../frame/byteHelpers'
 import type { FrameCipher } from '../frame/frameCiphers';
 import { FRAME_SIZE } from '../frame/frameLayout';
 import { FrameInputError } from '../frame/FrameInputError';
-import { BleIdentifiers } from '../protocol/bleIdentifiers';
-import { CONNECTION_STATES } from '../protocol/connectionStates';
+import { BleIdentifiers } from '../../device/bleIdentifiers';
+import { CONNECTION_STATES } from '../../device/connectionStates';
 import type { BleTransport } from '../transport/BleTransport';
 import { SCAN_FAILED, TRANSPORT_EVENTS as T } from '../transport/BleTransport';
 import type { DriverEnvironment } from './DriverEnvironment';

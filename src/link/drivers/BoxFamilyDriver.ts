@@ -1,9 +1,9 @@
 import * as B from '../builders/frameBuilders';
-import type { DeviceUser, DeviceUserConfig } from '../DeviceUser';
+import type { DeviceUser, DeviceUserConfig } from '../../device/DeviceUser';
 import { stringToByteArray } from '../frame/byteHelpers';
 import type { FrameCipher } from '../frame/frameCiphers';
 import { joinFrames } from '../frame/frameLayout';
-import { toUtcMinus } from '../format/timeHelpers';
+import { toUtcMinus } from '../../device/format/timeHelpers';
 import { BleDeviceDriver, type DriverKind } from './BleDeviceDriver';
 import type { DriverEnvironment } from './DriverEnvironment';
 import { versionInName } from './firmwareVersion';

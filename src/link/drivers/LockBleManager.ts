@@ -10,10 +10,10 @@ import type {
   LockUser,
   LockUserConfig,
   LockUserPermissions,
-} from '../lock/lockRecords';
-import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
-import { CONNECTION_STATES } from '../protocol/connectionStates';
-import { LOCK_HEADERS, USER_TYPES } from '../protocol/protocolTables';
+} from '../../device/lockRecords';
+import { BleIdentifiers as ID } from '../../device/bleIdentifiers';
+import { CONNECTION_STATES } from '../../device/connectionStates';
+import { LOCK_HEADERS, USER_TYPES } from '../../device/protocolTables';
 import { BleDeviceDriver, type DriverEvents } from './BleDeviceDriver';
 import type { DriverEnvironment } from './DriverEnvironment';
 

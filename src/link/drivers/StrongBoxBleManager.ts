@@ -1,11 +1,11 @@
 import * as B from '../builders/frameBuilders';
-import type { DeviceUser } from '../DeviceUser';
+import type { DeviceUser } from '../../device/DeviceUser';
 import { byteArraytoString, int16FromBytesBigEndian, type Bytes } from '../frame/byteHelpers';
 import { textChunk, textUpToEnd, userTimesFromDevice } from '../frame/answerFields';
 import { frameKeyBase, StrongBoxEncryption } from '../frame/frameCiphers';
-import { currentTimezone } from '../format/timeHelpers';
-import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
-import { FRAME_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
+import { currentTimezone } from '../../device/format/timeHelpers';
+import { BleIdentifiers as ID } from '../../device/bleIdentifiers';
+import { FRAME_HEADERS as H, USER_TYPES } from '../../device/protocolTables';
 import { BOX_NO_SERIAL, BoxFamilyDriver } from './BoxFamilyDriver';
 import type { DriverEnvironment } from './DriverEnvironment';
 

@@ -1,6 +1,6 @@
-import { parseUserDaysIntToArray } from '../format/dayMasks';
-import { parseTime, toUtcPlus } from '../format/timeHelpers';
-import { FRAME_HEADERS as H } from '../protocol/protocolTables';
+import { parseUserDaysIntToArray } from '../../device/format/dayMasks';
+import { parseTime, toUtcPlus } from '../../device/format/timeHelpers';
+import { FRAME_HEADERS as H } from '../../device/protocolTables';
 import { byteArraytoString, isByteList, type ByteList, type Bytes } from './byteHelpers';
 import { FRAME_SIZE } from './frameLayout';
 

@@ -1,4 +1,4 @@
-import type { DeviceUser } from '../DeviceUser';
+import type { DeviceUser } from '../../device/DeviceUser';
 import {
   ackOutcome as outcome,
   carriesNothing,
@@ -14,8 +14,8 @@ import {
   type Bytes,
 } from '../frame/byteHelpers';
 import { FRAME_SIZE } from '../frame/frameLayout';
-import type { VantorLogEntry } from '../format/logUpload';
-import { FRAME_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
+import type { VantorLogEntry } from '../../device/format/logUpload';
+import { FRAME_HEADERS as H, USER_TYPES } from '../../device/protocolTables';
 
 /** What one deciphered key-cabinet frame says. The driver applies it whole or not at all. */
 export type VantorAnswer =

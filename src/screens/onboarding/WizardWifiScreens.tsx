@@ -5,8 +5,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { CONNECTION_STATES } from '../../link/protocol/connectionStates';
-import { USER_TYPES } from '../../link/protocol/protocolTables';
+import { CONNECTION_STATES } from '../../device/connectionStates';
+import { USER_TYPES } from '../../device/protocolTables';
 import { platformFlavor } from '../../platform/platformFlavor';
 import { responsiveFontSize, responsiveHeight, responsiveWidth } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { CONNECTION_STATES } from '../../link/protocol/connectionStates';
+import { CONNECTION_STATES } from '../../device/connectionStates';
 import { platformFlavor } from '../../platform/platformFlavor';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';

@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import type { DeviceUser } from '../../link/DeviceUser';
-import { CONNECTION_STATES } from '../../link/protocol/connectionStates';
+import type { DeviceUser } from '../../device/DeviceUser';
+import { CONNECTION_STATES } from '../../device/connectionStates';
 import { responsiveFontSize, responsiveHeight, responsiveWidth } from '../../platform/responsive';
 import { useBackKey } from '../../platform/useBackKey';
 import { NavigationService } from '../../shell/NavigationService';

@@ -4,8 +4,8 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import type { DeviceUser } from '../../link/DeviceUser';
-import { checkTimeOverlaping } from '../../link/format/timeHelpers';
+import type { DeviceUser } from '../../device/DeviceUser';
+import { checkTimeOverlaping } from '../../device/format/timeHelpers';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';
 import { useStores, type Stores } from '../../stores/StoresContext';

@@ -1,6 +1,6 @@
-import { STRINGS } from '../../i18n';
+import { kindOf } from '../../device/deviceKind';
 
 /** The device store's kind names the key cabinet; every other text means the safebox. */
 export function isVantorKind(deviceType: string): boolean {
-  return deviceType === STRINGS.vantor_name;
+  return kindOf(deviceType) === 'vantor';
 }

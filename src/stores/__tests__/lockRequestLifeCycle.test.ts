@@ -11,7 +11,7 @@ import {
 } from '../../link/lock/testing/driverHarness';
 import { press } from '../../link/testing/driverHarness';
 import { flush } from '../../link/testing/flush';
-import { LOCK_CONNECTION_STATES as S } from '../../link/protocol/connectionStates';
+import { LOCK_CONNECTION_STATES as S } from '../../device/connectionStates';
 import { KeyValueStoreService } from '../../services/KeyValueStore';
 import { MLock } from '../MLock';
 

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { DeviceUser } from '../../link/DeviceUser';
-import { CONNECTION_STATES } from '../../link/protocol/connectionStates';
+import type { DeviceUser } from '../../device/DeviceUser';
+import { CONNECTION_STATES } from '../../device/connectionStates';
 import type { CloudDevice } from '../../services/cloud/CloudTypes';
 import { Countdown } from './countdown';
 import type { IntervalTimer } from './ports';

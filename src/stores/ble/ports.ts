@@ -2,11 +2,11 @@ import type { StringKey } from '../../i18n';
 import type { AlertButton, AlertOptions } from '../../platform/alert';
 import type { BackgroundIntervalId } from '../../services/backgroundTimer';
 import type { CloudFirmware, UploadLogEntry } from '../../services/cloud/CloudTypes';
-import type { DeviceUser } from '../../link/DeviceUser';
+import type { DeviceUser } from '../../device/DeviceUser';
 import type { DriverTransport } from '../../link/drivers/BleDeviceDriver';
 import type { StrongBoxBleManager } from '../../link/drivers/StrongBoxBleManager';
 import type { VantorBleManager } from '../../link/drivers/VantorBleManager';
-import type { VantorLogEntry } from '../../link/format/logUpload';
+import type { VantorLogEntry } from '../../device/format/logUpload';
 import type { ViewName } from '../../shell/views';
 
 export type StrongBoxDriver = StrongBoxBleManager;

@@ -1,5 +1,5 @@
-import { CONF_TYPES } from '../../link/protocol/protocolTables';
-import { CONNECTION_STATES as S } from '../../link/protocol/connectionStates';
+import { CONF_TYPES } from '../../device/protocolTables';
+import { CONNECTION_STATES as S } from '../../device/connectionStates';
 import type { MbleConnection } from '../MbleConnection';
 import { startInBackground } from './background';
 import type { ConnectionDriver } from './ports';

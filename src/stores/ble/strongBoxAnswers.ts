@@ -1,6 +1,6 @@
 import { WIFI_AUTH_EVENT } from '../../link/drivers/StrongBoxBleManager';
-import { USER_TYPES } from '../../link/protocol/protocolTables';
-import { CONNECTION_STATES as S } from '../../link/protocol/connectionStates';
+import { USER_TYPES } from '../../device/protocolTables';
+import { CONNECTION_STATES as S } from '../../device/connectionStates';
 import type { MbleConnection } from '../MbleConnection';
 import { startInBackground } from './background';
 import type { StrongBoxDriver } from './ports';

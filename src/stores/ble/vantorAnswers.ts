@@ -1,5 +1,5 @@
-import { USER_TYPES } from '../../link/protocol/protocolTables';
-import { CONNECTION_STATES as S } from '../../link/protocol/connectionStates';
+import { USER_TYPES } from '../../device/protocolTables';
+import { CONNECTION_STATES as S } from '../../device/connectionStates';
 import { VIEWS } from '../../shell/views';
 import type { MbleConnection } from '../MbleConnection';
 import { settle, startInBackground } from './background';

@@ -1,5 +1,5 @@
-import { LOCK_CONNECTION_STATES as S } from '../../link/protocol/connectionStates';
-import { LOCK_CONF_TYPES } from '../../link/protocol/protocolTables';
+import { LOCK_CONNECTION_STATES as S } from '../../device/connectionStates';
+import { LOCK_CONF_TYPES } from '../../device/protocolTables';
 import type { MLock } from '../MLock';
 import type { LockDriver } from './ports';
 

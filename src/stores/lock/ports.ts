@@ -8,7 +8,7 @@ import type {
   LockUser,
   LockUserConfig,
   LockUserPermissions,
-} from '../../link/lock/lockRecords';
+} from '../../device/lockRecords';
 
 /** What the store asks of the lock driver. */
 export interface LockDriver {

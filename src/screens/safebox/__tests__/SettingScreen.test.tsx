@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SafeboxState } from '../../../../peers/devices';
 import { STRINGS } from '../../../i18n';
-import { CONNECTION_STATES } from '../../../link/protocol/connectionStates';
+import { CONNECTION_STATES } from '../../../device/connectionStates';
 import { alertQueue } from '../../../platform/alertQueue';
 import { NEW_CONFIG_IDLE_MS } from '../../../stores/ble/sharedAnswers';
 import { panelOn } from '../testing/throughTheScreens';

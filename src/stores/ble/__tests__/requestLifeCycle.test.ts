@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import type { DeviceUser } from '../../../link/DeviceUser';
+import type { DeviceUser } from '../../../device/DeviceUser';
 import { press } from '../../../link/testing/driverHarness';
-import { CONNECTION_STATES as S } from '../../../link/protocol/connectionStates';
+import { CONNECTION_STATES as S } from '../../../device/connectionStates';
 import { STRINGS } from '../../../i18n';
 import {
   connectionRig,
