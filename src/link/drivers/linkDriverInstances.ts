@@ -1,6 +1,6 @@
 import { appDriverEnvironment } from './appDriverEnvironment';
-import { LockBleManager } from './LockBleManager';
-import { VantorBleManager } from './VantorBleManager';
+import { LockBleManager } from '../lock/LockBleManager';
+import { VantorBleManager } from '../vantor/VantorBleManager';
 
 /** The app's key-cabinet driver. */
 export const vantorBleManager = new VantorBleManager(appDriverEnvironment);

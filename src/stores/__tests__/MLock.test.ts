@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SimulatedLock, type LockState } from '../../../peers/devices/SimulatedLock';
-import { LockBleManager } from '../../link/drivers/LockBleManager';
+import { LockBleManager } from '../../link/lock/LockBleManager';
 import {
   recordedEnvironment,
   settle,

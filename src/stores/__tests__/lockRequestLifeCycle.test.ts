@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SimulatedLock } from '../../../peers/devices/SimulatedLock';
 import { STRINGS } from '../../i18n';
-import { LockBleManager } from '../../link/drivers/LockBleManager';
+import { LockBleManager } from '../../link/lock/LockBleManager';
 import {
   recordedEnvironment,
   settle,

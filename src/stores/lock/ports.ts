@@ -1,7 +1,7 @@
 import type { ScannedPeripheral } from '../../link';
 import type { JSONRead } from '../../services/KeyValueStore';
 import type { DriverTransport } from '../../link/drivers/BleDeviceDriver';
-import type { LockDriverEvents } from '../../link/drivers/LockBleManager';
+import type { LockDriverEvents } from '../../link/lock/LockBleManager';
 import type { ShowAlert } from '../storeAlert';
 import type {
   LockLogEntry,

@@ -12,7 +12,7 @@ import { parseUserPermissionArrayToInt } from '../../device/format/dayMasks';
 import { currentTimezone } from '../../device/format/timeHelpers';
 import { LOCK_USER_NAME_SIZE, type LockUserConfig } from '../../device/lockRecords';
 import { LOCK_HEADERS as H } from '../../device/protocolTables';
-import { clockWithZoneBytes, seal, sealText, single } from './framing';
+import { clockWithZoneBytes, seal, sealText, single } from '../builders/framing';
 
 /**
  * One builder per lock request. Each lays out its plain frames with the lock's command bytes

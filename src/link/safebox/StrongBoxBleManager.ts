@@ -6,8 +6,8 @@ import { frameKeyBase, StrongBoxEncryption } from '../frame/frameCiphers';
 import { currentTimezone } from '../../device/format/timeHelpers';
 import { BleIdentifiers as ID } from '../../device/bleIdentifiers';
 import { FRAME_HEADERS as H, USER_TYPES } from '../../device/protocolTables';
-import { BOX_NO_SERIAL, BoxFamilyDriver } from './BoxFamilyDriver';
-import type { DriverEnvironment } from './DriverEnvironment';
+import { BOX_NO_SERIAL, BoxFamilyDriver } from '../drivers/BoxFamilyDriver';
+import type { DriverEnvironment } from '../drivers/DriverEnvironment';
 
 /** A lock-out lasts this many seconds. */
 export const LOCK_OUT_SECONDS = 300;

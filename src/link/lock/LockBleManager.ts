@@ -1,10 +1,10 @@
 import type { ScannedPeripheral } from '../../platform/ble/BleCentral';
-import * as L from '../builders/lockFrameBuilders';
+import * as L from './lockFrameBuilders';
 import type { EventHub } from '../EventHub';
 import { ackOutcome } from '../frame/answerFields';
 import type { Bytes } from '../frame/byteHelpers';
 import { frameKeyBase, LockEncryption } from '../frame/frameCiphers';
-import { parseLockAnswer, type LockAnswer } from '../lock/lockAnswers';
+import { parseLockAnswer, type LockAnswer } from './lockAnswers';
 import type {
   LockLogEntry,
   LockUser,
@@ -14,8 +14,8 @@ import type {
 import { BleIdentifiers as ID } from '../../device/bleIdentifiers';
 import { CONNECTION_STATES } from '../../device/connectionStates';
 import { LOCK_HEADERS, USER_TYPES } from '../../device/protocolTables';
-import { BleDeviceDriver, type DriverEvents } from './BleDeviceDriver';
-import type { DriverEnvironment } from './DriverEnvironment';
+import { BleDeviceDriver, type DriverEvents } from '../drivers/BleDeviceDriver';
+import type { DriverEnvironment } from '../drivers/DriverEnvironment';
 
 /**
  * The smart-lock driver: the shared life cycle, except that the scan reports every lock it

@@ -6,10 +6,10 @@ import { frameKeyBase, VantorEncryption } from '../frame/frameCiphers';
 import type { VantorLogEntry } from '../../device/format/logUpload';
 import { BleIdentifiers as ID } from '../../device/bleIdentifiers';
 import { FRAME_HEADERS as H, USER_TYPES } from '../../device/protocolTables';
-import { parseVantorAnswer, type VantorAnswer } from '../vantor/vantorAnswers';
-import type { DriverEvents } from './BleDeviceDriver';
-import { BOX_NO_SERIAL, BoxFamilyDriver } from './BoxFamilyDriver';
-import type { DriverEnvironment } from './DriverEnvironment';
+import { parseVantorAnswer, type VantorAnswer } from './vantorAnswers';
+import type { DriverEvents } from '../drivers/BleDeviceDriver';
+import { BOX_NO_SERIAL, BoxFamilyDriver } from '../drivers/BoxFamilyDriver';
+import type { DriverEnvironment } from '../drivers/DriverEnvironment';
 
 /** Firmware above this version keeps user hours in local time and takes the zone byte. */
 export const VANTOR_TIME_ZONE_FIRMWARE = 1.4;
