@@ -1,4 +1,4 @@
-import * as B from '../builders/frameBuilders';
+import * as B from '../builders/boxFamilyFrameBuilders';
 import type { DeviceUser, DeviceUserConfig } from '../../device/DeviceUser';
 import { stringToByteArray } from '../frame/byteHelpers';
 import type { FrameCipher } from '../frame/frameCiphers';

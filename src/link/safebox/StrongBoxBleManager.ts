@@ -1,4 +1,4 @@
-import * as B from '../builders/frameBuilders';
+import * as B from './safeboxFrameBuilders';
 import type { DeviceUser } from '../../device/DeviceUser';
 import { byteArraytoString, int16FromBytesBigEndian, type Bytes } from '../frame/byteHelpers';
 import { textChunk, textUpToEnd, userTimesFromDevice } from '../frame/answerFields';

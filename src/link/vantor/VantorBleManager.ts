@@ -1,4 +1,4 @@
-import * as B from '../builders/frameBuilders';
+import * as B from './vantorFrameBuilders';
 import { EventHub } from '../EventHub';
 import { ackOutcome } from '../frame/answerFields';
 import type { Bytes } from '../frame/byteHelpers';
