@@ -1,3 +1,4 @@
+import type { DeviceUser } from '../../device/DeviceUser';
 import { parseUserDaysIntToArray } from '../../device/format/dayMasks';
 import { parseTime, toUtcPlus } from '../../device/format/timeHelpers';
 import { FRAME_HEADERS as H } from '../../device/protocolTables';
@@ -53,4 +54,19 @@ export function userTimesFromDevice(dayByte: number, hours: Bytes, withZone: boo
     start_hour: hourFromDevice(hours[0], hours[1], withZone),
     finish_hour: hourFromDevice(hours[2], hours[3], withZone),
   };
+}
+
+/** A box-family answer to a user write or list: the verdict alone, or one listed user. */
+export type UserListAnswer =
+  { kind: 'userAck'; created?: boolean } | { kind: 'user'; user: DeviceUser; last: boolean };
+
+/** Byte 4 END_TX ends a verdict; else id, 7 name bytes, day byte and hours, END_TX at 15 last. */
+export function userListAnswer(b: Bytes, withZone: boolean): UserListAnswer {
+  if (b[4] === H.END_TX) return { kind: 'userAck', created: ackOutcome(b) };
+  const user: DeviceUser = {
+    id: b[2],
+    name: byteArraytoString(b.slice(3, 10)),
+    ...userTimesFromDevice(b[10], b.slice(11, 15), withZone),
+  };
+  return { kind: 'user', user, last: b[15] === H.END_TX };
 }

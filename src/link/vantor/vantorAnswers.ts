@@ -5,7 +5,9 @@ import {
   isAnswerFrame,
   textChunk,
   textUpToEnd,
+  userListAnswer,
   userTimesFromDevice,
+  type UserListAnswer,
 } from '../frame/answerFields';
 import {
   byteArraytoString,
@@ -35,8 +37,7 @@ export type VantorAnswer =
   | { kind: 'newAdmin'; created?: boolean }
   | { kind: 'open'; refused: boolean }
   | { kind: 'configuration'; coercionByte?: number }
-  | { kind: 'userAck'; created?: boolean }
-  | { kind: 'user'; user: DeviceUser; last: boolean }
+  | UserListAnswer
   | { kind: 'userPin'; created?: boolean; error?: number }
   | { kind: 'serialWritten' }
   | { kind: 'serialChunk'; text: string; last: boolean }
@@ -86,21 +87,6 @@ function pinAnswer(b: Bytes, withZone: boolean): VantorAnswer {
   };
 }
 
-function userAnswer(b: Bytes, withZone: boolean): VantorAnswer {
-  if (b[4] === H.END_TX) {
-    return {
-      kind: 'userAck',
-      created: b[2] === H.ACK ? true : b[2] === H.NO_ACK ? false : undefined,
-    };
-  }
-  const user: DeviceUser = {
-    id: b[2],
-    name: byteArraytoString(b.slice(3, 10)),
-    ...userTimesFromDevice(b[10], b.slice(11, 15), withZone),
-  };
-  return { kind: 'user', user, last: b[15] === H.END_TX };
-}
-
 /**
  * The end of the log holds no entry: END_TX in byte 3, byte 15 zero and nothing in bytes 4 to
  * 14. An entry needs its time stamp's upper bytes (4, 5), so none can pass for the end, even
@@ -144,7 +130,7 @@ export function parseVantorAnswer(frame: unknown, options: VantorParseOptions): 
         coercionByte: b[2] === H.ACK || b[2] === H.NO_ACK ? undefined : b[2],
       };
     case H.HEADER_USER_CONFIG:
-      return userAnswer(b, options.withZone);
+      return userListAnswer(b, options.withZone);
     case H.HEADER_NEW_USER_PIN: {
       const created = outcome(b);
       return created === false
