@@ -106,6 +106,8 @@ export abstract class BleDeviceDriver<
   protected cipher: C | undefined = undefined;
   /** Why the last command was refused before writing, if it was. */
   lastRefusal: FrameInputError | undefined = undefined;
+  /** The configuration type the device gives with its synchronisation and PIN answers. */
+  confType: number | undefined;
   /**
    * Notifications of the connected device not acted on since the driver was made: not one
    * frame, or a frame that neither answers the awaited request nor is a notice sent unasked.
@@ -494,6 +496,30 @@ export abstract class BleDeviceDriver<
   protected respond(arg: unknown = this.id, goesOn = false): void {
     if (this.answering && !goesOn) this.awaited = undefined;
     this.emit(this.RESPONSE_RECEIVED, arg);
+  }
+
+  /** The synchronisation answer: its key bytes complete the connection's key. */
+  protected onSync(keyPart: ArrayLike<number>, confType: number): void {
+    this.cipher?.replaceTimeStampPartInSecret(keyPart);
+    this.confType = confType;
+    this.respond();
+  }
+
+  /**
+   * One entry of a list that comes over several answers (users, log entries), or none for the
+   * device's end of the list: entries gather in `pending` and, with the last, are handed to
+   * `store` whole and reported.
+   */
+  protected collect<T>(
+    pending: T[],
+    entry: T | undefined,
+    last: boolean,
+    store: (entries: T[]) => void,
+  ): void {
+    if (entry !== undefined) pending.push(entry);
+    if (!last) return;
+    store(pending.splice(0));
+    this.respond();
   }
 
   protected writeMessage(bytes: Uint8Array): void {

@@ -24,7 +24,6 @@ export interface BoxFirmware {
  */
 export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDriver<C> {
   userType: number | undefined;
-  confType: number | undefined;
   batteryLevel: number | undefined;
   actualUserPermissions: DeviceUser | undefined;
   coercionByte: number | undefined;
@@ -184,19 +183,11 @@ export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDr
 
   // ---- answers both kinds give alike ----
 
-  protected onSync(keyPart: ArrayLike<number>, confType: number): void {
-    this.cipher?.replaceTimeStampPartInSecret(keyPart);
-    this.confType = confType;
-    this.respond();
-  }
-
   /** One entry of the user list; the list is reported whole with its last entry. */
   protected onListedUser(user: DeviceUser, last: boolean): void {
-    this.pendingUsers.push(user);
-    if (!last) return;
-    this.usersConfig = [...this.usersConfig, ...this.pendingUsers];
-    this.pendingUsers = [];
-    this.respond();
+    this.collect(this.pendingUsers, user, last, (users) => {
+      this.usersConfig = [...this.usersConfig, ...users];
+    });
   }
 
   /**

@@ -32,7 +32,6 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
   readonly NEW_DEVICE_DETECTED = 'new_device_detected' as const;
 
   userType: number | undefined;
-  confType: number | undefined;
   batteryLevel: number | undefined;
   usersConfig: LockUser[] = [];
   actualUserPermissions: LockUserPermissions | undefined;
@@ -236,9 +235,7 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
   private apply(answer: LockAnswer): void {
     switch (answer.kind) {
       case 'sync':
-        this.cipher?.replaceTimeStampPartInSecret(answer.keyPart);
-        this.confType = answer.confType;
-        this.respond();
+        this.onSync(answer.keyPart, answer.confType);
         return;
 
       case 'pinAccepted':
@@ -290,20 +287,17 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
         return;
 
       case 'user':
-        this.pendingUsers.push(answer.user);
-        if (!answer.last) return;
-        this.usersConfig = [...this.usersConfig, ...this.pendingUsers];
-        this.pendingUsers = [];
-        this.respond();
+        this.collect(this.pendingUsers, answer.user, answer.last, (users) => {
+          this.usersConfig = [...this.usersConfig, ...users];
+        });
         return;
 
       case 'logEntry':
-        this.pendingLogs.push(answer.entry);
-        if (answer.last) this.finishLogs();
+        this.onLogEntry(answer.entry, answer.last);
         return;
 
       case 'logEnd':
-        this.finishLogs();
+        this.onLogEntry(undefined, true);
         return;
 
       case 'emptyUserList':
@@ -316,9 +310,10 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
     }
   }
 
-  private finishLogs(): void {
-    this.logs = [...this.logs, ...this.pendingLogs];
-    this.pendingLogs = [];
-    this.respond();
+  /** The log is reported whole, with its last entry or the end of the log. */
+  private onLogEntry(entry: LockLogEntry | undefined, last: boolean): void {
+    this.collect(this.pendingLogs, entry, last, (entries) => {
+      this.logs = [...this.logs, ...entries];
+    });
   }
 }

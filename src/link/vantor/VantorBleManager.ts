@@ -207,12 +207,11 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
         return;
 
       case 'logEntry':
-        this.pendingLogs.push(answer.entry);
-        if (answer.last) this.finishLogs();
+        this.onLogEntry(answer.entry, answer.last);
         return;
 
       case 'logEnd':
-        this.finishLogs();
+        this.onLogEntry(undefined, true);
         return;
 
       case 'reset':
@@ -235,9 +234,10 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
     }
   }
 
-  private finishLogs(): void {
-    this.logs = [...this.logs, ...this.pendingLogs];
-    this.pendingLogs = [];
-    this.respond();
+  /** The log is reported whole, with its last entry or the end of the log. */
+  private onLogEntry(entry: VantorLogEntry | undefined, last: boolean): void {
+    this.collect(this.pendingLogs, entry, last, (entries) => {
+      this.logs = [...this.logs, ...entries];
+    });
   }
 }
