@@ -3,10 +3,17 @@ import { timeStampSecondsByteArray } from '../frame/byteHelpers';
 import type { FrameCipher } from '../frame/frameCiphers';
 import { FrameInputError } from '../frame/FrameInputError';
 import { checkByte, FRAME_PAYLOAD_SIZE, layoutFrame } from '../frame/frameLayout';
-import { currentTimezone } from '../../device/format/timeHelpers';
-import { DEVICE_USER_NAME_SIZE, type DeviceUserConfig } from '../../device/DeviceUser';
-import { clockWithZoneBytes, seal, sealText, single } from './framing';
-import { adminChangeFrames, codeBytes, userRecordFrame, type InputChecks } from './sharedLayouts';
+import { DEVICE_USER_NAME_SIZE } from '../../device/DeviceUser';
+import { seal, sealText, single } from './framing';
+import {
+  adminChangeRequest,
+  bareRequest,
+  clockWithZoneRequest,
+  codeBytes,
+  userIdRequest,
+  userRecordRequest,
+  type InputChecks,
+} from './sharedLayouts';
 
 export { timeZoneByte } from './framing';
 
@@ -26,9 +33,7 @@ export const PHONE_ID_LENGTH = FRAME_PAYLOAD_SIZE;
 /** The box family's builders take the typed texts as they come. */
 const CHECKS: InputChecks = { strict: false };
 
-export function createSyncFrame(cipher: FrameCipher): Uint8Array {
-  return single(cipher, H.HEADER_ASK_TIMESTAMP);
-}
+export const createSyncFrame = bareRequest(H.HEADER_ASK_TIMESTAMP);
 
 /** The PIN frame: its digits end in TAB, the phone-identifier frame follows. */
 export function createSendPinFrame(pin: ArrayLike<number>, cipher: FrameCipher): Uint8Array {
@@ -59,43 +64,25 @@ export function createSendDateFrame(cipher: FrameCipher, nowMs: number = Date.no
   return single(cipher, H.HEADER_SEND_DATE, timeStampSecondsByteArray(nowMs));
 }
 
-export function createSendDateFrameTIMEZONE(
-  cipher: FrameCipher,
-  nowMs: number = Date.now(),
-  offsetHours: number = currentTimezone(),
-): Uint8Array {
-  return single(cipher, H.HEADER_SEND_DATE, clockWithZoneBytes(nowMs, offsetHours));
-}
+export const createSendDateFrameTIMEZONE = clockWithZoneRequest(H.HEADER_SEND_DATE);
 
 /** Two frames: byte 2 is 1 with the current code, 2 with the new one. */
-export function createSetNewAdminFrame(
-  oldCode: string,
-  newCode: string,
-  cipher: FrameCipher,
-): Uint8Array {
-  return seal(cipher, adminChangeFrames(H.HEADER_SET_NEW_ADMIN, oldCode, newCode, CHECKS));
-}
+export const createSetNewAdminFrame = adminChangeRequest(H.HEADER_SET_NEW_ADMIN, CHECKS);
 
-export function createOpenDoorFrame(cipher: FrameCipher): Uint8Array {
-  return single(cipher, H.HEADER_OPEN_DOOR);
-}
+export const createOpenDoorFrame = bareRequest(H.HEADER_OPEN_DOOR);
 
-export function createConfigurationRequestFrame(cipher: FrameCipher): Uint8Array {
-  return single(cipher, H.HEADER_CONFIGURATION_REQUEST);
-}
+export const createConfigurationRequestFrame = bareRequest(H.HEADER_CONFIGURATION_REQUEST);
 
-export function createUserConfigRequestFrame(cipher: FrameCipher): Uint8Array {
-  return single(cipher, H.HEADER_USER_CONFIG);
-}
+export const createUserConfigRequestFrame = bareRequest(H.HEADER_USER_CONFIG);
 
 /** One user: id, 7 name bytes, day byte, start and finish hour and minute, END_TX at 15. */
-export function createNewUserConfigFrame(user: DeviceUserConfig, cipher: FrameCipher): Uint8Array {
-  return seal(cipher, [userRecordFrame(H.HEADER_USER_CONFIG, user, DEVICE_USER_NAME_SIZE, CHECKS)]);
-}
+export const createNewUserConfigFrame = userRecordRequest(
+  H.HEADER_USER_CONFIG,
+  DEVICE_USER_NAME_SIZE,
+  CHECKS,
+);
 
-export function createDeleteUserFrame(id: number, cipher: FrameCipher): Uint8Array {
-  return single(cipher, H.HEADER_USER_CONFIG, [checkByte(id, 'user id')]);
-}
+export const createDeleteUserFrame = userIdRequest(H.HEADER_USER_CONFIG);
 
 export function createNewUserPinFrame(id: number, code: string, cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_NEW_USER_PIN, [
@@ -108,19 +95,13 @@ export function createSerialNumberFrame(serial: string, cipher: FrameCipher): Ui
   return sealText(cipher, H.HEADER_SERIAL_NUMBER, serial, 'serial number');
 }
 
-export function createRequestSerialNumberFrame(cipher: FrameCipher): Uint8Array {
-  return single(cipher, H.HEADER_ASK_SERIAL);
-}
+export const createRequestSerialNumberFrame = bareRequest(H.HEADER_ASK_SERIAL);
 
 /** The second argument is the callers' and travels in no frame. */
 export function userPassRequestFrame(cipher: FrameCipher, _unused?: unknown): Uint8Array {
   return single(cipher, H.HEADER_ASK_USER_PASS);
 }
 
-export function createResetRequestFrame(cipher: FrameCipher): Uint8Array {
-  return single(cipher, H.HEADER_RESET_BOX);
-}
+export const createResetRequestFrame = bareRequest(H.HEADER_RESET_BOX);
 
-export function createGetSatCode(cipher: FrameCipher): Uint8Array {
-  return single(cipher, H.HEADER_SAT_CODE);
-}
+export const createGetSatCode = bareRequest(H.HEADER_SAT_CODE);

@@ -1,8 +1,11 @@
 import { stringToByteArray, type ByteList } from '../frame/byteHelpers';
+import type { FrameCipher } from '../frame/frameCiphers';
 import { FrameInputError } from '../frame/FrameInputError';
 import { checkByte, FRAME_SIZE, layoutFrame } from '../frame/frameLayout';
 import { parseUserPermissionArrayToInt } from '../../device/format/dayMasks';
+import { currentTimezone } from '../../device/format/timeHelpers';
 import type { DeviceUserConfig } from '../../device/DeviceUser';
+import { clockWithZoneBytes, seal, single } from './framing';
 
 /**
  * The byte layouts all three kinds share; each takes the command byte of its kind's table.
@@ -91,3 +94,39 @@ export function userRecordFrame(
   if (frame.length !== FRAME_SIZE) throw new FrameInputError('a user frame is 16 bytes');
   return frame;
 }
+
+// The requests every kind sends alike, made for a kind from its command byte.
+
+/** A request of the command byte alone. */
+export const bareRequest =
+  (command: number) =>
+  (cipher: FrameCipher): Uint8Array =>
+    single(cipher, command);
+
+/** The clock and the phone's zone: Unix seconds lowest byte first, then the zone byte. */
+export const clockWithZoneRequest =
+  (command: number) =>
+  (
+    cipher: FrameCipher,
+    nowMs: number = Date.now(),
+    offsetHours: number = currentTimezone(),
+  ): Uint8Array =>
+    single(cipher, command, clockWithZoneBytes(nowMs, offsetHours));
+
+/** The administrator change in its two frames. */
+export const adminChangeRequest =
+  (command: number, checks: InputChecks) =>
+  (oldCode: string, newCode: string, cipher: FrameCipher): Uint8Array =>
+    seal(cipher, adminChangeFrames(command, oldCode, newCode, checks));
+
+/** One user record. */
+export const userRecordRequest =
+  (command: number, nameSize: number, checks: InputChecks) =>
+  (user: DeviceUserConfig, cipher: FrameCipher): Uint8Array =>
+    seal(cipher, [userRecordFrame(command, user, nameSize, checks)]);
+
+/** A request about one user: its id alone. */
+export const userIdRequest =
+  (command: number) =>
+  (id: number, cipher: FrameCipher): Uint8Array =>
+    single(cipher, command, [checkByte(id, 'user id')]);

@@ -2,14 +2,16 @@ import { stringToByteArray } from '../frame/byteHelpers';
 import type { FrameCipher } from '../frame/frameCiphers';
 import { FrameInputError } from '../frame/FrameInputError';
 import { checkByte, chunkText, FRAME_PAYLOAD_SIZE, layoutFrame } from '../frame/frameLayout';
-import { currentTimezone } from '../../device/format/timeHelpers';
-import { LOCK_USER_NAME_SIZE, type LockUserConfig } from '../../device/lockRecords';
+import { LOCK_USER_NAME_SIZE } from '../../device/lockRecords';
 import { LOCK_HEADERS as H } from '../../device/protocolTables';
-import { clockWithZoneBytes, seal, sealText, single } from '../builders/framing';
+import { seal, sealText, single } from '../builders/framing';
 import {
-  adminChangeFrames,
+  adminChangeRequest,
+  bareRequest,
+  clockWithZoneRequest,
   MAX_CODE_LENGTH,
-  userRecordFrame,
+  userIdRequest,
+  userRecordRequest,
   type InputChecks,
 } from '../builders/sharedLayouts';
 
@@ -38,9 +40,7 @@ function keyText(key: string): string {
   return key;
 }
 
-export function createSyncFrame(cipher: FrameCipher): Uint8Array {
-  return single(cipher, H.HEADER_ASK_TIMESTAMP);
-}
+export const createSyncFrame = bareRequest(H.HEADER_ASK_TIMESTAMP);
 
 /** The phone key in frames of 13 bytes, TAB-ended while more follow. */
 export function createSendPinFrame(key: string, cipher: FrameCipher): Uint8Array {
@@ -48,36 +48,20 @@ export function createSendPinFrame(key: string, cipher: FrameCipher): Uint8Array
 }
 
 /** The lock's clock and zone: Unix seconds lowest byte first, then the zone byte. */
-export function createSendDateFrame(
-  cipher: FrameCipher,
-  nowMs: number = Date.now(),
-  offsetHours: number = currentTimezone(),
-): Uint8Array {
-  return single(cipher, H.HEADER_SEND_DATE, clockWithZoneBytes(nowMs, offsetHours));
-}
+export const createSendDateFrame = clockWithZoneRequest(H.HEADER_SEND_DATE);
 
 /** Two frames: byte 2 is 1 with the current code, 2 with the new one. */
-export function createSetNewAdminFrame(
-  oldCode: string,
-  newCode: string,
-  cipher: FrameCipher,
-): Uint8Array {
-  return seal(cipher, adminChangeFrames(H.HEADER_SET_NEW_ADMIN, oldCode, newCode, CHECKS));
-}
+export const createSetNewAdminFrame = adminChangeRequest(H.HEADER_SET_NEW_ADMIN, CHECKS);
 
 /** Moves the bolt: the same request opens and closes. */
-export function createOpenDoorFrame(cipher: FrameCipher): Uint8Array {
-  return single(cipher, H.HEADER_OPEN_DOOR);
-}
+export const createOpenDoorFrame = bareRequest(H.HEADER_OPEN_DOOR);
 
 /** The emergency opening carries END_TX twice. */
 export function createEmergencyOpenDoorFrame(cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_OPEN_DOOR, [H.END_TX]);
 }
 
-export function createConfigurationRequestFrame(cipher: FrameCipher): Uint8Array {
-  return single(cipher, H.HEADER_CONFIGURATION_REQUEST);
-}
+export const createConfigurationRequestFrame = bareRequest(H.HEADER_CONFIGURATION_REQUEST);
 
 /** The vibration alert: 0 on, 1 off. */
 export function createNewLockConfigurationRequestFrame(
@@ -87,27 +71,23 @@ export function createNewLockConfigurationRequestFrame(
   return single(cipher, H.HEADER_CONFIGURATION_REQUEST, [checkByte(setting, 'vibration setting')]);
 }
 
-export function createUserConfigRequestFrame(cipher: FrameCipher): Uint8Array {
-  return single(cipher, H.HEADER_USER_CONFIG);
-}
+export const createUserConfigRequestFrame = bareRequest(H.HEADER_USER_CONFIG);
 
-export function createDeleteUserFrame(id: number, cipher: FrameCipher): Uint8Array {
-  return single(cipher, H.HEADER_USER_CONFIG, [checkByte(id, 'user id')]);
-}
+export const createDeleteUserFrame = userIdRequest(H.HEADER_USER_CONFIG);
 
 /** One user: id, 7 name bytes, day byte, start and finish hour and minute, END_TX at 15. */
-export function createNewUserConfigFrame(user: LockUserConfig, cipher: FrameCipher): Uint8Array {
-  return seal(cipher, [userRecordFrame(H.HEADER_USER_CONFIG, user, LOCK_USER_NAME_SIZE, CHECKS)]);
-}
+export const createNewUserConfigFrame = userRecordRequest(
+  H.HEADER_USER_CONFIG,
+  LOCK_USER_NAME_SIZE,
+  CHECKS,
+);
 
 /** Confirms a phone that waits to become a user. */
 export function createUserConfirmationFrame(id: number, cipher: FrameCipher): Uint8Array {
   return single(cipher, H.HEADER_USER_CONFIRMATION, [checkByte(id, 'user id')]);
 }
 
-export function createGetLogs(cipher: FrameCipher): Uint8Array {
-  return single(cipher, H.HEADER_REQUEST_LOGS);
-}
+export const createGetLogs = bareRequest(H.HEADER_REQUEST_LOGS);
 
 /** The administrator code as the keypad gives it: character codes of its digits. */
 export function createAdminCodeValidationFrame(
