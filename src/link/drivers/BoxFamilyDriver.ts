@@ -23,14 +23,11 @@ export interface BoxFirmware {
  * keeps its own answer parsing and what it alone offers.
  */
 export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDriver<C> {
-  userType: number | undefined;
-  batteryLevel: number | undefined;
   actualUserPermissions: DeviceUser | undefined;
   coercionByte: number | undefined;
   usersConfig: DeviceUser[] = [];
   serialNumber = '';
   satCode = '';
-  userCreated: boolean | undefined;
   userCreatingError: number | undefined;
   /** The device's verdict on the last configuration write: acknowledged, refused, or none. */
   newConfigAccepted: boolean | undefined;
@@ -56,15 +53,11 @@ export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDr
   }
 
   protected resetReplyFields(): void {
-    this.userType = undefined;
-    this.confType = undefined;
-    this.batteryLevel = undefined;
     this.actualUserPermissions = undefined;
     this.coercionByte = undefined;
     this.usersConfig = [];
     this.serialNumber = '';
     this.satCode = '';
-    this.userCreated = undefined;
     this.userCreatingError = undefined;
     this.newConfigAccepted = undefined;
     this.serialChunks = '';
@@ -81,15 +74,11 @@ export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDr
 
   // ---- getters ----
 
-  getActualUserType = () => this.userType;
-  getConfType = () => this.confType;
-  getBatteryLevel = () => this.batteryLevel;
   getActualUserPermissions = () => this.actualUserPermissions;
   getCoercionChar = () => this.coercionByte;
   getUsersConfig = () => this.usersConfig;
   getSerialNumber = () => (this.serialNumber === BOX_NO_SERIAL ? '' : this.serialNumber);
   getSatCode = () => this.satCode;
-  getUserCreated = () => this.userCreated;
   getUserCreatingError = () => this.userCreatingError;
   getNewConfigAccepted = () => this.newConfigAccepted;
 

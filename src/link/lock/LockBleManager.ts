@@ -31,11 +31,8 @@ export interface LockDriverEvents extends DriverEvents {
 export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEvents> {
   readonly NEW_DEVICE_DETECTED = 'new_device_detected' as const;
 
-  userType: number | undefined;
-  batteryLevel: number | undefined;
   usersConfig: LockUser[] = [];
   actualUserPermissions: LockUserPermissions | undefined;
-  userCreated: boolean | undefined;
   logs: LockLogEntry[] = [];
   lockState: number | undefined;
   vibrationAlert: boolean | undefined;
@@ -88,12 +85,8 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
   }
 
   protected resetReplyFields(): void {
-    this.userType = undefined;
-    this.confType = undefined;
-    this.batteryLevel = undefined;
     this.usersConfig = [];
     this.actualUserPermissions = undefined;
-    this.userCreated = undefined;
     this.logs = [];
     this.lockState = undefined;
     this.vibrationAlert = undefined;
@@ -104,12 +97,8 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
 
   // ---- getters ----
 
-  getActualUserType = () => this.userType;
-  getConfType = () => this.confType;
-  getBatteryLevel = () => this.batteryLevel;
   getUsersConfig = () => this.usersConfig;
   getActualUserPermissions = () => this.actualUserPermissions;
-  getUserCreated = () => this.userCreated;
   getLogs = () => this.logs;
   getLockState = () => this.lockState;
   getVibrationAlertMode = () => this.vibrationAlert;
@@ -234,14 +223,8 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
 
   private apply(answer: LockAnswer): void {
     switch (answer.kind) {
-      case 'sync':
-        this.onSync(answer.keyPart, answer.confType);
-        return;
-
       case 'pinAccepted':
-        this.userType = answer.userType;
-        this.confType = answer.confType;
-        this.batteryLevel = answer.batteryLevel;
+        this.onPinAccepted(answer);
         this.actualUserPermissions = answer.permissions;
         this.lockState = answer.lockState;
         // An administrator's login goes on with the date; its answer is the one reported.
@@ -249,21 +232,11 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
         if (answer.userType !== USER_TYPES.USER_ADMIN || !this.writeUpdateBoxDate()) this.respond();
         return;
 
-      case 'pinRefused':
-        this.userType = answer.userType;
-        this.respond();
-        return;
-
       case 'newAdmin':
       case 'userConfirmation':
       case 'newUserPin':
-        if (answer.created !== undefined) this.userCreated = answer.created;
-        this.respond();
-        return;
-
       case 'userAck':
-        this.userCreated = answer.created;
-        this.respond();
+        this.onVerdict(answer.created);
         return;
 
       case 'adminCode':
@@ -305,8 +278,8 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
         this.respond();
         return;
 
-      case 'ignored':
-        return;
+      default:
+        this.applyCommon(answer);
     }
   }
 

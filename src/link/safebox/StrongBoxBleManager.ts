@@ -184,24 +184,13 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
 
   private apply(answer: SafeboxAnswer): void {
     switch (answer.kind) {
-      case 'sync':
-        this.onSync(answer.keyPart, answer.confType);
-        return;
-
       case 'pinAccepted':
-        this.userType = answer.userType;
-        this.confType = answer.confType;
-        this.batteryLevel = answer.batteryLevel;
+        this.onPinAccepted(answer);
         this.actualUserPermissions = answer.permissions;
         if (answer.timezone !== undefined) this.timezone = answer.timezone;
         // An administrator's login goes on with the date; its answer is the one reported.
         if (answer.userType === USER_TYPES.USER_ADMIN) this.writeUpdateBoxDate();
         else this.respond();
-        return;
-
-      case 'pinRefused':
-        this.userType = answer.userType;
-        this.respond();
         return;
 
       case 'lockedOut':
@@ -217,8 +206,7 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
 
       case 'newAdmin':
       case 'userAck':
-        if (answer.created !== undefined) this.userCreated = answer.created;
-        this.respond();
+        this.onVerdict(answer.created);
         return;
 
       case 'open':
@@ -247,8 +235,7 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
 
       case 'userPin':
         if (answer.error !== undefined) this.userCreatingError = answer.error;
-        if (answer.created !== undefined) this.userCreated = answer.created;
-        this.respond();
+        this.onVerdict(answer.created);
         return;
 
       case 'userCode':
@@ -309,8 +296,8 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
         this.respond();
         return;
 
-      case 'ignored':
-        return;
+      default:
+        this.applyCommon(answer);
     }
   }
 }

@@ -138,14 +138,8 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
 
   private apply(answer: VantorAnswer): void {
     switch (answer.kind) {
-      case 'sync':
-        this.onSync(answer.keyPart, answer.confType);
-        return;
-
       case 'pinAccepted':
-        this.userType = answer.userType;
-        this.confType = answer.confType;
-        this.batteryLevel = answer.batteryLevel;
+        this.onPinAccepted(answer);
         if (answer.days) {
           this.daysBefore = answer.days.before;
           this.daysAfter = answer.days.after;
@@ -156,21 +150,14 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
         if (answer.userType !== USER_TYPES.USER_ADMIN || !this.writeUpdateBoxDate()) this.respond();
         return;
 
-      case 'pinRefused':
-        this.userType = answer.userType;
-        this.respond();
-        return;
-
       case 'newAdmin':
       case 'userAck':
-        if (answer.created !== undefined) this.userCreated = answer.created;
-        this.respond();
+        this.onVerdict(answer.created);
         return;
 
       case 'userPin':
-        if (answer.created !== undefined) this.userCreated = answer.created;
         if (answer.error !== undefined) this.userCreatingError = answer.error;
-        this.respond();
+        this.onVerdict(answer.created);
         return;
 
       case 'open':
@@ -229,8 +216,8 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
         this.openCloseEmitter.emit(this.OPEN_CLOSE, this.id);
         return;
 
-      case 'ignored':
-        return;
+      default:
+        this.applyCommon(answer);
     }
   }
 
