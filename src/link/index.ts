@@ -3,8 +3,7 @@
  * drivers, the protocol and request-state tables, the device records and the shared helpers.
  */
 export { bleTransport } from './transport/transportInstance';
-export { strongBoxBleManager } from './drivers/driverInstances';
-export { vantorBleManager, lockBleManager } from './drivers/linkDriverInstances';
+export { strongBoxBleManager, vantorBleManager, lockBleManager } from './drivers/driverInstances';
 export { CONNECTION_STATES, LOCK_CONNECTION_STATES } from '../device/connectionStates';
 export {
   CONF_TYPES,

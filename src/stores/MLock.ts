@@ -3,7 +3,7 @@ import { action, actionBound, computed, makeObservable, observable, observableRe
 import { STRINGS } from '../i18n';
 import type { ScannedPeripheral } from '../link';
 import type { DriverTransport } from '../link/drivers/BleDeviceDriver';
-import { lockBleManager } from '../link/drivers/linkDriverInstances';
+import { lockBleManager } from '../link/drivers/driverInstances';
 import type { LockLogEntry, LockUser, LockUserPermissions } from '../device/lockRecords';
 import { LOCK_CONNECTION_STATES } from '../device/connectionStates';
 import { LOCK_STATES } from '../device/protocolTables';

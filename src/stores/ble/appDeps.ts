@@ -1,6 +1,5 @@
 import { STRINGS } from '../../i18n';
-import { strongBoxBleManager } from '../../link/drivers/driverInstances';
-import { vantorBleManager } from '../../link/drivers/linkDriverInstances';
+import { strongBoxBleManager, vantorBleManager } from '../../link/drivers/driverInstances';
 import { bleTransport } from '../../link/transport/transportInstance';
 import { showAlert } from '../../platform/alert';
 import { BackgroundTimer } from '../../services/backgroundTimer';
