@@ -1,13 +1,15 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { STRINGS } from '../i18n';
-import type { ScannedPeripheral } from '../link';
-import type { DriverTransport } from '../link/drivers/BleDeviceDriver';
-import { lockBleManager } from '../link/drivers/driverInstances';
+import {
+  bleTransport,
+  lockBleManager,
+  type DriverTransport,
+  type ScannedPeripheral,
+} from '../link';
 import type { LockLogEntry, LockUser, LockUserPermissions } from '../device/lockRecords';
 import { LOCK_CONNECTION_STATES } from '../device/connectionStates';
 import { LOCK_STATES } from '../device/protocolTables';
-import { bleTransport } from '../link/transport/transportInstance';
 import { getDeviceName, getUniqueId } from '../platform/deviceInfo';
 import { KeyValueStore } from '../services/KeyValueStore';
 import { settings } from '../shell/config';

@@ -2,7 +2,7 @@ import { when } from 'mobx';
 
 import type { DeviceUser } from '../device/DeviceUser';
 import { wifiPasswordFits, wifiSsidFits } from '../device/format/deviceText';
-import { byteArraytoString } from '../link/frame/byteHelpers';
+import { byteArraytoString } from '../link';
 import { CONNECTION_STATES } from '../device/connectionStates';
 import { WORKING_MODE } from '../device/protocolTables';
 import { defaultBleConnectionDeps } from './ble/appDeps';

@@ -56,6 +56,12 @@ const rows: Row[] = [
     "import { api_lodex as value } from '../../services/cloud/CloudApiClient';",
     true,
   ],
+  ['src/screens/safebox/X.tsx', "import { strongBoxBleManager as value } from '../../link';", true],
+  [
+    'src/screens/safebox/X.tsx',
+    "import { WIFI_AUTH_EVENT as value } from '../../link/safebox/StrongBoxBleManager';",
+    true,
+  ],
   // Shared screen parts: the hook, the protocol tables, nothing of drivers or services.
   ['src/ui/X.tsx', "import { useStores as value } from '../stores/StoresContext';", false],
   ['src/ui/X.tsx', "import { Mdevice as value } from '../stores/Mdevice';", true],
@@ -71,6 +77,16 @@ const rows: Row[] = [
     "import { HomeMenuScreen as value } from '../screens/home/HomeMenuScreen';",
     true,
   ],
+  ['src/ui/X.tsx', "import { byteArraytoString as value } from '../link';", true],
+  // Stores: the link through its index alone.
+  ['src/stores/X.ts', "import { lockBleManager as value } from '../link';", false],
+  [
+    'src/stores/X.ts',
+    "import { lockBleManager as value } from '../link/drivers/driverInstances';",
+    true,
+  ],
+  ['src/stores/X.ts', "import { ByteHelpers as value } from '../link/frame/byteHelpers';", true],
+  ['src/stores/X.ts', "import { USER_TYPES as value } from '../device/protocolTables';", false],
   // Stores: the phone through the services; the alert and device facts directly.
   [
     'src/stores/X.ts',
@@ -108,6 +124,21 @@ const rows: Row[] = [
     false,
   ],
   ['src/services/X.ts', "import { instance as value } from '../stores/app';", true],
+  [
+    'src/services/cloud/X.ts',
+    "import { ByteHelpers as value } from '../../link/frame/byteHelpers';",
+    true,
+  ],
+  // The device vocabulary imports no app layer; the link reads it.
+  ['src/device/X.ts', "import { STRINGS as value } from '../i18n';", true],
+  ['src/device/X.ts', "import { ByteHelpers as value } from '../link/frame/byteHelpers';", true],
+  ['src/device/X.ts', "import { settings as value } from '../shell/config';", true],
+  ['src/device/format/X.ts', "import { AppColors as value } from '../../ui/colors';", true],
+  [
+    'src/link/frame/X.ts',
+    "import { USER_TYPES as value } from '../../device/protocolTables';",
+    false,
+  ],
   // Shell, i18n and platform lie below; only the root joins the layers.
   ['src/shell/X.ts', "import { instance as value } from '../stores/app';", true],
   ['src/shell/X.ts', "import { AppColors as value } from '../ui/colors';", true],

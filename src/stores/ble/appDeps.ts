@@ -1,6 +1,5 @@
 import { STRINGS } from '../../i18n';
-import { strongBoxBleManager, vantorBleManager } from '../../link/drivers/driverInstances';
-import { bleTransport } from '../../link/transport/transportInstance';
+import { bleTransport, strongBoxBleManager, vantorBleManager } from '../../link';
 import { showAlert } from '../../platform/alert';
 import { BackgroundTimer } from '../../services/backgroundTimer';
 import { AppConfig } from '../../shell/AppConfig';

@@ -3,9 +3,7 @@ import type { AlertButton, AlertOptions } from '../../platform/alert';
 import type { BackgroundIntervalId } from '../../services/backgroundTimer';
 import type { CloudFirmware, UploadLogEntry } from '../../services/cloud/CloudTypes';
 import type { DeviceUser } from '../../device/DeviceUser';
-import type { DriverTransport } from '../../link/drivers/BleDeviceDriver';
-import type { StrongBoxBleManager } from '../../link/safebox/StrongBoxBleManager';
-import type { VantorBleManager } from '../../link/vantor/VantorBleManager';
+import type { DriverTransport, StrongBoxBleManager, VantorBleManager } from '../../link';
 import type { VantorLogEntry } from '../../device/format/logUpload';
 import type { ViewName } from '../../shell/views';
 

@@ -1,4 +1,4 @@
-import { WIFI_AUTH_EVENT } from '../../link/safebox/StrongBoxBleManager';
+import { WIFI_AUTH_EVENT } from '../../link';
 import { USER_TYPES } from '../../device/protocolTables';
 import { CONNECTION_STATES as S } from '../../device/connectionStates';
 import type { MbleConnection } from '../MbleConnection';

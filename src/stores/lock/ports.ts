@@ -1,7 +1,5 @@
-import type { ScannedPeripheral } from '../../link';
+import type { DriverTransport, LockDriverEvents, ScannedPeripheral } from '../../link';
 import type { JSONRead } from '../../services/KeyValueStore';
-import type { DriverTransport } from '../../link/drivers/BleDeviceDriver';
-import type { LockDriverEvents } from '../../link/lock/LockBleManager';
 import type { ShowAlert } from '../storeAlert';
 import type {
   LockLogEntry,
