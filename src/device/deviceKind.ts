@@ -22,3 +22,8 @@ export function kindOf(deviceType: DeviceKind | undefined): DeviceKindKey {
   if (deviceType === DEVICE_KIND_NAMES.lock) return 'lock';
   return 'safebox';
 }
+
+/** The stored kind names the key cabinet; every other text means the safebox. */
+export function isVantorKind(deviceType: DeviceKind): boolean {
+  return kindOf(deviceType) === 'vantor';
+}

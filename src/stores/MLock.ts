@@ -14,10 +14,16 @@ import { getDeviceName, getUniqueId } from '../platform/deviceInfo';
 import { KeyValueStore } from '../services/KeyValueStore';
 import { settings } from '../shell/config';
 import { showAlert } from '../platform/alert';
-import { handleLockAnswer } from './lock/lockAnswers';
+import { handleLockAnswer } from './lock/lockAnswerHandlers';
 import { alertUser, type ShowAlert } from './storeAlert';
 import { phoneAlias, phoneKey } from './lock/phoneIdentity';
-import type { LockDriver, LockNameStorage, LockPhone, MLockOptions } from './lock/ports';
+import type {
+  LockDriver,
+  LockNameStorage,
+  LockPhone,
+  LockStorePort,
+  MLockOptions,
+} from './lock/ports';
 import {
   NAME_DUPLICATED,
   namedLocks,
@@ -39,7 +45,7 @@ export type LockUserPermission = LockUserPermissions;
  * request it waits for in `comStatus` and calls one driver operation; the driver's answer
  * event is handled by what `comStatus` holds. Also keeps the names the user gave to locks.
  */
-export class MLock {
+export class MLock implements LockStorePort {
   private _scanning = false;
   private _bluetoothEnabled = false;
   private _lock: string | undefined = undefined;

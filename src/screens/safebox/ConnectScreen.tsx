@@ -16,7 +16,7 @@ import { AppColors, colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { MainIcon } from '../../ui/icons';
 import { Pulse } from '../../ui/Pulse';
-import { isVantorKind } from '../shared/deviceKind';
+import { isVantorKind } from '../../device/deviceKind';
 
 type ConnectState = Pick<
   Stores['ble'],

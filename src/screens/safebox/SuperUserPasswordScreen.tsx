@@ -24,7 +24,7 @@ import { AppColors, colors } from '../../ui/colors';
 import { CheckButton } from '../../ui/CheckButton';
 import { MainIcon } from '../../ui/icons';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
-import { isVantorKind } from '../shared/deviceKind';
+import { isVantorKind } from '../../device/deviceKind';
 import { firstCodeProblem } from './codeRules';
 
 /** Where the first configuration goes on once the device took its administrator code. */

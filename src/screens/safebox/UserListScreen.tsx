@@ -29,7 +29,7 @@ import { Images } from '../../ui/images';
 import { RowButton, STRIPES, StripedRow } from '../../ui/StripedRow';
 import { WeekdaySelector } from '../../ui/widgets/WeekdaySelector';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
-import { isVantorKind } from '../shared/deviceKind';
+import { isVantorKind } from '../../device/deviceKind';
 
 /** The id of the entry a device lists and no screen shows. */
 const UNLISTED_ID = 2;

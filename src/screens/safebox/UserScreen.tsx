@@ -17,7 +17,7 @@ import { MainIcon } from '../../ui/icons';
 import { showAlertWithTitle } from '../../ui/widgets/Alerts';
 import { UserAccessFields } from '../../ui/widgets/UserAccessFields';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
-import { isVantorKind } from '../shared/deviceKind';
+import { isVantorKind } from '../../device/deviceKind';
 import { deviceNameProblem } from '../shared/deviceTextRules';
 import { maxCodeLength, userCodeProblem } from './codeRules';
 

@@ -75,3 +75,30 @@ export interface MLockOptions {
   /** The system alert (the platform's by default). */
   showAlert?: ShowAlert;
 }
+
+/**
+ * What the lock's answer handler asks of the lock store. The store implements it; the handler
+ * never sees the store's class, so neither imports the other.
+ */
+export interface LockStorePort {
+  _deletingUserId: number;
+  readonly comStatus: number | undefined;
+  readonly confType: number | undefined;
+  createNewUser(): Promise<void>;
+  removeUserWithID(id: number): void;
+  requestUsersConfig(): void;
+  sendPin(): Promise<void>;
+  setActualUserPermission(permission: LockUserPermissions | undefined): void;
+  setAdminCodeIsValid(valid: boolean): void;
+  setBatteryLevel(level: number | undefined): void;
+  setComStatus(comStatus: number | undefined): void;
+  setConfType(confType: number | undefined): void;
+  setCreateUserState(state: boolean | undefined): void;
+  setLockState(state: number | undefined): void;
+  setLogs(logs: LockLogEntry[]): void;
+  setUserType(userType: number | undefined): void;
+  setUsers(users: LockUser[]): void;
+  setVibrationAlert(vibrationAlert: boolean): void;
+  validateAdminCode(code: ArrayLike<number>): void;
+  vibrationRefused(): void;
+}

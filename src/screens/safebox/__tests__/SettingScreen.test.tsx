@@ -5,7 +5,7 @@ import type { SafeboxState } from '../../../../peers/devices';
 import { STRINGS } from '../../../i18n';
 import { CONNECTION_STATES } from '../../../device/connectionStates';
 import { alertQueue } from '../../../platform/alertQueue';
-import { NEW_CONFIG_IDLE_MS } from '../../../stores/ble/sharedAnswers';
+import { NEW_CONFIG_IDLE_MS } from '../../../stores/ble/sharedAnswerHandlers';
 import { panelOn } from '../testing/throughTheScreens';
 
 /** The administrator's panel, then the delays screen as its button opens it. */

@@ -10,7 +10,7 @@ import {
   until,
   type ConnectionRig,
 } from '../testing/connectionRig';
-import { STRONGBOX_REREAD_AFTER_DELETE_MS } from '../strongBoxAnswers';
+import { STRONGBOX_REREAD_AFTER_DELETE_MS } from '../strongBoxAnswerHandlers';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.setTimeout(30_000);

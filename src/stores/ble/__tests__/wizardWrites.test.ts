@@ -5,7 +5,7 @@
 import { CONNECTION_STATES as S } from '../../../device/connectionStates';
 import { settings } from '../../../shell/config';
 import { WORKING_MODE_SETTLE_MS } from '../../MbleConnection';
-import { WIFI_SECOND_READ_MS } from '../strongBoxAnswers';
+import { WIFI_SECOND_READ_MS } from '../strongBoxAnswerHandlers';
 import {
   connectionRig,
   drain,
