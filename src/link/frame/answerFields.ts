@@ -1,7 +1,7 @@
 import type { DeviceUser } from '../../device/DeviceUser';
 import { parseUserDaysIntToArray } from '../../device/format/dayMasks';
 import { parseTime, toUtcPlus } from '../../device/format/timeHelpers';
-import { FRAME_HEADERS as H } from '../../device/protocolTables';
+import { FRAME_HEADERS as H, USER_TYPES } from '../../device/protocolTables';
 import { byteArraytoString, isByteList, type ByteList, type Bytes } from './byteHelpers';
 import { FRAME_SIZE } from './frameLayout';
 
@@ -69,4 +69,21 @@ export function userListAnswer(b: Bytes, withZone: boolean): UserListAnswer {
     ...userTimesFromDevice(b[10], b.slice(11, 15), withZone),
   };
   return { kind: 'user', user, last: b[15] === H.END_TX };
+}
+
+/**
+ * A box-family PIN answer that is not an acceptance: refused (byte 3 is 1 out of hours, else a
+ * wrong code) or neither; none for an accepted PIN, which each kind reads its own way.
+ */
+export function pinNotAccepted(
+  b: Bytes,
+): { kind: 'pinRefused'; userType: number } | { kind: 'ignored'; reason: string } | undefined {
+  if (b[2] === H.NO_ACK) {
+    return {
+      kind: 'pinRefused',
+      userType: b[3] === 1 ? USER_TYPES.WRONG_TIMIN : USER_TYPES.WRONG_PASS,
+    };
+  }
+  if (b[2] !== H.ACK) return { kind: 'ignored', reason: 'PIN answer neither accepted nor refused' };
+  return undefined;
 }

@@ -1,9 +1,10 @@
 import type { DeviceUser } from '../../device/DeviceUser';
-import { FRAME_HEADERS as H, USER_TYPES } from '../../device/protocolTables';
+import { FRAME_HEADERS as H } from '../../device/protocolTables';
 import {
   ackOutcome as outcome,
   textChunk,
   textUpToEnd,
+  pinNotAccepted,
   userListAnswer,
   userTimesFromDevice,
   type UserListAnswer,
@@ -60,13 +61,8 @@ export interface SafeboxParseOptions {
 }
 
 function pinAnswer(b: Bytes, withZone: boolean): SafeboxAnswer {
-  if (b[2] === H.NO_ACK) {
-    return {
-      kind: 'pinRefused',
-      userType: b[3] === 1 ? USER_TYPES.WRONG_TIMIN : USER_TYPES.WRONG_PASS,
-    };
-  }
-  if (b[2] !== H.ACK) return { kind: 'ignored', reason: 'PIN answer neither accepted nor refused' };
+  const notAccepted = pinNotAccepted(b);
+  if (notAccepted) return notAccepted;
   return {
     kind: 'pinAccepted',
     userType: b[3],

@@ -5,6 +5,7 @@ import {
   isAnswerFrame,
   textChunk,
   textUpToEnd,
+  pinNotAccepted,
   userListAnswer,
   userTimesFromDevice,
   type UserListAnswer,
@@ -58,13 +59,8 @@ export interface VantorParseOptions {
 const TEXT_START = 2;
 
 function pinAnswer(b: Bytes, withZone: boolean): VantorAnswer {
-  if (b[2] === H.NO_ACK) {
-    return {
-      kind: 'pinRefused',
-      userType: b[3] === 1 ? USER_TYPES.WRONG_TIMIN : USER_TYPES.WRONG_PASS,
-    };
-  }
-  if (b[2] !== H.ACK) return { kind: 'ignored', reason: 'PIN answer neither accepted nor refused' };
+  const notAccepted = pinNotAccepted(b);
+  if (notAccepted) return notAccepted;
   const accepted = {
     kind: 'pinAccepted' as const,
     userType: b[3],
