@@ -1,6 +1,7 @@
 /**
  * The layer direction of the app (see the team's design notes): screens -> stores ->
- * link (drivers) and services -> platform, with ui, i18n and shell as shared lower parts.
+ * link (drivers) and services -> platform, with ui, i18n and shell as shared lower parts and
+ * the device vocabulary (`src/device`) below them all.
  * Each zone names a layer and what it may not import. Tests and test helpers (`__tests__/`,
  * `testing/`) wire rigs across layers and are not held to it.
  */
@@ -8,34 +9,26 @@
 const SHELL_FOR_DRIVERS = ['./views.ts', './NavigationService.ts', './navigationTypes.ts'];
 
 const DIRECTION =
-  'Layers: screens -> stores -> link / services -> platform; ui, i18n and shell lie below.';
+  'Layers: screens -> stores -> link / services -> platform; ui, i18n and shell lie below, ' +
+  'and src/device below them all.';
 
 /** Zones by name, so a wiring file can be let off the one zone it exists to cross. */
 const ZONES = {
   screens: {
     target: 'src/screens',
-    from: [
-      'src/services',
-      'peers',
-      'src/link/drivers',
-      'src/link/transport',
-      'src/link/builders',
-      'src/link/frame',
-      'src/link/testing',
-      'src/link/index.ts',
-    ],
-    message: 'Screens reach drivers and services through the stores. ' + DIRECTION,
+    from: ['src/services', 'peers', 'src/link'],
+    message:
+      'Screens reach drivers and services through the stores; the device tables and formats ' +
+      'are in src/device. ' +
+      DIRECTION,
   },
   ui: {
     target: 'src/ui',
-    from: ['src/screens', 'src/services', 'peers'],
-    message: 'Shared screen parts take props or use useStores(). ' + DIRECTION,
-  },
-  uiLink: {
-    target: 'src/ui',
-    from: 'src/link',
-    except: ['./protocol'],
-    message: 'Shared screen parts read only the protocol tables of the link. ' + DIRECTION,
+    from: ['src/screens', 'src/services', 'src/link', 'peers'],
+    message:
+      'Shared screen parts take props or use useStores(); the device tables are in ' +
+      'src/device. ' +
+      DIRECTION,
   },
   uiStores: {
     target: 'src/ui',
@@ -47,6 +40,13 @@ const ZONES = {
     target: 'src/stores',
     from: ['src/screens', 'src/ui', 'peers'],
     message: DIRECTION,
+  },
+  storesLink: {
+    target: 'src/stores',
+    from: 'src/link',
+    // The link's one entry.
+    except: ['./index.ts'],
+    message: 'Stores reach the link through src/link/index.ts alone. ' + DIRECTION,
   },
   storesPlatform: {
     target: 'src/stores',
@@ -79,14 +79,11 @@ const ZONES = {
   },
   services: {
     target: 'src/services',
-    from: ['src/screens', 'src/ui', 'src/stores', 'peers'],
-    message: 'Services never import screens or stores. ' + DIRECTION,
-  },
-  servicesLink: {
-    target: 'src/services',
-    from: 'src/link',
-    except: ['./format', './protocol'],
-    message: 'Services read only the tables and format helpers of the link. ' + DIRECTION,
+    from: ['src/screens', 'src/ui', 'src/stores', 'src/link', 'peers'],
+    message:
+      'Services never import screens, stores or the link; the device tables and formats ' +
+      'are in src/device. ' +
+      DIRECTION,
   },
   servicesShell: {
     target: 'src/services',
@@ -95,6 +92,21 @@ const ZONES = {
     message:
       'Services take their settings as arguments; only their app wiring ' +
       '(services/appServiceSettings.ts) reads the configuration.',
+  },
+  device: {
+    target: 'src/device',
+    from: [
+      'src/screens',
+      'src/ui',
+      'src/stores',
+      'src/link',
+      'src/services',
+      'src/shell',
+      'src/i18n',
+      'src/platform',
+      'peers',
+    ],
+    message: 'The device vocabulary is the ground floor: it imports no app layer. ' + DIRECTION,
   },
   i18n: {
     target: 'src/i18n',

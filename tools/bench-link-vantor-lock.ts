@@ -22,10 +22,10 @@ import {
 loadDevelopmentEnv();
 
 async function main(): Promise<void> {
-  const L = await import('../src/link/builders/lockFrameBuilders');
+  const L = await import('../src/link/lock/lockFrameBuilders');
   const { LockEncryption } = await import('../src/link/frame/frameCiphers');
-  const { VantorBleManager } = await import('../src/link/drivers/VantorBleManager');
-  const { LockBleManager } = await import('../src/link/drivers/LockBleManager');
+  const { VantorBleManager } = await import('../src/link/vantor/VantorBleManager');
+  const { LockBleManager } = await import('../src/link/lock/LockBleManager');
   const { SimulatedVantor } = await import('../peers/devices/SimulatedVantor');
   const { SimulatedLock } = await import('../peers/devices/SimulatedLock');
   const { settings } = await import('../src/shell/config');

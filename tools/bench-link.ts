@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   const B = await import('../src/link/builders/frameBuilders');
   const { ecb, unsafe } = await import('@noble/ciphers/aes.js');
   const { StrongBoxEncryption } = await import('../src/link/frame/frameCiphers');
-  const { StrongBoxBleManager } = await import('../src/link/drivers/StrongBoxBleManager');
+  const { StrongBoxBleManager } = await import('../src/link/safebox/StrongBoxBleManager');
   const { SimulatedSafebox } = await import('../peers/devices');
 
   // ---- request frames ----

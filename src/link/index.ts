@@ -1,31 +1,14 @@
 /**
  * The device link as the rest of the app reaches it (`DeviceLink`): the transport, the three
- * drivers, the protocol and request-state tables, the device records and the shared helpers.
+ * drivers and the types the stores hold them by. The device vocabulary (protocol tables,
+ * records, formats) is not the link's: it lies below every layer, in `src/device`.
  */
 export { bleTransport } from './transport/transportInstance';
-export { strongBoxBleManager } from './drivers/driverInstances';
-export { vantorBleManager, lockBleManager } from './drivers/linkDriverInstances';
-export { CONNECTION_STATES, LOCK_CONNECTION_STATES } from './protocol/connectionStates';
-export {
-  CONF_TYPES,
-  FRAME_HEADERS,
-  LOCK_CONF_TYPES,
-  LOCK_HEADERS,
-  LOCK_KEY_TYPES,
-  LOCK_LOGS_TYPES,
-  LOCK_LOGS_TYPES_TO_VIEW,
-  LOCK_STATES,
-  USER_PIN_ERROS,
-  USER_STATE_TYPES,
-  USER_TYPES,
-  VIBRATION_LEVEL,
-  WEEK_DAYS_PERMISSIONS,
-  WIFI_STATUS,
-  WORKING_MODE,
-} from './protocol/protocolTables';
-export { BleIdentifiers } from './protocol/bleIdentifiers';
-export { ByteHelpers, bitToNumber, byteArraytoString, numberToBit } from './frame/byteHelpers';
-export * from './format/formatHelpers';
-export type { DeviceUser, DeviceUserConfig } from './DeviceUser';
-export type { LockLogEntry, LockUser } from './lock/lockRecords';
+export { strongBoxBleManager, vantorBleManager, lockBleManager } from './drivers/driverInstances';
+export type { DriverTransport } from './drivers/BleDeviceDriver';
+export type { StrongBoxBleManager } from './safebox/StrongBoxBleManager';
+export { WIFI_AUTH_EVENT } from './safebox/StrongBoxBleManager';
+export type { VantorBleManager } from './vantor/VantorBleManager';
+export type { LockBleManager, LockDriverEvents } from './lock/LockBleManager';
+export { byteArraytoString } from './frame/byteHelpers';
 export type { ScannedPeripheral } from '../platform/ble/BleCentral';

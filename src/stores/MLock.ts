@@ -1,21 +1,29 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { STRINGS } from '../i18n';
-import type { ScannedPeripheral } from '../link';
-import type { DriverTransport } from '../link/drivers/BleDeviceDriver';
-import { lockBleManager } from '../link/drivers/linkDriverInstances';
-import type { LockLogEntry, LockUser, LockUserPermissions } from '../link/lock/lockRecords';
-import { LOCK_CONNECTION_STATES } from '../link/protocol/connectionStates';
-import { LOCK_STATES } from '../link/protocol/protocolTables';
-import { bleTransport } from '../link/transport/transportInstance';
+import {
+  bleTransport,
+  lockBleManager,
+  type DriverTransport,
+  type ScannedPeripheral,
+} from '../link';
+import type { LockLogEntry, LockUser, LockUserPermissions } from '../device/lockRecords';
+import { LOCK_CONNECTION_STATES } from '../device/connectionStates';
+import { LOCK_STATES } from '../device/protocolTables';
 import { getDeviceName, getUniqueId } from '../platform/deviceInfo';
 import { KeyValueStore } from '../services/KeyValueStore';
 import { settings } from '../shell/config';
 import { showAlert } from '../platform/alert';
-import { handleLockAnswer } from './lock/lockAnswers';
+import { handleLockAnswer } from './lock/lockAnswerHandlers';
 import { alertUser, type ShowAlert } from './storeAlert';
 import { phoneAlias, phoneKey } from './lock/phoneIdentity';
-import type { LockDriver, LockNameStorage, LockPhone, MLockOptions } from './lock/ports';
+import type {
+  LockDriver,
+  LockNameStorage,
+  LockPhone,
+  LockStorePort,
+  MLockOptions,
+} from './lock/ports';
 import {
   NAME_DUPLICATED,
   namedLocks,
@@ -27,7 +35,7 @@ import {
 
 export type { LockDriver, LockNameStorage, LockPhone, MLockOptions } from './lock/ports';
 export { NAME_DUPLICATED, type SavedLockEntry } from './lock/savedLockNames';
-export type { LockUser } from '../link/lock/lockRecords';
+export type { LockUser } from '../device/lockRecords';
 
 /** This phone's own permission record at the lock, as the PIN answer gives it. */
 export type LockUserPermission = LockUserPermissions;
@@ -37,7 +45,7 @@ export type LockUserPermission = LockUserPermissions;
  * request it waits for in `comStatus` and calls one driver operation; the driver's answer
  * event is handled by what `comStatus` holds. Also keeps the names the user gave to locks.
  */
-export class MLock {
+export class MLock implements LockStorePort {
   private _scanning = false;
   private _bluetoothEnabled = false;
   private _lock: string | undefined = undefined;

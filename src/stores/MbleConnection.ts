@@ -1,10 +1,10 @@
 import { when } from 'mobx';
 
-import type { DeviceUser } from '../link/DeviceUser';
-import { wifiPasswordFits, wifiSsidFits } from '../link/format/deviceText';
-import { byteArraytoString } from '../link/frame/byteHelpers';
-import { CONNECTION_STATES } from '../link/protocol/connectionStates';
-import { WORKING_MODE } from '../link/protocol/protocolTables';
+import type { DeviceUser } from '../device/DeviceUser';
+import { wifiPasswordFits, wifiSsidFits } from '../device/format/deviceText';
+import { byteArraytoString } from '../link';
+import { CONNECTION_STATES } from '../device/connectionStates';
+import { WORKING_MODE } from '../device/protocolTables';
 import { defaultBleConnectionDeps } from './ble/appDeps';
 import { settle, startInBackground } from './ble/background';
 import { initCloudStateZuvo, initVantorCloudState } from './ble/cloudState';
@@ -13,11 +13,12 @@ import { freeUserSlot } from './ble/newUserSlot';
 import type {
   BleConnectionDeps,
   ConnectionDriver,
+  ConnectionStorePort,
   StrongBoxDriver,
   VantorDriver,
 } from './ble/ports';
-import { handleResponseStrongBox } from './ble/strongBoxAnswers';
-import { handleResponseVantor } from './ble/vantorAnswers';
+import { handleResponseStrongBox } from './ble/strongBoxAnswerHandlers';
+import { handleResponseVantor } from './ble/vantorAnswerHandlers';
 import { registerAppConnection, type CloudConnectionPort } from './connectionPort';
 import { alertUser } from './storeAlert';
 
@@ -46,7 +47,10 @@ export const WORKING_MODE_SETTLE_MS = 1000;
  * chains the next request or goes idle. Each field write is observed on its own, so answer
  * handlers are plain functions calling the single-field actions in the order that matters.
  */
-export class MbleConnection extends BleConnectionState implements CloudConnectionPort {
+export class MbleConnection
+  extends BleConnectionState
+  implements CloudConnectionPort, ConnectionStorePort
+{
   /** The active driver; chosen by a scan command, cleared by a reset. */
   _actualBleManager: ConnectionDriver | undefined = undefined;
   /** The header bar's first slice knew the active driver by this name. */

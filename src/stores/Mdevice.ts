@@ -1,8 +1,8 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { STRINGS } from '../i18n';
-import type { DeviceUser } from '../link/DeviceUser';
-import { parseLogsToUpload, type VantorLogEntry } from '../link/format/logUpload';
+import { kindOf } from '../device/deviceKind';
+import type { DeviceUser } from '../device/DeviceUser';
+import { parseLogsToUpload, type VantorLogEntry } from '../device/format/logUpload';
 import { isCloudFailure } from '../services/cloud/CloudApiClient';
 import { CloudApiFacade } from '../services/cloud/CloudApiFacade';
 import type {
@@ -456,7 +456,7 @@ export class Mdevice {
       this.setIsLoading(false);
       return ALREADY_LINKED;
     }
-    return this._deviceType === STRINGS.vantor_name ? this.linkVantor() : this.linkBox();
+    return kindOf(this._deviceType) === 'vantor' ? this.linkVantor() : this.linkBox();
   }
 
   linkBox(): Promise<CloudResult | CloudFlowFailure> {

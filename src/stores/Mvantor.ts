@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { STRINGS } from '../i18n';
-import type { DeviceUser } from '../link/DeviceUser';
-import { parseTimeStampToDate } from '../link/format/timeHelpers';
+import type { DeviceUser } from '../device/DeviceUser';
+import { parseTimeStampToDate } from '../device/format/timeHelpers';
 import { isCloudFailure, SERVER_ERROR } from '../services/cloud/CloudApiClient';
 import { CloudApiFacade } from '../services/cloud/CloudApiFacade';
 import type { CloudResult, GuestUser } from '../services/cloud/CloudTypes';

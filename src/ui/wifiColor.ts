@@ -1,4 +1,4 @@
-import { WIFI_STATUS } from '../link/protocol/protocolTables';
+import { WIFI_STATUS } from '../device/protocolTables';
 import { AppColors } from './colors';
 
 /** The Wi-Fi indicator's colour; unnamed values (4, 6) and none are red. */

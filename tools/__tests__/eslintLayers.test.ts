@@ -48,7 +48,7 @@ const rows: Row[] = [
   ],
   [
     'src/screens/safebox/X.tsx',
-    "import { CONF_TYPES as value } from '../../link/protocol/protocolTables';",
+    "import { CONF_TYPES as value } from '../../device/protocolTables';",
     false,
   ],
   [
@@ -56,15 +56,17 @@ const rows: Row[] = [
     "import { api_lodex as value } from '../../services/cloud/CloudApiClient';",
     true,
   ],
+  ['src/screens/safebox/X.tsx', "import { strongBoxBleManager as value } from '../../link';", true],
+  [
+    'src/screens/safebox/X.tsx',
+    "import { WIFI_AUTH_EVENT as value } from '../../link/safebox/StrongBoxBleManager';",
+    true,
+  ],
   // Shared screen parts: the hook, the protocol tables, nothing of drivers or services.
   ['src/ui/X.tsx', "import { useStores as value } from '../stores/StoresContext';", false],
   ['src/ui/X.tsx', "import { Mdevice as value } from '../stores/Mdevice';", true],
-  ['src/ui/X.tsx', "import { currentTimezone as value } from '../link/format/timeHelpers';", true],
-  [
-    'src/ui/X.tsx',
-    "import { WIFI_STATUS as value } from '../link/protocol/protocolTables';",
-    false,
-  ],
+  ['src/ui/X.tsx', "import { ByteHelpers as value } from '../link/frame/byteHelpers';", true],
+  ['src/ui/X.tsx', "import { WIFI_STATUS as value } from '../device/protocolTables';", false],
   [
     'src/ui/X.tsx',
     "import { PhonePermissions as value } from '../services/PhonePermissions';",
@@ -75,6 +77,16 @@ const rows: Row[] = [
     "import { HomeMenuScreen as value } from '../screens/home/HomeMenuScreen';",
     true,
   ],
+  ['src/ui/X.tsx', "import { byteArraytoString as value } from '../link';", true],
+  // Stores: the link through its index alone.
+  ['src/stores/X.ts', "import { lockBleManager as value } from '../link';", false],
+  [
+    'src/stores/X.ts',
+    "import { lockBleManager as value } from '../link/drivers/driverInstances';",
+    true,
+  ],
+  ['src/stores/X.ts', "import { ByteHelpers as value } from '../link/frame/byteHelpers';", true],
+  ['src/stores/X.ts', "import { USER_TYPES as value } from '../device/protocolTables';", false],
   // Stores: the phone through the services; the alert and device facts directly.
   [
     'src/stores/X.ts',
@@ -95,7 +107,7 @@ const rows: Row[] = [
     "import { settings as value } from '../../shell/config';",
     false,
   ],
-  ['src/link/format/X.ts', "import { AppColors as value } from '../../ui/colors';", true],
+  ['src/link/frame/X.ts', "import { AppColors as value } from '../../ui/colors';", true],
   ['src/link/drivers/X.ts', "import { instance as value } from '../../stores/app';", true],
   ['src/link/drivers/X.ts', "import { VIEWS as value } from '../../shell/views';", false],
   // Services: settings are passed in; no stores, no drivers.
@@ -108,10 +120,25 @@ const rows: Row[] = [
   ['src/services/cloud/X.ts', "import { bleTransport as value } from '../../link';", true],
   [
     'src/services/push/X.ts',
-    "import { MESSAGE_TYPES as value } from '../../link/format/messageTypes';",
+    "import { MESSAGE_TYPES as value } from '../../device/format/messageTypes';",
     false,
   ],
   ['src/services/X.ts', "import { instance as value } from '../stores/app';", true],
+  [
+    'src/services/cloud/X.ts',
+    "import { ByteHelpers as value } from '../../link/frame/byteHelpers';",
+    true,
+  ],
+  // The device vocabulary imports no app layer; the link reads it.
+  ['src/device/X.ts', "import { STRINGS as value } from '../i18n';", true],
+  ['src/device/X.ts', "import { ByteHelpers as value } from '../link/frame/byteHelpers';", true],
+  ['src/device/X.ts', "import { settings as value } from '../shell/config';", true],
+  ['src/device/format/X.ts', "import { AppColors as value } from '../../ui/colors';", true],
+  [
+    'src/link/frame/X.ts',
+    "import { USER_TYPES as value } from '../../device/protocolTables';",
+    false,
+  ],
   // Shell, i18n and platform lie below; only the root joins the layers.
   ['src/shell/X.ts', "import { instance as value } from '../stores/app';", true],
   ['src/shell/X.ts', "import { AppColors as value } from '../ui/colors';", true],

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { DeviceKindKey } from '../../src/link/frame/frameCiphers';
+import type { DeviceKindKey } from '../../src/device/deviceKind';
 
 /** The settings module reads the environment when it loads: fill it first, as jest does. */
 export function loadDevelopmentEnv(): void {

@@ -1,8 +1,8 @@
 import { timeStampSecondsByteArray } from '../frame/byteHelpers';
 import type { FrameCipher } from '../frame/frameCiphers';
 import { checkByte, chunkText, joinFrames, layoutFrame } from '../frame/frameLayout';
-import { currentTimezone } from '../format/timeHelpers';
-import { FRAME_HEADERS } from '../protocol/protocolTables';
+import { currentTimezone } from '../../device/format/timeHelpers';
+import { FRAME_HEADERS } from '../../device/protocolTables';
 
 /** A request's plain frames, enciphered together for one write. */
 export const seal = (cipher: FrameCipher, frames: readonly Uint8Array[]): Uint8Array =>

@@ -6,8 +6,8 @@ import { byteArraytoString, isByteList, type Bytes } from '../frame/byteHelpers'
 import type { FrameCipher } from '../frame/frameCiphers';
 import { FRAME_SIZE } from '../frame/frameLayout';
 import { FrameInputError } from '../frame/FrameInputError';
-import { BleIdentifiers } from '../protocol/bleIdentifiers';
-import { CONNECTION_STATES } from '../protocol/connectionStates';
+import { BleIdentifiers } from '../../device/bleIdentifiers';
+import { CONNECTION_STATES } from '../../device/connectionStates';
 import type { BleTransport } from '../transport/BleTransport';
 import { SCAN_FAILED, TRANSPORT_EVENTS as T } from '../transport/BleTransport';
 import type { DriverEnvironment } from './DriverEnvironment';
@@ -81,6 +81,12 @@ export const SILENT_LOSS_MS = 5000;
 /** Every frame of a message travels as one packet. */
 export const PACKET_SIZE = FRAME_SIZE;
 
+/** The answers every kind's parser gives alike, and every driver applies alike. */
+export type CommonAnswer =
+  | { kind: 'sync'; keyPart: ArrayLike<number>; confType: number }
+  | { kind: 'pinRefused'; userType: number }
+  | { kind: 'ignored'; reason: string };
+
 /**
  * The life cycle every device driver shares: scan, connect to the first matching peripheral,
  * discover, start notifications, synchronise, report, parse answers, and watch the link.
@@ -106,6 +112,12 @@ export abstract class BleDeviceDriver<
   protected cipher: C | undefined = undefined;
   /** Why the last command was refused before writing, if it was. */
   lastRefusal: FrameInputError | undefined = undefined;
+  // What every kind's login and user writes report.
+  userType: number | undefined;
+  /** The configuration type the device gives with its synchronisation and PIN answers. */
+  confType: number | undefined;
+  batteryLevel: number | undefined;
+  userCreated: boolean | undefined;
   /**
    * Notifications of the connected device not acted on since the driver was made: not one
    * frame, or a frame that neither answers the awaited request nor is a notice sent unasked.
@@ -131,6 +143,11 @@ export abstract class BleDeviceDriver<
   /** Parses one deciphered 16-byte answer. */
   abstract proccessReceivedFrame(plain: Uint8Array): void;
   protected abstract resetReplyFields(): void;
+
+  getActualUserType = () => this.userType;
+  getConfType = () => this.confType;
+  getBatteryLevel = () => this.batteryLevel;
+  getUserCreated = () => this.userCreated;
 
   // ---- operations every driver offers ----
 
@@ -209,6 +226,10 @@ export abstract class BleDeviceDriver<
     this.awaited = undefined;
     this.deviceName = undefined;
     this.connectionProcessState = CONNECTION_STATES.DISCONNECTED;
+    this.userType = undefined;
+    this.confType = undefined;
+    this.batteryLevel = undefined;
+    this.userCreated = undefined;
     this.resetReplyFields();
   }
 
@@ -494,6 +515,62 @@ export abstract class BleDeviceDriver<
   protected respond(arg: unknown = this.id, goesOn = false): void {
     if (this.answering && !goesOn) this.awaited = undefined;
     this.emit(this.RESPONSE_RECEIVED, arg);
+  }
+
+  /** The answers every kind gives alike. */
+  protected applyCommon(answer: CommonAnswer): void {
+    switch (answer.kind) {
+      case 'sync':
+        this.onSync(answer.keyPart, answer.confType);
+        return;
+      case 'pinRefused':
+        this.userType = answer.userType;
+        this.respond();
+        return;
+      case 'ignored':
+        return;
+    }
+  }
+
+  /** What the PIN answer of every kind carries first. */
+  protected onPinAccepted(answer: {
+    userType: number;
+    confType: number;
+    batteryLevel: number;
+  }): void {
+    this.userType = answer.userType;
+    this.confType = answer.confType;
+    this.batteryLevel = answer.batteryLevel;
+  }
+
+  /** A write's verdict on a user or code: created, refused, or none when it is neither. */
+  protected onVerdict(created: boolean | undefined): void {
+    if (created !== undefined) this.userCreated = created;
+    this.respond();
+  }
+
+  /** The synchronisation answer: its key bytes complete the connection's key. */
+  protected onSync(keyPart: ArrayLike<number>, confType: number): void {
+    this.cipher?.replaceTimeStampPartInSecret(keyPart);
+    this.confType = confType;
+    this.respond();
+  }
+
+  /**
+   * One entry of a list that comes over several answers (users, log entries), or none for the
+   * device's end of the list: entries gather in `pending` and, with the last, are handed to
+   * `store` whole and reported.
+   */
+  protected collect<T>(
+    pending: T[],
+    entry: T | undefined,
+    last: boolean,
+    store: (entries: T[]) => void,
+  ): void {
+    if (entry !== undefined) pending.push(entry);
+    if (!last) return;
+    store(pending.splice(0));
+    this.respond();
   }
 
   protected writeMessage(bytes: Uint8Array): void {

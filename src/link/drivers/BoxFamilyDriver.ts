@@ -1,9 +1,9 @@
-import * as B from '../builders/frameBuilders';
-import type { DeviceUser, DeviceUserConfig } from '../DeviceUser';
+import * as B from '../builders/boxFamilyFrameBuilders';
+import type { DeviceUser, DeviceUserConfig } from '../../device/DeviceUser';
 import { stringToByteArray } from '../frame/byteHelpers';
 import type { FrameCipher } from '../frame/frameCiphers';
 import { joinFrames } from '../frame/frameLayout';
-import { toUtcMinus } from '../format/timeHelpers';
+import { toUtcMinus } from '../../device/format/timeHelpers';
 import { BleDeviceDriver, type DriverKind } from './BleDeviceDriver';
 import type { DriverEnvironment } from './DriverEnvironment';
 import { versionInName } from './firmwareVersion';
@@ -23,15 +23,11 @@ export interface BoxFirmware {
  * keeps its own answer parsing and what it alone offers.
  */
 export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDriver<C> {
-  userType: number | undefined;
-  confType: number | undefined;
-  batteryLevel: number | undefined;
   actualUserPermissions: DeviceUser | undefined;
   coercionByte: number | undefined;
   usersConfig: DeviceUser[] = [];
   serialNumber = '';
   satCode = '';
-  userCreated: boolean | undefined;
   userCreatingError: number | undefined;
   /** The device's verdict on the last configuration write: acknowledged, refused, or none. */
   newConfigAccepted: boolean | undefined;
@@ -57,15 +53,11 @@ export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDr
   }
 
   protected resetReplyFields(): void {
-    this.userType = undefined;
-    this.confType = undefined;
-    this.batteryLevel = undefined;
     this.actualUserPermissions = undefined;
     this.coercionByte = undefined;
     this.usersConfig = [];
     this.serialNumber = '';
     this.satCode = '';
-    this.userCreated = undefined;
     this.userCreatingError = undefined;
     this.newConfigAccepted = undefined;
     this.serialChunks = '';
@@ -82,15 +74,11 @@ export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDr
 
   // ---- getters ----
 
-  getActualUserType = () => this.userType;
-  getConfType = () => this.confType;
-  getBatteryLevel = () => this.batteryLevel;
   getActualUserPermissions = () => this.actualUserPermissions;
   getCoercionChar = () => this.coercionByte;
   getUsersConfig = () => this.usersConfig;
   getSerialNumber = () => (this.serialNumber === BOX_NO_SERIAL ? '' : this.serialNumber);
   getSatCode = () => this.satCode;
-  getUserCreated = () => this.userCreated;
   getUserCreatingError = () => this.userCreatingError;
   getNewConfigAccepted = () => this.newConfigAccepted;
 
@@ -184,19 +172,11 @@ export abstract class BoxFamilyDriver<C extends FrameCipher> extends BleDeviceDr
 
   // ---- answers both kinds give alike ----
 
-  protected onSync(keyPart: ArrayLike<number>, confType: number): void {
-    this.cipher?.replaceTimeStampPartInSecret(keyPart);
-    this.confType = confType;
-    this.respond();
-  }
-
   /** One entry of the user list; the list is reported whole with its last entry. */
   protected onListedUser(user: DeviceUser, last: boolean): void {
-    this.pendingUsers.push(user);
-    if (!last) return;
-    this.usersConfig = [...this.usersConfig, ...this.pendingUsers];
-    this.pendingUsers = [];
-    this.respond();
+    this.collect(this.pendingUsers, user, last, (users) => {
+      this.usersConfig = [...this.usersConfig, ...users];
+    });
   }
 
   /**

@@ -1,7 +1,7 @@
 import type { StringKey } from '../../i18n';
 import type { AlertButton, AlertOptions } from '../../platform/alert';
 import type { ViewName } from '../../shell/views';
-import type { DeviceKindKey } from '../frame/frameCiphers';
+import type { DeviceKindKey } from '../../device/deviceKind';
 
 /**
  * What a driver needs outside the link: the system alert, the navigation service, the app's

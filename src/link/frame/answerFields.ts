@@ -1,6 +1,7 @@
-import { parseUserDaysIntToArray } from '../format/dayMasks';
-import { parseTime, toUtcPlus } from '../format/timeHelpers';
-import { FRAME_HEADERS as H } from '../protocol/protocolTables';
+import type { DeviceUser } from '../../device/DeviceUser';
+import { parseUserDaysIntToArray } from '../../device/format/dayMasks';
+import { parseTime, toUtcPlus } from '../../device/format/timeHelpers';
+import { FRAME_HEADERS as H, USER_TYPES } from '../../device/protocolTables';
 import { byteArraytoString, isByteList, type ByteList, type Bytes } from './byteHelpers';
 import { FRAME_SIZE } from './frameLayout';
 
@@ -53,4 +54,36 @@ export function userTimesFromDevice(dayByte: number, hours: Bytes, withZone: boo
     start_hour: hourFromDevice(hours[0], hours[1], withZone),
     finish_hour: hourFromDevice(hours[2], hours[3], withZone),
   };
+}
+
+/** A box-family answer to a user write or list: the verdict alone, or one listed user. */
+export type UserListAnswer =
+  { kind: 'userAck'; created?: boolean } | { kind: 'user'; user: DeviceUser; last: boolean };
+
+/** Byte 4 END_TX ends a verdict; else id, 7 name bytes, day byte and hours, END_TX at 15 last. */
+export function userListAnswer(b: Bytes, withZone: boolean): UserListAnswer {
+  if (b[4] === H.END_TX) return { kind: 'userAck', created: ackOutcome(b) };
+  const user: DeviceUser = {
+    id: b[2],
+    name: byteArraytoString(b.slice(3, 10)),
+    ...userTimesFromDevice(b[10], b.slice(11, 15), withZone),
+  };
+  return { kind: 'user', user, last: b[15] === H.END_TX };
+}
+
+/**
+ * A box-family PIN answer that is not an acceptance: refused (byte 3 is 1 out of hours, else a
+ * wrong code) or neither; none for an accepted PIN, which each kind reads its own way.
+ */
+export function pinNotAccepted(
+  b: Bytes,
+): { kind: 'pinRefused'; userType: number } | { kind: 'ignored'; reason: string } | undefined {
+  if (b[2] === H.NO_ACK) {
+    return {
+      kind: 'pinRefused',
+      userType: b[3] === 1 ? USER_TYPES.WRONG_TIMIN : USER_TYPES.WRONG_PASS,
+    };
+  }
+  if (b[2] !== H.ACK) return { kind: 'ignored', reason: 'PIN answer neither accepted nor refused' };
+  return undefined;
 }

@@ -2,6 +2,7 @@
  * Byte conversions in the devices' wire orders. The names are the protocol's own and do not
  * say the order; each comment does.
  */
+import { isKeptCharacter } from '../../device/format/deviceText';
 
 export type ByteList = number[];
 
@@ -28,13 +29,6 @@ export function stringToByteArray(text: string): ByteList {
     bytes.push(code <= 0xff ? code : 0x3f);
   }
   return bytes;
-}
-
-const KEPT_CHARACTER = /^[A-Za-z0-9. ]$/;
-
-/** Whether a text read back from a device keeps this character (see `byteArraytoString`). */
-export function isKeptCharacter(character: string): boolean {
-  return KEPT_CHARACTER.test(character);
 }
 
 /** The characters of the codes, keeping only ASCII letters, digits, full stops and blanks. */

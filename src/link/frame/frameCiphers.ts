@@ -1,5 +1,6 @@
 import { unsafe } from '@noble/ciphers/aes.js';
 
+import type { DeviceKindKey } from '../../device/deviceKind';
 import type { ByteList } from './byteHelpers';
 import { FrameInputError } from './FrameInputError';
 
@@ -15,8 +16,6 @@ export interface AesEcb {
   /** Clears the round keys, once the connection's key has been replaced. */
   wipe(): void;
 }
-
-export type DeviceKindKey = 'safebox' | 'vantor' | 'lock';
 
 /** The kind's 12-byte base from its setting text (24 hex digits); refuses anything else. */
 export function frameKeyBase(hex: string, kind: DeviceKindKey): number[] {

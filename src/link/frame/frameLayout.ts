@@ -1,4 +1,4 @@
-import { FRAME_HEADERS } from '../protocol/protocolTables';
+import { FRAME_HEADERS } from '../../device/protocolTables';
 import { stringToByteArray, type ByteList } from './byteHelpers';
 import { FrameInputError } from './FrameInputError';
 

@@ -5,8 +5,8 @@ import {
   userTimesFromDevice,
 } from '../frame/answerFields';
 import { byteArraytoString, int32FromBytesBigEndian, type Bytes } from '../frame/byteHelpers';
-import { LOCK_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
-import type { LockLogEntry, LockUser, LockUserPermissions } from './lockRecords';
+import { LOCK_HEADERS as H, USER_TYPES } from '../../device/protocolTables';
+import type { LockLogEntry, LockUser, LockUserPermissions } from '../../device/lockRecords';
 
 /** What one deciphered lock frame says. The driver applies it whole or not at all. */
 export type LockAnswer =

@@ -5,9 +5,9 @@ import type { SimulatedPeripheral } from '../../platform/ble/simulatedPeripheral
 import { settings } from '../../shell/config';
 import { VIEWS, type ViewName } from '../../shell/views';
 import type { DriverEnvironment } from '../drivers/DriverEnvironment';
-import { StrongBoxBleManager } from '../drivers/StrongBoxBleManager';
+import { StrongBoxBleManager } from '../safebox/StrongBoxBleManager';
 import { BleTransport } from '../transport/BleTransport';
-import { FixtureSafebox, type FixtureState } from './fixtureSafebox';
+import { FixtureSafebox, type FixtureState } from '../safebox/testing/fixtureSafebox';
 import { flush } from './flush';
 
 export interface ShownAlert {

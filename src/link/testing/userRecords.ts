@@ -1,4 +1,4 @@
-import type { DeviceUserConfig } from '../DeviceUser';
+import type { DeviceUserConfig } from '../../device/DeviceUser';
 
 /** A one-day user (3, "Ana", Monday, 08:00 to 09:00), changed in the fields a test names. */
 export const oneDayUser = (fields: Partial<DeviceUserConfig> = {}): DeviceUserConfig => ({

@@ -1,11 +1,14 @@
-import type { DeviceUser } from '../DeviceUser';
+import type { DeviceUser } from '../../device/DeviceUser';
 import {
   ackOutcome as outcome,
   carriesNothing,
   isAnswerFrame,
   textChunk,
   textUpToEnd,
+  pinNotAccepted,
+  userListAnswer,
   userTimesFromDevice,
+  type UserListAnswer,
 } from '../frame/answerFields';
 import {
   byteArraytoString,
@@ -14,8 +17,8 @@ import {
   type Bytes,
 } from '../frame/byteHelpers';
 import { FRAME_SIZE } from '../frame/frameLayout';
-import type { VantorLogEntry } from '../format/logUpload';
-import { FRAME_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
+import type { VantorLogEntry } from '../../device/format/logUpload';
+import { FRAME_HEADERS as H, USER_TYPES } from '../../device/protocolTables';
 
 /** What one deciphered key-cabinet frame says. The driver applies it whole or not at all. */
 export type VantorAnswer =
@@ -35,8 +38,7 @@ export type VantorAnswer =
   | { kind: 'newAdmin'; created?: boolean }
   | { kind: 'open'; refused: boolean }
   | { kind: 'configuration'; coercionByte?: number }
-  | { kind: 'userAck'; created?: boolean }
-  | { kind: 'user'; user: DeviceUser; last: boolean }
+  | UserListAnswer
   | { kind: 'userPin'; created?: boolean; error?: number }
   | { kind: 'serialWritten' }
   | { kind: 'serialChunk'; text: string; last: boolean }
@@ -57,13 +59,8 @@ export interface VantorParseOptions {
 const TEXT_START = 2;
 
 function pinAnswer(b: Bytes, withZone: boolean): VantorAnswer {
-  if (b[2] === H.NO_ACK) {
-    return {
-      kind: 'pinRefused',
-      userType: b[3] === 1 ? USER_TYPES.WRONG_TIMIN : USER_TYPES.WRONG_PASS,
-    };
-  }
-  if (b[2] !== H.ACK) return { kind: 'ignored', reason: 'PIN answer neither accepted nor refused' };
+  const notAccepted = pinNotAccepted(b);
+  if (notAccepted) return notAccepted;
   const accepted = {
     kind: 'pinAccepted' as const,
     userType: b[3],
@@ -84,21 +81,6 @@ function pinAnswer(b: Bytes, withZone: boolean): VantorAnswer {
     ...accepted,
     permissions: { id: -1, name: '', ...userTimesFromDevice(b[7], b.slice(8, 12), withZone) },
   };
-}
-
-function userAnswer(b: Bytes, withZone: boolean): VantorAnswer {
-  if (b[4] === H.END_TX) {
-    return {
-      kind: 'userAck',
-      created: b[2] === H.ACK ? true : b[2] === H.NO_ACK ? false : undefined,
-    };
-  }
-  const user: DeviceUser = {
-    id: b[2],
-    name: byteArraytoString(b.slice(3, 10)),
-    ...userTimesFromDevice(b[10], b.slice(11, 15), withZone),
-  };
-  return { kind: 'user', user, last: b[15] === H.END_TX };
 }
 
 /**
@@ -144,7 +126,7 @@ export function parseVantorAnswer(frame: unknown, options: VantorParseOptions): 
         coercionByte: b[2] === H.ACK || b[2] === H.NO_ACK ? undefined : b[2],
       };
     case H.HEADER_USER_CONFIG:
-      return userAnswer(b, options.withZone);
+      return userListAnswer(b, options.withZone);
     case H.HEADER_NEW_USER_PIN: {
       const created = outcome(b);
       return created === false

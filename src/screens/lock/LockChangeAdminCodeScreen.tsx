@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { LOCK_CONNECTION_STATES as S } from '../../link/protocol/connectionStates';
-import { LOCK_CONF_TYPES } from '../../link/protocol/protocolTables';
+import { LOCK_CONNECTION_STATES as S } from '../../device/connectionStates';
+import { LOCK_CONF_TYPES } from '../../device/protocolTables';
 import { showAlert } from '../../platform/alert';
 import { platformFlavor } from '../../platform/platformFlavor';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';

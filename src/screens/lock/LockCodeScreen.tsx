@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { LOCK_CONNECTION_STATES } from '../../link/protocol/connectionStates';
+import { LOCK_CONNECTION_STATES } from '../../device/connectionStates';
 import { responsiveFontSize } from '../../platform/responsive';
 import { useBackKey } from '../../platform/useBackKey';
 import { NavigationService } from '../../shell/NavigationService';

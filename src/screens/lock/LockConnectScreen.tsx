@@ -4,7 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { LOCK_CONF_TYPES } from '../../link/protocol/protocolTables';
+import { LOCK_CONF_TYPES } from '../../device/protocolTables';
 import { platformFlavor } from '../../platform/platformFlavor';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { useBackKey } from '../../platform/useBackKey';

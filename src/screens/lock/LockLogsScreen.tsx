@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { parseTimeStampToDateAndTime } from '../../link/format/timeHelpers';
+import { parseTimeStampToDateAndTime } from '../../device/format/timeHelpers';
 import { responsiveFontSize, responsiveHeight, responsiveWidth } from '../../platform/responsive';
 import { useStores } from '../../stores/StoresContext';
 import { AppColors, colors } from '../../ui/colors';

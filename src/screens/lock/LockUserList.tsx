@@ -2,8 +2,8 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import type { LockUser } from '../../link/lock/lockRecords';
-import { USER_STATE_TYPES } from '../../link/protocol/protocolTables';
+import type { LockUser } from '../../device/lockRecords';
+import { USER_STATE_TYPES } from '../../device/protocolTables';
 import { showAlert } from '../../platform/alert';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { AppColors, colors } from '../../ui/colors';

@@ -3,8 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { checkTimeOverlaping } from '../../link/format/timeHelpers';
-import { LOCK_USER_NAME_SIZE, type LockUser } from '../../link/lock/lockRecords';
+import { checkTimeOverlaping } from '../../device/format/timeHelpers';
+import { LOCK_USER_NAME_SIZE, type LockUser } from '../../device/lockRecords';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';
 import { useStores } from '../../stores/StoresContext';

@@ -1,6 +1,6 @@
 import type { StringKey } from '../../i18n';
-import type { LockLogEntry } from '../../link/lock/lockRecords';
-import { LOCK_LOGS_TYPES_TO_VIEW as K } from '../../link/protocol/protocolTables';
+import type { LockLogEntry } from '../../device/lockRecords';
+import { LOCK_LOGS_TYPES_TO_VIEW as K } from '../../device/protocolTables';
 import type { IoniconName } from '../../ui/icons';
 import { colors } from '../../ui/colors';
 

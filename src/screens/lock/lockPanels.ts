@@ -1,6 +1,6 @@
 import type { StringKey } from '../../i18n';
-import { LOCK_CONNECTION_STATES } from '../../link/protocol/connectionStates';
-import { LOCK_CONF_TYPES, LOCK_STATES, USER_TYPES } from '../../link/protocol/protocolTables';
+import { LOCK_CONNECTION_STATES } from '../../device/connectionStates';
+import { LOCK_CONF_TYPES, LOCK_STATES, USER_TYPES } from '../../device/protocolTables';
 import { LOCK_SEGMENTS } from '../../ui/animation';
 import { AppColors, colors } from '../../ui/colors';
 import type { Stores } from '../../stores/StoresContext';

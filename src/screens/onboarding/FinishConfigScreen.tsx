@@ -5,8 +5,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { CONNECTION_STATES } from '../../link/protocol/connectionStates';
-import { USER_TYPES } from '../../link/protocol/protocolTables';
+import { CONNECTION_STATES } from '../../device/connectionStates';
+import { USER_TYPES } from '../../device/protocolTables';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';
 import { VIEWS } from '../../shell/views';

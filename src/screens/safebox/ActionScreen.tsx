@@ -4,8 +4,8 @@ import React, { useEffect, useRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { currentTimezone } from '../../link/format/timeHelpers';
-import { CONNECTION_STATES } from '../../link/protocol/connectionStates';
+import { currentTimezone } from '../../device/format/timeHelpers';
+import { CONNECTION_STATES } from '../../device/connectionStates';
 import { showAlert } from '../../platform/alert';
 import { platformFlavor } from '../../platform/platformFlavor';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COGNITO_STRINGS, STRINGS } from '../../i18n';
-import { VIBRATION_LEVEL } from '../../link/protocol/protocolTables';
+import { VIBRATION_LEVEL } from '../../device/protocolTables';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import type { MbleConnection } from '../../stores/MbleConnection';
 import type { MailingOutcome } from '../../stores/Mdevice';

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { USER_TYPES } from '../../link/protocol/protocolTables';
+import { USER_TYPES } from '../../device/protocolTables';
 import { responsiveFontSize } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';
 import { VIEWS } from '../../shell/views';

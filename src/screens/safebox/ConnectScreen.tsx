@@ -4,8 +4,8 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { parseTimeToMinutesAndSecondsString } from '../../link/format/timeHelpers';
-import { CONF_TYPES } from '../../link/protocol/protocolTables';
+import { parseTimeToMinutesAndSecondsString } from '../../device/format/timeHelpers';
+import { CONF_TYPES } from '../../device/protocolTables';
 import { platformFlavor } from '../../platform/platformFlavor';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';
@@ -16,7 +16,7 @@ import { AppColors, colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { MainIcon } from '../../ui/icons';
 import { Pulse } from '../../ui/Pulse';
-import { isVantorKind } from '../shared/deviceKind';
+import { isVantorKind } from '../../device/deviceKind';
 
 type ConnectState = Pick<
   Stores['ble'],

@@ -3,8 +3,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { parseTimeToMinutesAndSecondsString } from '../../link/format/timeHelpers';
-import { CONNECTION_STATES } from '../../link/protocol/connectionStates';
+import { parseTimeToMinutesAndSecondsString } from '../../device/format/timeHelpers';
+import { CONNECTION_STATES } from '../../device/connectionStates';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { useStores } from '../../stores/StoresContext';
 import { AnimationPlayer, PLAY_SETTINGS, ScreenAnimations } from '../../ui/animation';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { CONNECTION_STATES } from '../../link/protocol/connectionStates';
+import { CONNECTION_STATES } from '../../device/connectionStates';
 import { platformFlavor } from '../../platform/platformFlavor';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';
@@ -24,7 +24,7 @@ import { AppColors, colors } from '../../ui/colors';
 import { CheckButton } from '../../ui/CheckButton';
 import { MainIcon } from '../../ui/icons';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
-import { isVantorKind } from '../shared/deviceKind';
+import { isVantorKind } from '../../device/deviceKind';
 import { firstCodeProblem } from './codeRules';
 
 /** Where the first configuration goes on once the device took its administrator code. */

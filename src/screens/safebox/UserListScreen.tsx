@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import type { DeviceUser } from '../../link/DeviceUser';
-import { CONNECTION_STATES } from '../../link/protocol/connectionStates';
+import type { DeviceUser } from '../../device/DeviceUser';
+import { CONNECTION_STATES } from '../../device/connectionStates';
 import { responsiveFontSize, responsiveHeight, responsiveWidth } from '../../platform/responsive';
 import { useBackKey } from '../../platform/useBackKey';
 import { NavigationService } from '../../shell/NavigationService';
@@ -29,7 +29,7 @@ import { Images } from '../../ui/images';
 import { RowButton, STRIPES, StripedRow } from '../../ui/StripedRow';
 import { WeekdaySelector } from '../../ui/widgets/WeekdaySelector';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
-import { isVantorKind } from '../shared/deviceKind';
+import { isVantorKind } from '../../device/deviceKind';
 
 /** The id of the entry a device lists and no screen shows. */
 const UNLISTED_ID = 2;

@@ -4,8 +4,8 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import type { DeviceUser } from '../../link/DeviceUser';
-import { checkTimeOverlaping } from '../../link/format/timeHelpers';
+import type { DeviceUser } from '../../device/DeviceUser';
+import { checkTimeOverlaping } from '../../device/format/timeHelpers';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';
 import { useStores, type Stores } from '../../stores/StoresContext';
@@ -17,7 +17,7 @@ import { MainIcon } from '../../ui/icons';
 import { showAlertWithTitle } from '../../ui/widgets/Alerts';
 import { UserAccessFields } from '../../ui/widgets/UserAccessFields';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
-import { isVantorKind } from '../shared/deviceKind';
+import { isVantorKind } from '../../device/deviceKind';
 import { deviceNameProblem } from '../shared/deviceTextRules';
 import { maxCodeLength, userCodeProblem } from './codeRules';
 

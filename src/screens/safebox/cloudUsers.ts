@@ -1,5 +1,5 @@
-import { parseUserDaysIntToArray } from '../../link/format/dayMasks';
-import { WEEK_DAYS_PERMISSIONS } from '../../link/protocol/protocolTables';
+import { parseUserDaysIntToArray } from '../../device/format/dayMasks';
+import { WEEK_DAYS_PERMISSIONS } from '../../device/protocolTables';
 
 /** What an hour the cloud did not give reads as. */
 export const NO_HOUR = '--:--';

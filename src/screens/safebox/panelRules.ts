@@ -1,4 +1,4 @@
-import { USER_TYPES, WIFI_STATUS } from '../../link/protocol/protocolTables';
+import { USER_TYPES, WIFI_STATUS } from '../../device/protocolTables';
 import type { Stores } from '../../stores/StoresContext';
 
 /** The panels of the safebox panel, in the order they are drawn. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { LOCK_CONNECTION_STATES } from '../../link/protocol/connectionStates';
+import { LOCK_CONNECTION_STATES } from '../../device/connectionStates';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { useStores, type Stores } from '../../stores/StoresContext';
 

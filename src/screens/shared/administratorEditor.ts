@@ -1,4 +1,4 @@
-import type { DeviceUser } from '../../link/DeviceUser';
+import type { DeviceUser } from '../../device/DeviceUser';
 import { NavigationService } from '../../shell/NavigationService';
 import { VIEWS } from '../../shell/views';
 import type { Stores } from '../../stores/StoresContext';

@@ -3,8 +3,9 @@ import {
   parseAlertItentifierIcon,
   parseAlertItentifierVantor,
   parseEventItentifier,
-} from '../../link/format/logTexts';
-import { parseTimeStampToDateAndTime } from '../../link/format/timeHelpers';
+} from './logTexts';
+import type { DeviceKindKey } from '../../device/deviceKind';
+import { parseTimeStampToDateAndTime } from '../../device/format/timeHelpers';
 import type { CloudLogEntry } from '../../stores/Mdevice';
 import { AppColors } from '../../ui/colors';
 
@@ -13,7 +14,7 @@ import { AppColors } from '../../ui/colors';
  * account's log screen, one text and one warning icon for all its alarms; `vantorCodes` a key
  * cabinet's beside its temporary codes, its own event texts and the alarms as a safebox's.
  */
-export type CloudLogKind = 'safebox' | 'vantor' | 'vantorCodes';
+export type CloudLogKind = Exclude<DeviceKindKey, 'lock'> | 'vantorCodes';
 
 /** What one cloud log row draws. */
 export interface CloudLogRowLook {

@@ -1,5 +1,5 @@
 import { STRINGS } from '../../i18n';
-import { keptByDevice, wifiPasswordFits, wifiSsidFits } from '../../link/format/deviceText';
+import { keptByDevice, wifiPasswordFits, wifiSsidFits } from '../../device/format/deviceText';
 
 /**
  * The message for a user name a device would not give back as typed: a blank one (refused

@@ -12,9 +12,9 @@ import {
   type LocalDevices,
 } from '../../../peers/devices';
 import { appDriverEnvironment } from '../../link/drivers/appDriverEnvironment';
-import { LockBleManager } from '../../link/drivers/LockBleManager';
-import { StrongBoxBleManager } from '../../link/drivers/StrongBoxBleManager';
-import { VantorBleManager } from '../../link/drivers/VantorBleManager';
+import { LockBleManager } from '../../link/lock/LockBleManager';
+import { StrongBoxBleManager } from '../../link/safebox/StrongBoxBleManager';
+import { VantorBleManager } from '../../link/vantor/VantorBleManager';
 import { BleTransport } from '../../link/transport/BleTransport';
 import { bleHostOs, bleHostVersion, ensureCoarseLocation } from '../../platform/ble/bleHost';
 import { SimulatedCentral } from '../../platform/ble/simulatedCentral';

@@ -4,8 +4,8 @@ import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { parseTimeToMinutesAndSecondsString } from '../../link/format/timeHelpers';
-import { USER_TYPES } from '../../link/protocol/protocolTables';
+import { parseTimeToMinutesAndSecondsString } from '../../device/format/timeHelpers';
+import { USER_TYPES } from '../../device/protocolTables';
 import { showAlert } from '../../platform/alert';
 import { responsiveWidth } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';

@@ -1,4 +1,4 @@
-import { USER_TYPES } from '../../link/protocol/protocolTables';
+import { USER_TYPES } from '../../device/protocolTables';
 import type { BoxState } from '../../stores/MbleConnection';
 
 /** The lower panels of the key-cabinet panel, in the order they are drawn. */

@@ -1,4 +1,4 @@
-import { STRINGS } from '../../i18n';
+import { kindOf } from '../../device/deviceKind';
 import { appServiceSettings } from '../appServiceSettings';
 import { IdentityService } from '../identity/IdentityService';
 import { isNetworkAvailable, NO_NETWORK, showNoNetWorkAlert } from '../network';
@@ -89,7 +89,7 @@ export class CloudApiClient {
   }
 
   private isVantor(kind: string | undefined): boolean {
-    return kind === STRINGS.vantor_name;
+    return kindOf(kind) === 'vantor';
   }
 
   /** Sets `responseErrorText` for the status and gives the matching error record. */

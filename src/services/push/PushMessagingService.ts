@@ -1,4 +1,4 @@
-import { MESSAGE_TYPES } from '../../link/format/messageTypes';
+import { MESSAGE_TYPES } from '../../device/format/messageTypes';
 import { pushPlatform, type PushMessage, type PushPlatform } from '../../platform/push';
 import { shareText } from '../../platform/share';
 import { LocalNotificationService } from '../notifications/LocalNotificationService';

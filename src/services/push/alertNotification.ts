@@ -1,5 +1,5 @@
 import { STRINGS, type StringKey } from '../../i18n';
-import { MESSAGE_TYPES as M } from '../../link/format/messageTypes';
+import { MESSAGE_TYPES as M } from '../../device/format/messageTypes';
 import type { PlatformFlavor } from '../../platform/platformFlavor';
 
 /** The body text of each alert kind. Kind 3 reports the link's return, not its loss. */

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SimulatedLock, type LockState } from '../../../peers/devices/SimulatedLock';
-import { LockBleManager } from '../../link/drivers/LockBleManager';
+import { LockBleManager } from '../../link/lock/LockBleManager';
 import {
   recordedEnvironment,
   settle,
   simulatedTransport,
 } from '../../link/lock/testing/driverHarness';
 import { flush } from '../../link/testing/flush';
-import { LOCK_CONNECTION_STATES as S } from '../../link/protocol/connectionStates';
-import { LOCK_CONF_TYPES, LOCK_STATES, USER_TYPES } from '../../link/protocol/protocolTables';
+import { LOCK_CONNECTION_STATES as S } from '../../device/connectionStates';
+import { LOCK_CONF_TYPES, LOCK_STATES, USER_TYPES } from '../../device/protocolTables';
 import { KeyValueStoreService } from '../../services/KeyValueStore';
 import { settings } from '../../shell/config';
 import { STRINGS } from '../../i18n';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SimulatedLock } from '../../../peers/devices/SimulatedLock';
 import { STRINGS } from '../../i18n';
-import { LockBleManager } from '../../link/drivers/LockBleManager';
+import { LockBleManager } from '../../link/lock/LockBleManager';
 import {
   recordedEnvironment,
   settle,
@@ -11,7 +11,7 @@ import {
 } from '../../link/lock/testing/driverHarness';
 import { press } from '../../link/testing/driverHarness';
 import { flush } from '../../link/testing/flush';
-import { LOCK_CONNECTION_STATES as S } from '../../link/protocol/connectionStates';
+import { LOCK_CONNECTION_STATES as S } from '../../device/connectionStates';
 import { KeyValueStoreService } from '../../services/KeyValueStore';
 import { MLock } from '../MLock';
 

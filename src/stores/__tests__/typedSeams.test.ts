@@ -3,7 +3,7 @@
 // quietly doing nothing at run time.
 import type { StringKey } from '../../i18n';
 import type { DriverEnvironment } from '../../link/drivers/DriverEnvironment';
-import type { LockDriverEvents } from '../../link/drivers/LockBleManager';
+import type { LockDriverEvents } from '../../link/lock/LockBleManager';
 import { EventHub } from '../../link/EventHub';
 import type { CloudConnectionPort } from '../connectionPort';
 

@@ -1,7 +1,5 @@
 import { STRINGS } from '../../i18n';
-import { strongBoxBleManager } from '../../link/drivers/driverInstances';
-import { vantorBleManager } from '../../link/drivers/linkDriverInstances';
-import { bleTransport } from '../../link/transport/transportInstance';
+import { bleTransport, strongBoxBleManager, vantorBleManager } from '../../link';
 import { showAlert } from '../../platform/alert';
 import { BackgroundTimer } from '../../services/backgroundTimer';
 import { AppConfig } from '../../shell/AppConfig';

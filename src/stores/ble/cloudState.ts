@@ -1,7 +1,7 @@
 import type { CloudDevice, UploadLogEntry } from '../../services/cloud/CloudTypes';
 import { NO_NETWORK } from '../../services/network';
-import type { BoxState, MbleConnection } from '../MbleConnection';
 import { settle, startInBackground } from './background';
+import type { BoxState, ConnectionStorePort } from './ports';
 
 /** A key cabinet below this battery level reports a low battery. */
 export const LOW_BATTERY_LEVEL = 20;
@@ -60,7 +60,7 @@ function answerOf(resolved: unknown, record: unknown): unknown {
  * while signed out or without a serial; an answer that comes after the link moved on to
  * another device (or none) is dropped.
  */
-async function readCloudState(store: MbleConnection): Promise<CloudJudgement | 'stale'> {
+async function readCloudState(store: ConnectionStorePort): Promise<CloudJudgement | 'stale'> {
   const { device, login } = store.deps.stores();
   const serial = store.actualSerial;
   if (!login.isLoggedIn || !serial) return 'stale';
@@ -70,7 +70,7 @@ async function readCloudState(store: MbleConnection): Promise<CloudJudgement | '
   return judgeDeviceAnswer(answerOf(read.value, device.device), serial);
 }
 
-function apply(store: MbleConnection, judgement: CloudJudgement): boolean {
+function apply(store: ConnectionStorePort, judgement: CloudJudgement): boolean {
   if (!judgement) return false;
   if (judgement.state === 'OK') {
     store.setActualBox(judgement.record);
@@ -82,7 +82,7 @@ function apply(store: MbleConnection, judgement: CloudJudgement): boolean {
 }
 
 /** Safebox: the cloud state, and when it is "OK" whether a newer firmware is offered. */
-export async function initCloudStateZuvo(store: MbleConnection): Promise<void> {
+export async function initCloudStateZuvo(store: ConnectionStorePort): Promise<void> {
   const judgement = await readCloudState(store);
   if (judgement === 'stale' || !apply(store, judgement)) return;
   const { device } = store.deps.stores();
@@ -107,7 +107,7 @@ export function lowBatteryEntry(now: number): UploadLogEntry {
 }
 
 /** Key cabinet: the cloud state, and when it is "OK" a low battery reported to the cloud. */
-export async function initVantorCloudState(store: MbleConnection): Promise<void> {
+export async function initVantorCloudState(store: ConnectionStorePort): Promise<void> {
   const judgement = await readCloudState(store);
   if (judgement === 'stale' || !apply(store, judgement)) return;
   store.setInitialConfigModal(false);

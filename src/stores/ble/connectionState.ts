@@ -1,16 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { DeviceUser } from '../../link/DeviceUser';
-import { CONNECTION_STATES } from '../../link/protocol/connectionStates';
+import type { DeviceUser } from '../../device/DeviceUser';
+import { CONNECTION_STATES } from '../../device/connectionStates';
 import type { CloudDevice } from '../../services/cloud/CloudTypes';
 import { Countdown } from './countdown';
-import type { IntervalTimer } from './ports';
+import type { BoxState, IntervalTimer, PendingRequest } from './ports';
 
-/** The pending request of the store: a `CONNECTION_STATES` value, or undefined when idle. */
-export type PendingRequest = number | undefined;
-
-/** Cloud state of the connected device. */
-export type BoxState = 'OK' | 'Other user' | 'Not registered' | 'offline';
+export type { BoxState, PendingRequest } from './ports';
 
 /** The login overlay hides this long after the login, or after a first configuration. */
 export const OVERLAY_HIDE_MS = 4000;

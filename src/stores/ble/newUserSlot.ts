@@ -1,4 +1,4 @@
-import type { DeviceUser } from '../../link/DeviceUser';
+import type { DeviceUser } from '../../device/DeviceUser';
 
 export const FIRST_USER_SLOT = 3;
 export const LAST_USER_SLOT = 10;

@@ -1,13 +1,17 @@
 import type { StringKey } from '../../i18n';
 import type { AlertButton, AlertOptions } from '../../platform/alert';
 import type { BackgroundIntervalId } from '../../services/backgroundTimer';
-import type { CloudFirmware, UploadLogEntry } from '../../services/cloud/CloudTypes';
-import type { DeviceUser } from '../../link/DeviceUser';
-import type { DriverTransport } from '../../link/drivers/BleDeviceDriver';
-import type { StrongBoxBleManager } from '../../link/drivers/StrongBoxBleManager';
-import type { VantorBleManager } from '../../link/drivers/VantorBleManager';
-import type { VantorLogEntry } from '../../link/format/logUpload';
+import type { CloudDevice, CloudFirmware, UploadLogEntry } from '../../services/cloud/CloudTypes';
+import type { DeviceUser } from '../../device/DeviceUser';
+import type { DriverTransport, StrongBoxBleManager, VantorBleManager } from '../../link';
+import type { VantorLogEntry } from '../../device/format/logUpload';
 import type { ViewName } from '../../shell/views';
+
+/** The pending request of the store: a `CONNECTION_STATES` value, or undefined when idle. */
+export type PendingRequest = number | undefined;
+
+/** Cloud state of the connected device. */
+export type BoxState = 'OK' | 'Other user' | 'Not registered' | 'offline';
 
 export type StrongBoxDriver = StrongBoxBleManager;
 export type VantorDriver = VantorBleManager;
@@ -83,4 +87,61 @@ export interface BleConnectionDeps {
   backgroundTimer: IntervalTimer;
   /** Milliseconds since 1970: the clock the countdowns count by, and the date of log entries. */
   now(): number;
+}
+
+/**
+ * What the answer handlers and the cloud-state reads ask of the connection store. The store
+ * implements it; the handlers never see the store's class, so neither imports the other.
+ */
+export interface ConnectionStorePort {
+  readonly deps: BleConnectionDeps;
+  readonly actualSerial: string | undefined;
+  readonly batteryLevel: number | undefined;
+  readonly comStatus: PendingRequest;
+  readonly pin: string | undefined;
+  readonly userType: number | undefined;
+  readonly vantor: string | undefined;
+  newUser: DeviceUser | undefined;
+  wifiPassword: string | undefined;
+  afterIdle(write: () => void): void;
+  askSatCode(): void;
+  askUserPass(): void;
+  disconnect(): void;
+  getConnectedDeviceName(): string;
+  initCloudStateZuvo(): Promise<void>;
+  initVantorCloudState(): Promise<void>;
+  introduceWifiPassword(password: string | undefined): void;
+  newUserPin(user: DeviceUser | undefined): void;
+  requestAuthWifiConfig(): void;
+  requestConfiguration(): void;
+  requestLogs(): void;
+  requestSerialNumber(): void;
+  requestUsersConfig(): void;
+  requestWifiConfiguration(): void;
+  resetAnswered(): void;
+  sendFactoryCode(): void;
+  setActualBox(record: CloudDevice | undefined): void;
+  setActualBoxState(state: BoxState | undefined): void;
+  setActualOpeningDelay(seconds: number | undefined): void;
+  setActualUserPermission(record: DeviceUser | undefined): void;
+  setActualWifiSSID(ssid: string | undefined): void;
+  setAdminDelay(minutes: number | undefined): void;
+  setBatteryLevel(percent: number | undefined): void;
+  setBlockTime(seconds: number | undefined): void;
+  setCoercion(charCode: number | undefined): void;
+  setComStatus(value: PendingRequest): void;
+  setConfType(value: number | undefined): void;
+  setCreateUserState(outcome: boolean | undefined): void;
+  setDeviceTimeZone(hours: number): void;
+  setInitialConfigModal(show: boolean): void;
+  setNewConfigAccepted(accepted: boolean | undefined): void;
+  setReadSerial(serial: string): void;
+  setServerChecking(value: number | undefined): void;
+  setShouldUpdateFirmware(on: boolean): void;
+  setUpdatingFirmare(on: boolean): void;
+  setUserDelay(minutes: number | undefined): void;
+  setUserType(value: number | undefined): void;
+  setUsers(users: DeviceUser[]): void;
+  setVibrationLevel(level: number | undefined): void;
+  setwifiAuthStatus(status: number | undefined): void;
 }

@@ -1,4 +1,4 @@
-import { keptByDevice } from '../../link/format/deviceText';
+import { keptByDevice } from '../../device/format/deviceText';
 import type { LockPhone } from './ports';
 
 const PHONE_KEY_LENGTH = 16;

@@ -1,14 +1,12 @@
-import type { ScannedPeripheral } from '../../link';
+import type { DriverTransport, LockDriverEvents, ScannedPeripheral } from '../../link';
 import type { JSONRead } from '../../services/KeyValueStore';
-import type { DriverTransport } from '../../link/drivers/BleDeviceDriver';
-import type { LockDriverEvents } from '../../link/drivers/LockBleManager';
 import type { ShowAlert } from '../storeAlert';
 import type {
   LockLogEntry,
   LockUser,
   LockUserConfig,
   LockUserPermissions,
-} from '../../link/lock/lockRecords';
+} from '../../device/lockRecords';
 
 /** What the store asks of the lock driver. */
 export interface LockDriver {
@@ -76,4 +74,31 @@ export interface MLockOptions {
   factoryCode?: () => string;
   /** The system alert (the platform's by default). */
   showAlert?: ShowAlert;
+}
+
+/**
+ * What the lock's answer handler asks of the lock store. The store implements it; the handler
+ * never sees the store's class, so neither imports the other.
+ */
+export interface LockStorePort {
+  _deletingUserId: number;
+  readonly comStatus: number | undefined;
+  readonly confType: number | undefined;
+  createNewUser(): Promise<void>;
+  removeUserWithID(id: number): void;
+  requestUsersConfig(): void;
+  sendPin(): Promise<void>;
+  setActualUserPermission(permission: LockUserPermissions | undefined): void;
+  setAdminCodeIsValid(valid: boolean): void;
+  setBatteryLevel(level: number | undefined): void;
+  setComStatus(comStatus: number | undefined): void;
+  setConfType(confType: number | undefined): void;
+  setCreateUserState(state: boolean | undefined): void;
+  setLockState(state: number | undefined): void;
+  setLogs(logs: LockLogEntry[]): void;
+  setUserType(userType: number | undefined): void;
+  setUsers(users: LockUser[]): void;
+  setVibrationAlert(vibrationAlert: boolean): void;
+  validateAdminCode(code: ArrayLike<number>): void;
+  vibrationRefused(): void;
 }

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LOCK_LOGS_TYPES_TO_VIEW as LOG, WIFI_STATUS } from '../../link/protocol/protocolTables';
+import { LOCK_LOGS_TYPES_TO_VIEW as LOG, WIFI_STATUS } from '../../device/protocolTables';
 import { lockLogKind } from '../../screens/lock/lockLogKinds';
 import { cloudLogRow } from '../../screens/shared/cloudLogRows';
 import { BusyOverlay } from '../BusyOverlay';

@@ -4,7 +4,7 @@ import { safeboxRig, type SafeboxRig } from '../../testing/driverHarness';
 import { hexBytes } from '../../testing/fixturePeer';
 import { flush } from '../../testing/flush';
 import { padFrame as f } from '../../testing/frameBytes';
-import { LockBleManager } from '../LockBleManager';
+import { LockBleManager } from '../../lock/LockBleManager';
 import { recordedEnvironment, settle, simulatedTransport } from '../../testing/driverHarness';
 import { FixtureLock } from '../../lock/testing/fixtureLock';
 

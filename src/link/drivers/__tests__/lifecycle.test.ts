@@ -1,8 +1,8 @@
 import { VIEWS } from '../../../shell/views';
-import { FixtureSafebox } from '../../testing/fixtureSafebox';
+import { FixtureSafebox } from '../../safebox/testing/fixtureSafebox';
 import { flush } from '../../testing/flush';
 import { press, safeboxRig, type ShownAlert } from '../../testing/driverHarness';
-import { CONNECTION_STATES } from '../../protocol/connectionStates';
+import { CONNECTION_STATES } from '../../../device/connectionStates';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -8,8 +8,8 @@ import type { DeviceOptions } from '../../../../peers/devices/protocol/Simulated
 import { settings } from '../../../shell/config';
 import { recordedEnvironment, settle, simulatedTransport } from '../../testing/driverHarness';
 import { flush } from '../../testing/flush';
-import { LockBleManager } from '../LockBleManager';
-import { VantorBleManager } from '../VantorBleManager';
+import { LockBleManager } from '../../lock/LockBleManager';
+import { VantorBleManager } from '../../vantor/VantorBleManager';
 
 const ascii = (t: string) => Array.from(t, (c) => c.charCodeAt(0));
 const PHONE_KEY = 'a1b2c3d4e5f60718';

@@ -2,7 +2,7 @@ import { renderScreen, VIEWS, type RenderedScreen } from '../../testing/renderSc
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { STRINGS } from '../../../i18n';
-import { LOCK_CONF_TYPES } from '../../../link/protocol/protocolTables';
+import { LOCK_CONF_TYPES } from '../../../device/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
 import { simulatedPermissions } from '../../../platform/permissions.web';
 import { NavigationService } from '../../../shell/NavigationService';

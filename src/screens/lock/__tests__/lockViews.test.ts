@@ -1,9 +1,5 @@
-import {
-  LOCK_CONF_TYPES as C,
-  LOCK_STATES,
-  USER_TYPES as U,
-} from '../../../link/protocol/protocolTables';
-import type { LockLogEntry } from '../../../link/lock/lockRecords';
+import { LOCK_CONF_TYPES as C, LOCK_STATES, USER_TYPES as U } from '../../../device/protocolTables';
+import type { LockLogEntry } from '../../../device/lockRecords';
 import { AppColors, colors } from '../../../ui/colors';
 import { adminCodeError, type AdminCodeEntry } from '../adminCodeForm';
 import { lockLogKind, newestFirst, UNKNOWN_LOG_KIND } from '../lockLogKinds';

@@ -2,7 +2,7 @@ import { CLOUD_OWNER, renderScreen, VIEWS } from '../../testing/renderScreen';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { STRINGS } from '../../../i18n';
-import { USER_TYPES, WORKING_MODE } from '../../../link/protocol/protocolTables';
+import { USER_TYPES, WORKING_MODE } from '../../../device/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
 import { simulatedPermissions } from '../../../platform/permissions.web';
 import type { SimulatedWifiScanner } from '../../../platform/simulatedWifiScanner';

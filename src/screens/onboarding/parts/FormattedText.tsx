@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { formatText } from '../../../link/format/formatText';
+import { formatText } from '../../../device/format/formatText';
 
 export interface FormattedTextProps {
   /** A text of the string tables: a word that begins with "*" shows bold without its star. */

@@ -10,9 +10,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LOCAL_SAFEBOX } from '../../../../peers/devices';
 
 import { STRINGS } from '../../../i18n';
-import { currentTimezone } from '../../../link/format/timeHelpers';
-import { CONNECTION_STATES } from '../../../link/protocol/connectionStates';
-import { USER_TYPES, WIFI_STATUS } from '../../../link/protocol/protocolTables';
+import { currentTimezone } from '../../../device/format/timeHelpers';
+import { CONNECTION_STATES } from '../../../device/connectionStates';
+import { USER_TYPES, WIFI_STATUS } from '../../../device/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
 import { wifiScannerPlatform } from '../../../platform/wifiScanner.web';
 import { settings } from '../../../shell/config';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { COGNITO_STRINGS, STRINGS } from '../../../i18n';
 import { NavigationService } from '../../../shell/NavigationService';
-import { NEW_CONFIG_IDLE_MS } from '../../../stores/ble/sharedAnswers';
+import { NEW_CONFIG_IDLE_MS } from '../../../stores/ble/sharedAnswerHandlers';
 import { alertShown, connectSafeboxAdmin, ownerSafebox } from '../testing/cloudScreens';
 
 type SafeboxState = RenderedScreen['devices']['safebox']['state'];

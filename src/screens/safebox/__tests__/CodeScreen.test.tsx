@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SafeboxUser } from '../../../../peers/devices';
 import { STRINGS } from '../../../i18n';
-import { parseTimeToMinutesAndSecondsString } from '../../../link/format/timeHelpers';
-import { USER_TYPES } from '../../../link/protocol/protocolTables';
+import { parseTimeToMinutesAndSecondsString } from '../../../device/format/timeHelpers';
+import { USER_TYPES } from '../../../device/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
 import { NavigationService } from '../../../shell/NavigationService';
 import { pinOutcome } from '../CodeScreen';

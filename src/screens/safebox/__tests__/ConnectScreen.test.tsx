@@ -2,7 +2,7 @@ import { renderScreen, VIEWS, type RenderedScreen } from '../../testing/renderSc
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { STRINGS } from '../../../i18n';
-import { CONNECTION_STATES } from '../../../link/protocol/connectionStates';
+import { CONNECTION_STATES } from '../../../device/connectionStates';
 import { alertQueue } from '../../../platform/alertQueue';
 import { simulatedPermissions } from '../../../platform/permissions.web';
 import { NavigationService } from '../../../shell/NavigationService';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SafeboxState } from '../../../../peers/devices';
 import { STRINGS } from '../../../i18n';
-import { CONNECTION_STATES } from '../../../link/protocol/connectionStates';
+import { CONNECTION_STATES } from '../../../device/connectionStates';
 import { alertQueue } from '../../../platform/alertQueue';
-import { NEW_CONFIG_IDLE_MS } from '../../../stores/ble/sharedAnswers';
+import { NEW_CONFIG_IDLE_MS } from '../../../stores/ble/sharedAnswerHandlers';
 import { panelOn } from '../testing/throughTheScreens';
 
 /** The administrator's panel, then the delays screen as its button opens it. */

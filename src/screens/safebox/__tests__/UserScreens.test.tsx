@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BoxUser } from '../../../../peers/devices';
 import { STRINGS } from '../../../i18n';
-import type { DeviceUser } from '../../../link/DeviceUser';
+import type { DeviceUser } from '../../../device/DeviceUser';
 import { alertQueue } from '../../../platform/alertQueue';
 import { settings } from '../../../shell/config';
 import { NavigationService } from '../../../shell/NavigationService';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { STRINGS } from '../../../i18n';
-import { CONNECTION_STATES, LOCK_CONNECTION_STATES } from '../../../link/protocol/connectionStates';
+import { CONNECTION_STATES, LOCK_CONNECTION_STATES } from '../../../device/connectionStates';
 import { alertQueue } from '../../../platform/alertQueue';
 import { instance } from '../../../stores/app';
 import { bleConnection } from '../../../stores/MbleConnection';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LOCAL_VANTOR } from '../../../../peers/devices';
 
 import { STRINGS } from '../../../i18n';
-import { USER_TYPES } from '../../../link/protocol/protocolTables';
+import { USER_TYPES } from '../../../device/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
 import { BUSY_GIVE_UP_MS } from '../../../ui/BusyOverlay';
 import { COUNTDOWN_TICK_MS } from '../../../stores/ble/countdown';

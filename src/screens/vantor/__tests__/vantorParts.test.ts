@@ -1,5 +1,5 @@
 import { STRINGS } from '../../../i18n';
-import { USER_TYPES } from '../../../link/protocol/protocolTables';
+import { USER_TYPES } from '../../../device/protocolTables';
 import { addDays, canPage, latestEnd, touchDay, type HeldRange } from '../parts/dateRange';
 import { guestRows, guestTime } from '../parts/guestRows';
 import { temporaryCodeMessage } from '../parts/shareMessage';

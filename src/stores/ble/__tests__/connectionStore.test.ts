@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { CONNECTION_STATES as S } from '../../../link/protocol/connectionStates';
+import { CONNECTION_STATES as S } from '../../../device/connectionStates';
 import { COUNTDOWN_TICK_MS } from '../countdown';
 import {
   connectionRig,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { CONNECTION_STATES as S } from '../../../link/protocol/connectionStates';
-import { USER_TYPES } from '../../../link/protocol/protocolTables';
+import { CONNECTION_STATES as S } from '../../../device/connectionStates';
+import { USER_TYPES } from '../../../device/protocolTables';
 import { VIEWS } from '../../../shell/views';
 import { OWNER, startCloudHarness, type CloudHarness } from '../../testing/cloudHarness';
 import {

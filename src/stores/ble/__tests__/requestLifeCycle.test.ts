@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import type { DeviceUser } from '../../../link/DeviceUser';
+import type { DeviceUser } from '../../../device/DeviceUser';
 import { press } from '../../../link/testing/driverHarness';
-import { CONNECTION_STATES as S } from '../../../link/protocol/connectionStates';
+import { CONNECTION_STATES as S } from '../../../device/connectionStates';
 import { STRINGS } from '../../../i18n';
 import {
   connectionRig,
@@ -10,7 +10,7 @@ import {
   until,
   type ConnectionRig,
 } from '../testing/connectionRig';
-import { STRONGBOX_REREAD_AFTER_DELETE_MS } from '../strongBoxAnswers';
+import { STRONGBOX_REREAD_AFTER_DELETE_MS } from '../strongBoxAnswerHandlers';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.setTimeout(30_000);

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import type { DeviceUser } from '../../../link/DeviceUser';
+import type { DeviceUser } from '../../../device/DeviceUser';
 import { press } from '../../../link/testing/driverHarness';
-import { CONF_TYPES, USER_TYPES, WORKING_MODE } from '../../../link/protocol/protocolTables';
-import { CONNECTION_STATES as S } from '../../../link/protocol/connectionStates';
+import { CONF_TYPES, USER_TYPES, WORKING_MODE } from '../../../device/protocolTables';
+import { CONNECTION_STATES as S } from '../../../device/connectionStates';
 import { settings } from '../../../shell/config';
 import { COUNTDOWN_TICK_MS } from '../countdown';
 import {

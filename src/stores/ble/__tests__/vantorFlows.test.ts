@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import type { Fault } from '../../../../peers/cloud';
 import { STRINGS } from '../../../i18n';
-import type { DeviceUser } from '../../../link/DeviceUser';
+import type { DeviceUser } from '../../../device/DeviceUser';
 import { press } from '../../../link/testing/driverHarness';
-import { CONF_TYPES } from '../../../link/protocol/protocolTables';
-import { CONNECTION_STATES as S } from '../../../link/protocol/connectionStates';
+import { CONF_TYPES } from '../../../device/protocolTables';
+import { CONNECTION_STATES as S } from '../../../device/connectionStates';
 import { settings } from '../../../shell/config';
 import { VIEWS } from '../../../shell/views';
 import { ServiceAccountSession } from '../../serviceAccountSession';

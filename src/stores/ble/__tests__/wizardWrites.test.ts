@@ -2,10 +2,10 @@
 // The first configuration's writes (network name and password, service code, serial number,
 // working mode) follow each other faster than a safebox answers. Answers are routed by the
 // pending request, so each write waits until the store is idle.
-import { CONNECTION_STATES as S } from '../../../link/protocol/connectionStates';
+import { CONNECTION_STATES as S } from '../../../device/connectionStates';
 import { settings } from '../../../shell/config';
 import { WORKING_MODE_SETTLE_MS } from '../../MbleConnection';
-import { WIFI_SECOND_READ_MS } from '../strongBoxAnswers';
+import { WIFI_SECOND_READ_MS } from '../strongBoxAnswerHandlers';
 import {
   connectionRig,
   drain,

@@ -8,8 +8,8 @@ import { reaction } from 'mobx';
 import { SimulatedSafebox, type SafeboxOptions } from '../../../../peers/devices/SimulatedSafebox';
 import { SimulatedVantor, type VantorOptions } from '../../../../peers/devices/SimulatedVantor';
 import { STRINGS } from '../../../i18n';
-import { StrongBoxBleManager } from '../../../link/drivers/StrongBoxBleManager';
-import { VantorBleManager } from '../../../link/drivers/VantorBleManager';
+import { StrongBoxBleManager } from '../../../link/safebox/StrongBoxBleManager';
+import { VantorBleManager } from '../../../link/vantor/VantorBleManager';
 import {
   testEnvironment,
   type ShownAlert,

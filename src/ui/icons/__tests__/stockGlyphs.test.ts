@@ -1,8 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
-import { MESSAGE_TYPES_STRINGS } from '../../../link/format/messageTypes';
-import { parseAlertItentifierIcon } from '../../../link/format/logTexts';
+import { MESSAGE_TYPES_STRINGS } from '../../../device/format/messageTypes';
+import { parseAlertItentifierIcon } from '../../../screens/shared/logTexts';
 import { resolveIoniconName } from '../ioniconAliases';
 import glyphMaps from '../stock/glyphMaps.json';
 import list from '../stockGlyphs.json';

@@ -1,6 +1,6 @@
 import { flush } from '../../testing/flush';
 import { press, safeboxRig, type SafeboxRig } from '../../testing/driverHarness';
-import { USER_TYPES } from '../../protocol/protocolTables';
+import { USER_TYPES } from '../../../device/protocolTables';
 import { VIEWS } from '../../../shell/views';
 
 const R = 'response_received';

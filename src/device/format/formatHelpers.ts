@@ -1,16 +1,12 @@
 /**
  * The format helpers the screens, stores and drivers share, as one module. The Wi-Fi
- * indicator's colour is the palette's business: `getWifiColor` lives in `ui/wifiColor`.
+ * indicator's colour is the palette's business: `getWifiColor` lives in `ui/wifiColor`; the
+ * cloud-log texts and icons need the string tables and live with the screens that draw them
+ * (`screens/shared/logTexts`).
  */
 import { parseUserDaysIntToArray, parseUserPermissionArrayToInt } from './dayMasks';
 import { formatText } from './formatText';
 import { parseLogsToUpload, parselogCode } from './logUpload';
-import {
-  parseAlertItentifier,
-  parseAlertItentifierIcon,
-  parseAlertItentifierVantor,
-  parseEventItentifier,
-} from './logTexts';
 import {
   checkTimeOverlaping,
   currentTimezone,
@@ -28,7 +24,6 @@ import {
 export * from './dayMasks';
 export * from './formatText';
 export * from './logUpload';
-export * from './logTexts';
 export * from './timeHelpers';
 export * from './messageTypes';
 
@@ -46,10 +41,6 @@ export const FormatHelpers = {
   jsCoreDateCreator,
   parseUserDaysIntToArray,
   parseUserPermissionArrayToInt,
-  parseAlertItentifier,
-  parseAlertItentifierIcon,
-  parseEventItentifier,
-  parseAlertItentifierVantor,
   parselogCode,
   parseLogsToUpload,
   formatText,

@@ -1,10 +1,9 @@
-import { WIFI_AUTH_EVENT } from '../../link/drivers/StrongBoxBleManager';
-import { USER_TYPES } from '../../link/protocol/protocolTables';
-import { CONNECTION_STATES as S } from '../../link/protocol/connectionStates';
-import type { MbleConnection } from '../MbleConnection';
+import { WIFI_AUTH_EVENT } from '../../link';
+import { USER_TYPES } from '../../device/protocolTables';
+import { CONNECTION_STATES as S } from '../../device/connectionStates';
 import { startInBackground } from './background';
-import type { StrongBoxDriver } from './ports';
-import { handleSharedAnswer } from './sharedAnswers';
+import type { ConnectionStorePort, StrongBoxDriver } from './ports';
+import { handleSharedAnswer } from './sharedAnswerHandlers';
 
 /** After a deletion the users are read again this much later. */
 export const STRONGBOX_REREAD_AFTER_DELETE_MS = 1000;
@@ -17,7 +16,7 @@ export const WIFI_SECOND_READ_MS = 6000;
  * as the key cabinet does are in `sharedAnswers`.
  */
 export function handleResponseStrongBox(
-  store: MbleConnection,
+  store: ConnectionStorePort,
   driver: StrongBoxDriver,
   arg: unknown,
 ): void {
@@ -124,7 +123,7 @@ export function handleResponseStrongBox(
   }
 }
 
-function onPinAnswer(store: MbleConnection, driver: StrongBoxDriver): void {
+function onPinAnswer(store: ConnectionStorePort, driver: StrongBoxDriver): void {
   const blockTime = driver.getBlockTime();
   store.setBlockTime(blockTime);
   if (blockTime !== undefined) {

@@ -4,7 +4,7 @@
  */
 import { SimulatedSafebox } from '../../../../peers/devices';
 import { linkRig, press } from '../../testing/driverHarness';
-import { USER_TYPES, WIFI_STATUS } from '../../protocol/protocolTables';
+import { USER_TYPES, WIFI_STATUS } from '../../../device/protocolTables';
 
 const R = 'response_received';
 const ascii = (t: string) => Array.from(t, (c) => c.charCodeAt(0));

@@ -1,15 +1,15 @@
-import * as B from '../builders/frameBuilders';
+import * as B from './vantorFrameBuilders';
 import { EventHub } from '../EventHub';
 import { ackOutcome } from '../frame/answerFields';
 import type { Bytes } from '../frame/byteHelpers';
 import { frameKeyBase, VantorEncryption } from '../frame/frameCiphers';
-import type { VantorLogEntry } from '../format/logUpload';
-import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
-import { FRAME_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
-import { parseVantorAnswer, type VantorAnswer } from '../vantor/vantorAnswers';
-import type { DriverEvents } from './BleDeviceDriver';
-import { BOX_NO_SERIAL, BoxFamilyDriver } from './BoxFamilyDriver';
-import type { DriverEnvironment } from './DriverEnvironment';
+import type { VantorLogEntry } from '../../device/format/logUpload';
+import { BleIdentifiers as ID } from '../../device/bleIdentifiers';
+import { FRAME_HEADERS as H, USER_TYPES } from '../../device/protocolTables';
+import { parseVantorAnswer, type VantorAnswer } from './vantorAnswers';
+import type { DriverEvents } from '../drivers/BleDeviceDriver';
+import { BOX_NO_SERIAL, BoxFamilyDriver } from '../drivers/BoxFamilyDriver';
+import type { DriverEnvironment } from '../drivers/DriverEnvironment';
 
 /** Firmware above this version keeps user hours in local time and takes the zone byte. */
 export const VANTOR_TIME_ZONE_FIRMWARE = 1.4;
@@ -138,14 +138,8 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
 
   private apply(answer: VantorAnswer): void {
     switch (answer.kind) {
-      case 'sync':
-        this.onSync(answer.keyPart, answer.confType);
-        return;
-
       case 'pinAccepted':
-        this.userType = answer.userType;
-        this.confType = answer.confType;
-        this.batteryLevel = answer.batteryLevel;
+        this.onPinAccepted(answer);
         if (answer.days) {
           this.daysBefore = answer.days.before;
           this.daysAfter = answer.days.after;
@@ -156,21 +150,14 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
         if (answer.userType !== USER_TYPES.USER_ADMIN || !this.writeUpdateBoxDate()) this.respond();
         return;
 
-      case 'pinRefused':
-        this.userType = answer.userType;
-        this.respond();
-        return;
-
       case 'newAdmin':
       case 'userAck':
-        if (answer.created !== undefined) this.userCreated = answer.created;
-        this.respond();
+        this.onVerdict(answer.created);
         return;
 
       case 'userPin':
-        if (answer.created !== undefined) this.userCreated = answer.created;
         if (answer.error !== undefined) this.userCreatingError = answer.error;
-        this.respond();
+        this.onVerdict(answer.created);
         return;
 
       case 'open':
@@ -207,12 +194,11 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
         return;
 
       case 'logEntry':
-        this.pendingLogs.push(answer.entry);
-        if (answer.last) this.finishLogs();
+        this.onLogEntry(answer.entry, answer.last);
         return;
 
       case 'logEnd':
-        this.finishLogs();
+        this.onLogEntry(undefined, true);
         return;
 
       case 'reset':
@@ -230,14 +216,15 @@ export class VantorBleManager extends BoxFamilyDriver<VantorEncryption> {
         this.openCloseEmitter.emit(this.OPEN_CLOSE, this.id);
         return;
 
-      case 'ignored':
-        return;
+      default:
+        this.applyCommon(answer);
     }
   }
 
-  private finishLogs(): void {
-    this.logs = [...this.logs, ...this.pendingLogs];
-    this.pendingLogs = [];
-    this.respond();
+  /** The log is reported whole, with its last entry or the end of the log. */
+  private onLogEntry(entry: VantorLogEntry | undefined, last: boolean): void {
+    this.collect(this.pendingLogs, entry, last, (entries) => {
+      this.logs = [...this.logs, ...entries];
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { WEEK_DAYS_PERMISSIONS } from '../protocol/protocolTables';
+import { WEEK_DAYS_PERMISSIONS } from '../protocolTables';
 
 const DAY_BITS = [
   WEEK_DAYS_PERMISSIONS.MONDAY,

@@ -1,16 +1,14 @@
-import * as B from '../builders/frameBuilders';
-import type { DeviceUser } from '../DeviceUser';
-import { byteArraytoString, int16FromBytesBigEndian, type Bytes } from '../frame/byteHelpers';
-import { textChunk, textUpToEnd, userTimesFromDevice } from '../frame/answerFields';
+import * as B from './safeboxFrameBuilders';
+import type { Bytes } from '../frame/byteHelpers';
 import { frameKeyBase, StrongBoxEncryption } from '../frame/frameCiphers';
-import { currentTimezone } from '../format/timeHelpers';
-import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
-import { FRAME_HEADERS as H, USER_TYPES } from '../protocol/protocolTables';
-import { BOX_NO_SERIAL, BoxFamilyDriver } from './BoxFamilyDriver';
-import type { DriverEnvironment } from './DriverEnvironment';
+import { currentTimezone } from '../../device/format/timeHelpers';
+import { BleIdentifiers as ID } from '../../device/bleIdentifiers';
+import { FRAME_HEADERS as H, USER_TYPES } from '../../device/protocolTables';
+import { parseSafeboxAnswer, type SafeboxAnswer } from './safeboxAnswers';
+import { BOX_NO_SERIAL, BoxFamilyDriver } from '../drivers/BoxFamilyDriver';
+import type { DriverEnvironment } from '../drivers/DriverEnvironment';
 
-/** A lock-out lasts this many seconds. */
-export const LOCK_OUT_SECONDS = 300;
+export { LOCK_OUT_SECONDS } from './safeboxAnswers';
 /** Firmware above this version keeps user hours in local time and takes the zone byte. */
 export const TIME_ZONE_FIRMWARE = 1.4;
 /** The firmware version stands in the device name from this character on. */
@@ -20,11 +18,9 @@ export const NO_SERIAL = BOX_NO_SERIAL;
 /** The text `RESPONSE_RECEIVED` carries for every Wi-Fi status frame. */
 export const WIFI_AUTH_EVENT = 'wifiAuth';
 
-const TEXT_START = 2;
-
 /**
  * The safebox driver: the box-family life cycle and commands plus the safebox's own (Wi-Fi,
- * firmware, working mode, vibration), its answer parser and the getters the connection store
+ * firmware, working mode, vibration), what it does with each parsed answer and the getters the connection store
  * reads after each `RESPONSE_RECEIVED`.
  */
 export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
@@ -89,14 +85,6 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
     this.actualWifiSSID = '';
     this.wifiAuthStatus = undefined;
     this.ssidChunks = '';
-  }
-
-  private userFromEntry(frame: Bytes, withZone: boolean): DeviceUser {
-    return {
-      id: frame[2],
-      name: byteArraytoString(frame.slice(3, 10)),
-      ...userTimesFromDevice(frame[10], frame.slice(11, 15), withZone),
-    };
   }
 
   // ---- commands ----
@@ -191,171 +179,125 @@ export class StrongBoxBleManager extends BoxFamilyDriver<StrongBoxEncryption> {
   // ---- answers ----
 
   proccessReceivedFrame(frame: Bytes): void {
-    if (frame.length !== 16) return;
-    const b = frame;
-    const acked = b[2] === H.ACK;
-    const refused = b[2] === H.NO_ACK;
-    switch (b[1]) {
-      case H.HEADER_ASK_TIMESTAMP:
-        this.onSync(b.slice(2, 6), b[6]);
+    this.apply(parseSafeboxAnswer(frame, { withZone: this.firmwareWithTimeZone() }));
+  }
+
+  private apply(answer: SafeboxAnswer): void {
+    switch (answer.kind) {
+      case 'pinAccepted':
+        this.onPinAccepted(answer);
+        this.actualUserPermissions = answer.permissions;
+        if (answer.timezone !== undefined) this.timezone = answer.timezone;
+        // An administrator's login goes on with the date; its answer is the one reported.
+        if (answer.userType === USER_TYPES.USER_ADMIN) this.writeUpdateBoxDate();
+        else this.respond();
         return;
 
-      case H.HEADER_SEND_PIN:
-        this.onPinAnswer(b);
-        return;
-
-      case H.HEADER_BLOCKED_BOX:
+      case 'lockedOut':
         this.userType = USER_TYPES.BLOCK_BOX;
-        this.blockTime = LOCK_OUT_SECONDS - int16FromBytesBigEndian(b.slice(2, 4));
+        this.blockTime = answer.secondsLeft;
         this.respond();
         return;
 
-      case H.HEADER_SEND_DATE:
-        if (acked && this.firmwareWithTimeZone()) this.timezone = currentTimezone();
+      case 'date':
+        if (answer.accepted && this.firmwareWithTimeZone()) this.timezone = currentTimezone();
         this.respond();
         return;
 
-      case H.HEADER_SET_NEW_ADMIN:
-        if (acked || refused) this.userCreated = acked;
+      case 'newAdmin':
+      case 'userAck':
+        this.onVerdict(answer.created);
+        return;
+
+      case 'open':
+        if (answer.refused) this.showOpeningDelayAlert();
+        this.currentOpeningDelay = answer.delay;
         this.respond();
         return;
 
-      case H.HEADER_OPEN_DOOR:
-        if (b[4] === H.NO_ACK) this.showOpeningDelayAlert();
-        this.currentOpeningDelay = int16FromBytesBigEndian(b.slice(2, 4));
+      case 'configuration':
+        this.userOpeningDelay = answer.userDelay;
+        this.adminOpeningDelay = answer.adminDelay;
+        this.coercionByte = answer.coercionByte;
+        this.commCheckFreq = answer.commCheckFreq;
+        this.vibrationLevel = answer.vibrationLevel;
         this.respond();
         return;
 
-      case H.HEADER_CONFIGURATION_REQUEST:
-        if (b[3] !== H.END_TX) {
-          this.userOpeningDelay = b[2];
-          this.adminOpeningDelay = b[4];
-          this.coercionByte = b[6];
-          this.commCheckFreq = b[7];
-          this.vibrationLevel = b[9];
-        } else if (acked || refused) {
-          // The answer to a configuration write: its verdict alone.
-          this.newConfigAccepted = acked;
-        }
+      case 'configurationWritten':
+        if (answer.accepted !== undefined) this.newConfigAccepted = answer.accepted;
         this.respond();
         return;
 
-      case H.HEADER_USER_CONFIG:
-        this.onUserConfigAnswer(b);
+      case 'user':
+        this.onListedUser(answer.user, answer.last);
         return;
 
-      case H.HEADER_NEW_USER_PIN:
-        if (acked) this.userCreated = true;
-        else if (refused) {
-          this.userCreatingError = b[3];
-          this.userCreated = false;
-        }
-        this.respond();
+      case 'userPin':
+        if (answer.error !== undefined) this.userCreatingError = answer.error;
+        this.onVerdict(answer.created);
         return;
 
-      case H.HEADER_ASK_USER_PASS:
-        this.onUserCode(b[2], textUpToEnd(b, 3, 5, 15));
+      case 'userCode':
+        this.onUserCode(answer.id, answer.pass);
         return;
 
-      case H.HEADER_ASK_SERIAL: {
-        const chunk = textChunk(b);
-        if (!chunk.last) {
-          this.serialChunks += chunk.text;
+      case 'serialChunk':
+        if (!answer.last) {
+          this.serialChunks += answer.text;
           return;
         }
-        this.serialNumber = this.serialChunks + chunk.text;
+        this.serialNumber = this.serialChunks + answer.text;
         this.serialChunks = '';
         this.respond();
         return;
-      }
 
-      case H.HEADER_SERIAL_NUMBER:
-      case H.HEADER_WIFI_PASSWORD:
-        this.respond();
-        return;
-
-      case H.HEADER_WIFI_SSID: {
-        if (acked || refused) {
-          this.respond();
+      case 'ssidChunk':
+        if (!answer.last) {
+          this.ssidChunks += answer.text;
           return;
         }
-        const chunk = textChunk(b);
-        if (!chunk.last) {
-          this.ssidChunks += chunk.text;
-          return;
-        }
-        this.actualWifiSSID = this.ssidChunks + chunk.text;
+        this.actualWifiSSID = this.ssidChunks + answer.text;
         this.ssidChunks = '';
         this.respond();
         return;
-      }
 
-      case H.HEADER_ASK_AUTH_WIFI_CONFIG:
-        if (b[3] === H.END_TX) this.wifiAuthStatus = b[2];
+      case 'wifiAuth':
+        if (answer.status !== undefined) this.wifiAuthStatus = answer.status;
         this.respond(WIFI_AUTH_EVENT);
         return;
 
-      case H.HEADER_FIRMWARE_UPDATE:
-      case H.HEADER_UPDATE_WITH_URL:
-        if (acked || refused) {
+      case 'firmware':
+        if (answer.accepted !== undefined) {
           this.env.showAlert(
             this.env.text('firmware_update_title'),
-            this.env.text(acked ? 'firmware_update_OK_message' : 'firmware_update_ERROR_message'),
+            this.env.text(
+              answer.accepted ? 'firmware_update_OK_message' : 'firmware_update_ERROR_message',
+            ),
             [{ text: 'OK', onPress: () => this.disconnect() }],
             { cancelable: false },
           );
         }
         this.deviceName = undefined;
         // The acceptance of an update is followed by its outcome, later.
-        this.respond(this.id, !(acked || refused));
+        this.respond(this.id, answer.accepted === undefined);
         return;
 
-      case H.HEADER_RESET_BOX:
+      case 'reset':
         this.onReset();
         return;
 
-      case H.HEADER_SAT_CODE:
-        this.satCode = textUpToEnd(b, TEXT_START, TEXT_START, 16);
+      case 'satCode':
+        this.satCode = answer.text;
         this.respond();
         return;
 
-      // The first configuration of a safebox waits for this answer; report it.
-      case H.HEADER_WORKING_MODE:
+      case 'written':
         this.respond();
         return;
 
       default:
-        return;
+        this.applyCommon(answer);
     }
-  }
-
-  private onPinAnswer(b: Bytes): void {
-    if (b[2] === H.ACK) {
-      const withZone = this.firmwareWithTimeZone();
-      this.userType = b[3];
-      this.confType = b[4];
-      this.batteryLevel = b[5];
-      this.actualUserPermissions = {
-        id: -1,
-        name: '',
-        ...userTimesFromDevice(b[9], b.slice(10, 14), withZone),
-      };
-      if (withZone) this.timezone = b[14] - 12;
-      // An administrator's login goes on with the date; its answer is the one reported.
-      if (b[3] === USER_TYPES.USER_ADMIN) this.writeUpdateBoxDate();
-      else this.respond();
-    } else if (b[2] === H.NO_ACK) {
-      this.userType = b[3] === 1 ? USER_TYPES.WRONG_TIMIN : USER_TYPES.WRONG_PASS;
-      this.respond();
-    }
-  }
-
-  private onUserConfigAnswer(b: Bytes): void {
-    if (b[4] === H.END_TX) {
-      if (b[2] === H.ACK || b[2] === H.NO_ACK) this.userCreated = b[2] === H.ACK;
-      this.respond();
-      return;
-    }
-    this.onListedUser(this.userFromEntry(b, this.firmwareWithTimeZone()), b[15] === H.END_TX);
   }
 }

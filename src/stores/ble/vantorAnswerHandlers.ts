@@ -1,10 +1,9 @@
-import { USER_TYPES } from '../../link/protocol/protocolTables';
-import { CONNECTION_STATES as S } from '../../link/protocol/connectionStates';
+import { USER_TYPES } from '../../device/protocolTables';
+import { CONNECTION_STATES as S } from '../../device/connectionStates';
 import { VIEWS } from '../../shell/views';
-import type { MbleConnection } from '../MbleConnection';
 import { settle, startInBackground } from './background';
-import type { VantorDriver } from './ports';
-import { handleSharedAnswer } from './sharedAnswers';
+import type { ConnectionStorePort, VantorDriver } from './ports';
+import { handleSharedAnswer } from './sharedAnswerHandlers';
 
 /** After a deletion the users are read again this much later. */
 export const VANTOR_REREAD_AFTER_DELETE_MS = 500;
@@ -15,7 +14,7 @@ export const VANTOR_REREAD_AFTER_DELETE_MS = 500;
  * takes as the safebox does are in `sharedAnswers`.
  */
 export function handleResponseVantor(
-  store: MbleConnection,
+  store: ConnectionStorePort,
   driver: VantorDriver,
   _arg: unknown,
 ): void {
@@ -97,7 +96,7 @@ export function handleResponseVantor(
   }
 }
 
-function onPinAnswer(store: MbleConnection, driver: VantorDriver): void {
+function onPinAnswer(store: ConnectionStorePort, driver: VantorDriver): void {
   const userType = driver.getActualUserType();
   switch (userType) {
     case USER_TYPES.USER_SAT:
@@ -131,7 +130,7 @@ function onPinAnswer(store: MbleConnection, driver: VantorDriver): void {
 }
 
 /** The device took the new user's PIN: the cloud keeps a copy; the list is read again at once. */
-function onNewUserPin(store: MbleConnection, driver: VantorDriver): void {
+function onNewUserPin(store: ConnectionStorePort, driver: VantorDriver): void {
   store.setUsers([...driver.getUsersConfig()]);
   store.setComStatus(undefined);
   const accepted = driver.getUserCreated();
@@ -151,7 +150,7 @@ function onNewUserPin(store: MbleConnection, driver: VantorDriver): void {
  * A guest may stay only when the cloud plainly says the code is not blocked; an error, no
  * answer or a failed check counts as blocked.
  */
-async function checkGuest(store: MbleConnection): Promise<void> {
+async function checkGuest(store: ConnectionStorePort): Promise<void> {
   const serial = store.actualSerial ?? '';
   const openCode = store.pin ?? '';
   const checked = await settle(() =>

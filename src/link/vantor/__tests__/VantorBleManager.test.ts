@@ -3,7 +3,7 @@ import type { EventHub } from '../../EventHub';
 import { VIEWS } from '../../../shell/views';
 import { recordedEnvironment, settle, simulatedTransport } from '../../testing/driverHarness';
 import { flush } from '../../testing/flush';
-import { FixtureVantor, type FixtureVantorState } from '../../vantor/testing/fixtureVantor';
+import { FixtureVantor, type FixtureVantorState } from '../testing/fixtureVantor';
 import { VantorBleManager } from '../VantorBleManager';
 
 const ascii = (t: string) => Array.from(t, (c) => c.charCodeAt(0));

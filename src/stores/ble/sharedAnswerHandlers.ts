@@ -1,8 +1,7 @@
-import { CONF_TYPES } from '../../link/protocol/protocolTables';
-import { CONNECTION_STATES as S } from '../../link/protocol/connectionStates';
-import type { MbleConnection } from '../MbleConnection';
+import { CONF_TYPES } from '../../device/protocolTables';
+import { CONNECTION_STATES as S } from '../../device/connectionStates';
 import { startInBackground } from './background';
-import type { ConnectionDriver } from './ports';
+import type { ConnectionStorePort, ConnectionDriver } from './ports';
 
 /** A new configuration goes idle this long after its answer. */
 export const NEW_CONFIG_IDLE_MS = 1000;
@@ -12,7 +11,7 @@ export const NEW_CONFIG_IDLE_MS = 1000;
  * them (and is handled), false to leave it to the kind's own handler.
  */
 export function handleSharedAnswer(
-  store: MbleConnection,
+  store: ConnectionStorePort,
   driver: ConnectionDriver,
   pending: number | undefined,
 ): boolean {

@@ -1,21 +1,21 @@
 import type { ScannedPeripheral } from '../../platform/ble/BleCentral';
-import * as L from '../builders/lockFrameBuilders';
+import * as L from './lockFrameBuilders';
 import type { EventHub } from '../EventHub';
 import { ackOutcome } from '../frame/answerFields';
 import type { Bytes } from '../frame/byteHelpers';
 import { frameKeyBase, LockEncryption } from '../frame/frameCiphers';
-import { parseLockAnswer, type LockAnswer } from '../lock/lockAnswers';
+import { parseLockAnswer, type LockAnswer } from './lockAnswers';
 import type {
   LockLogEntry,
   LockUser,
   LockUserConfig,
   LockUserPermissions,
-} from '../lock/lockRecords';
-import { BleIdentifiers as ID } from '../protocol/bleIdentifiers';
-import { CONNECTION_STATES } from '../protocol/connectionStates';
-import { LOCK_HEADERS, USER_TYPES } from '../protocol/protocolTables';
-import { BleDeviceDriver, type DriverEvents } from './BleDeviceDriver';
-import type { DriverEnvironment } from './DriverEnvironment';
+} from '../../device/lockRecords';
+import { BleIdentifiers as ID } from '../../device/bleIdentifiers';
+import { CONNECTION_STATES } from '../../device/connectionStates';
+import { LOCK_HEADERS, USER_TYPES } from '../../device/protocolTables';
+import { BleDeviceDriver, type DriverEvents } from '../drivers/BleDeviceDriver';
+import type { DriverEnvironment } from '../drivers/DriverEnvironment';
 
 /**
  * The smart-lock driver: the shared life cycle, except that the scan reports every lock it
@@ -31,12 +31,8 @@ export interface LockDriverEvents extends DriverEvents {
 export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEvents> {
   readonly NEW_DEVICE_DETECTED = 'new_device_detected' as const;
 
-  userType: number | undefined;
-  confType: number | undefined;
-  batteryLevel: number | undefined;
   usersConfig: LockUser[] = [];
   actualUserPermissions: LockUserPermissions | undefined;
-  userCreated: boolean | undefined;
   logs: LockLogEntry[] = [];
   lockState: number | undefined;
   vibrationAlert: boolean | undefined;
@@ -89,12 +85,8 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
   }
 
   protected resetReplyFields(): void {
-    this.userType = undefined;
-    this.confType = undefined;
-    this.batteryLevel = undefined;
     this.usersConfig = [];
     this.actualUserPermissions = undefined;
-    this.userCreated = undefined;
     this.logs = [];
     this.lockState = undefined;
     this.vibrationAlert = undefined;
@@ -105,12 +97,8 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
 
   // ---- getters ----
 
-  getActualUserType = () => this.userType;
-  getConfType = () => this.confType;
-  getBatteryLevel = () => this.batteryLevel;
   getUsersConfig = () => this.usersConfig;
   getActualUserPermissions = () => this.actualUserPermissions;
-  getUserCreated = () => this.userCreated;
   getLogs = () => this.logs;
   getLockState = () => this.lockState;
   getVibrationAlertMode = () => this.vibrationAlert;
@@ -235,16 +223,8 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
 
   private apply(answer: LockAnswer): void {
     switch (answer.kind) {
-      case 'sync':
-        this.cipher?.replaceTimeStampPartInSecret(answer.keyPart);
-        this.confType = answer.confType;
-        this.respond();
-        return;
-
       case 'pinAccepted':
-        this.userType = answer.userType;
-        this.confType = answer.confType;
-        this.batteryLevel = answer.batteryLevel;
+        this.onPinAccepted(answer);
         this.actualUserPermissions = answer.permissions;
         this.lockState = answer.lockState;
         // An administrator's login goes on with the date; its answer is the one reported.
@@ -252,21 +232,11 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
         if (answer.userType !== USER_TYPES.USER_ADMIN || !this.writeUpdateBoxDate()) this.respond();
         return;
 
-      case 'pinRefused':
-        this.userType = answer.userType;
-        this.respond();
-        return;
-
       case 'newAdmin':
       case 'userConfirmation':
       case 'newUserPin':
-        if (answer.created !== undefined) this.userCreated = answer.created;
-        this.respond();
-        return;
-
       case 'userAck':
-        this.userCreated = answer.created;
-        this.respond();
+        this.onVerdict(answer.created);
         return;
 
       case 'adminCode':
@@ -290,20 +260,17 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
         return;
 
       case 'user':
-        this.pendingUsers.push(answer.user);
-        if (!answer.last) return;
-        this.usersConfig = [...this.usersConfig, ...this.pendingUsers];
-        this.pendingUsers = [];
-        this.respond();
+        this.collect(this.pendingUsers, answer.user, answer.last, (users) => {
+          this.usersConfig = [...this.usersConfig, ...users];
+        });
         return;
 
       case 'logEntry':
-        this.pendingLogs.push(answer.entry);
-        if (answer.last) this.finishLogs();
+        this.onLogEntry(answer.entry, answer.last);
         return;
 
       case 'logEnd':
-        this.finishLogs();
+        this.onLogEntry(undefined, true);
         return;
 
       case 'emptyUserList':
@@ -311,14 +278,15 @@ export class LockBleManager extends BleDeviceDriver<LockEncryption, LockDriverEv
         this.respond();
         return;
 
-      case 'ignored':
-        return;
+      default:
+        this.applyCommon(answer);
     }
   }
 
-  private finishLogs(): void {
-    this.logs = [...this.logs, ...this.pendingLogs];
-    this.pendingLogs = [];
-    this.respond();
+  /** The log is reported whole, with its last entry or the end of the log. */
+  private onLogEntry(entry: LockLogEntry | undefined, last: boolean): void {
+    this.collect(this.pendingLogs, entry, last, (entries) => {
+      this.logs = [...this.logs, ...entries];
+    });
   }
 }

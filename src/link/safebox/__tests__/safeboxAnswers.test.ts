@@ -1,6 +1,6 @@
 import { flush } from '../../testing/flush';
 import { safeboxRig, type SafeboxRig } from '../../testing/driverHarness';
-import { USER_TYPES } from '../../protocol/protocolTables';
+import { USER_TYPES } from '../../../device/protocolTables';
 import { ascii, padFrame as f } from '../../testing/frameBytes';
 
 const R = 'response_received';

@@ -1,4 +1,4 @@
-import { lockBleManager, vantorBleManager } from '../linkDriverInstances';
+import { lockBleManager, vantorBleManager } from '../driverInstances';
 
 test('the app has one key-cabinet and one lock driver, idle until a transport is handed over', () => {
   expect([vantorBleManager.OPEN_CLOSE, lockBleManager.NEW_DEVICE_DETECTED]).toEqual([

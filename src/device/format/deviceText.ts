@@ -1,7 +1,13 @@
 // What a text typed for a device must be to arrive as typed. Frames carry one byte per
 // character, so only ASCII goes out unchanged; of the names a device lists, it reads back
 // only letters, digits, full stops and blanks.
-import { isKeptCharacter } from '../frame/byteHelpers';
+
+const KEPT_CHARACTER = /^[A-Za-z0-9. ]$/;
+
+/** Whether a text read back from a device keeps this character (see `byteArraytoString`). */
+export function isKeptCharacter(character: string): boolean {
+  return KEPT_CHARACTER.test(character);
+}
 
 /** The most bytes of a Wi-Fi network name, and of its password (WPA's passphrase). */
 export const WIFI_SSID_MAX_BYTES = 32;

@@ -1,7 +1,6 @@
-import { LOCK_CONNECTION_STATES as S } from '../../link/protocol/connectionStates';
-import { LOCK_CONF_TYPES } from '../../link/protocol/protocolTables';
-import type { MLock } from '../MLock';
-import type { LockDriver } from './ports';
+import { LOCK_CONNECTION_STATES as S } from '../../device/connectionStates';
+import { LOCK_CONF_TYPES } from '../../device/protocolTables';
+import type { LockDriver, LockStorePort } from './ports';
 
 const digitCodes = (digits: string) => Array.from(digits, (c) => c.charCodeAt(0));
 
@@ -10,7 +9,11 @@ const digitCodes = (digits: string) => Array.from(digits, (c) => c.charCodeAt(0)
  * values into the store and chains the next request or goes idle. `factoryCode` is the
  * administrator code a factory-new lock is proved with.
  */
-export function handleLockAnswer(store: MLock, driver: LockDriver, factoryCode: () => string) {
+export function handleLockAnswer(
+  store: LockStorePort,
+  driver: LockDriver,
+  factoryCode: () => string,
+) {
   const idle = () => store.setComStatus(undefined);
   switch (store.comStatus) {
     case S.SYNCHRONIZING: {

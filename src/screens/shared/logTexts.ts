@@ -1,5 +1,8 @@
 import { STRINGS, type StringKey } from '../../i18n';
-import { MESSAGE_TYPES_STRINGS as M, MESSAGE_TYPES_VANTOR as V } from './messageTypes';
+import {
+  MESSAGE_TYPES_STRINGS as M,
+  MESSAGE_TYPES_VANTOR as V,
+} from '../../device/format/messageTypes';
 
 /** The alarm text key per identifier; "event - alive" has a fixed text instead. */
 const ALERT_KEYS: Record<string, StringKey> = {

@@ -3,7 +3,7 @@
  * AES primitive directly (not the app's builders, parsers or cipher classes), so a wrong
  * builder or parser fails instead of agreeing with itself.
  */
-import type { SimulatedCharacteristic } from '../../platform/ble/simulatedPeripheral';
+import type { SimulatedCharacteristic } from '../../../platform/ble/simulatedPeripheral';
 import {
   ACK,
   ascii,
@@ -19,7 +19,7 @@ import {
   userListFrames,
   withWrittenUser,
   type FixtureBoxUser,
-} from './fixturePeer';
+} from '../../testing/fixturePeer';
 
 export type FixtureUser = FixtureBoxUser;
 

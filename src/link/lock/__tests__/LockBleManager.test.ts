@@ -6,7 +6,7 @@ import {
   OWNER_KEY,
   type FixtureLockState,
   type FixtureLockUser,
-} from '../../lock/testing/fixtureLock';
+} from '../testing/fixtureLock';
 import { flush } from '../../testing/flush';
 import { FixtureVantor } from '../../vantor/testing/fixtureVantor';
 import { LockBleManager } from '../LockBleManager';
