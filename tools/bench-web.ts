@@ -1,7 +1,8 @@
 // `npm run bench:web`: the app's web build side by side with the reference app of
 // tools/bench/reference (the same stack drawing one text): bytes, and in Chromium at a phone
 // viewport the first contentful paint, the time to the first home-menu control and the JS heap,
-// each the median of alternating cold loads, on loopback and on a slowed processor and link.
+// each the median of alternating cold loads, on loopback and on a slowed processor and link;
+// then the app's first press right after load, and its heap over visits of a device's screens.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,11 +11,30 @@ import zlib from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
+import { startLocalCloud } from '../peers/cloud';
 import { buildWeb } from './build-web.mjs';
 import { median, table, type Row } from './bench/measure';
+import {
+  COUNT_MEDIA_LISTENERS,
+  firstPress,
+  heapAfterCollection,
+  mediaQueryListeners,
+  pageScripts,
+  shownAt,
+  visitSafebox,
+  watchControls,
+} from './bench/webSteps';
 import { startWebServer } from './web-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+/** Visits of the safebox's connect screen and panel, and after how many the heap is first read. */
+const VISITS = 30;
+const FIRST_VISITS = 3;
+/** The local simulated safebox's administrator code (README). */
+const SAFEBOX_ADMIN_CODE = '1357924';
+/** The control of the screen the home menu's first press opens (the quick-start guide). */
+const AFTER_FIRST_PRESS = 'info-1-forward';
 
 interface Subject {
   label: string;
@@ -102,8 +122,8 @@ function peersBytes(script: string): number {
 function weigh(dir: string): Weight {
   const files = filesOf(dir).filter((file) => !file.endsWith('.map'));
   const scripts = files.filter((file) => file.endsWith('.js'));
-  // The first screen loads the entry script alone (English needs no language file).
-  const entry = scripts.filter((file) => /[\\/]index-[0-9a-f]+\.js$/.test(file));
+  // The first screen runs the scripts its page names (English needs no language file).
+  const entry = pageScripts(dir);
   const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
   return {
     firstJs: size(entry),
@@ -137,34 +157,60 @@ async function load(
       uploadThroughput: profile.bitsPerSecond / 8,
     });
   }
-  // Note the moment the control appears, from inside the page (a plain script: the page gets
-  // no helpers of this file's compiler).
-  const selector = JSON.stringify(`[data-testid="${control}"]`);
-  await page.addInitScript(`
-    new MutationObserver(() => {
-      if (window.__controlAt === undefined && document.querySelector(${selector})) {
-        window.__controlAt = performance.now();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  `);
+  // Note the moment the control appears, from inside the page.
+  await page.addInitScript(watchControls([control]));
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url, { waitUntil: 'commit' });
-  await page
-    .waitForFunction('window.__controlAt !== undefined', null, { timeout: 60_000 })
-    .catch((error: Error) => {
-      throw new Error(`${url}: no "${control}" (${errors.join('; ') || error.message})`);
-    });
+  const controlAt = await shownAt(page, control).catch((error: Error) => {
+    throw new Error(`${url}: no "${control}" (${errors.join('; ') || error.message})`);
+  });
   // The paint entry is written once the frame is on screen, which may come after the control.
   await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`);
-  const times: { control: number; fcp: number } = await page.evaluate(`({
-    control: window.__controlAt,
-    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-  })`);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const fcp = (await page.evaluate(
+    `performance.getEntriesByName('first-contentful-paint')[0].startTime`,
+  )) as number;
+  const heap = await heapAfterCollection(cdp);
   await context.close();
-  return { ...times, heap: heap.usedSize };
+  return { control: controlAt, fcp, heap };
+}
+
+/** One cold load of the app on loopback, and its first press right after load. */
+async function pressAfterLoad(browser: Browser, url: string, row: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  await page.addInitScript(watchControls([row, AFTER_FIRST_PRESS]));
+  await page.goto(url, { waitUntil: 'commit' });
+  const pressMs = await firstPress(page, row, AFTER_FIRST_PRESS);
+  await context.close();
+  return pressMs;
+}
+
+/**
+ * The heap over visits of the safebox's connect screen and panel in the local build (simulated
+ * devices, local cloud): after the first few visits and after all of them, each after a forced
+ * collection, with the listeners left on the page's media queries.
+ */
+async function heapOverVisits(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  await context.addInitScript(() => {
+    window.localStorage.setItem('FirstDone', 'true');
+  });
+  await context.addInitScript(COUNT_MEDIA_LISTENERS);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.getByTestId('home-row-zuvo').waitFor();
+  const reads: { visits: number; heap: number; listeners: number }[] = [];
+  for (let visit = 1; visit <= VISITS; visit++) {
+    await visitSafebox(page, SAFEBOX_ADMIN_CODE);
+    if (visit === FIRST_VISITS || visit === VISITS) {
+      const heap = await heapAfterCollection(cdp);
+      reads.push({ visits: visit, heap, listeners: await mediaQueryListeners(page) });
+    }
+  }
+  await context.close();
+  return reads;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -195,6 +241,8 @@ async function main() {
       dir: path.join(work, 'reference'),
     },
   ];
+  // The local build (simulated devices, the local cloud's settings, test hooks), for the visits.
+  const localDir = path.join(work, 'local');
   try {
     for (const subject of subjects) {
       console.log(`Building ${subject.label} ...`);
@@ -207,6 +255,8 @@ async function main() {
       });
       if (!built) throw new Error(`The ${subject.label} build failed.`);
     }
+    console.log('Building the local build ...');
+    if (!buildWeb({ outputDir: localDir, quiet: true })) throw new Error('The local build failed.');
     const [app, reference] = subjects.map((subject) => weigh(subject.dir));
     const servers = await Promise.all(subjects.map((s) => startWebServer({ root: s.dir })));
     const browser = await chromium.launch({
@@ -254,13 +304,39 @@ async function main() {
         rows.push(['JS heap after load', mb(heapA), mb(heapR), ratio(heapA, heapR)]);
       }
     }
-    await browser.close();
+
+    // The first press right after load, the app's alone (the reference has one screen).
+    const presses: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      presses.push(await pressAfterLoad(browser, servers[0].url, subjects[0].control));
+    }
+    const press = median(presses);
+    rows.push(['first press to the next screen (loopback)', ms(press), '-', '-']);
     await Promise.all(servers.map((server) => server.close()));
+
+    // The heap over visits of a device's connect screen and panel, in the local build.
+    const cloud = await startLocalCloud({ port: 0 });
+    const local = await startWebServer({ root: localDir, cloudUrl: cloud.url });
+    cloud.allowOrigin(new URL(local.url).origin);
+    const visits = await heapOverVisits(browser, local.url).finally(async () => {
+      await local.close();
+      await cloud.close();
+    });
+    await browser.close();
 
     table(
       `Web build against the reference app (medians of ${RUNS} alternating cold loads, 400x800)`,
       ['', 'app', 'reference', 'ratio'],
       rows,
+    );
+    table(
+      `Visits of the safebox's connect screen and panel (local build, after a forced collection)`,
+      ['visits', 'JS heap', 'media-query listeners'],
+      visits.map(({ visits: count, heap, listeners }) => [
+        String(count),
+        mb(heap),
+        String(listeners),
+      ]),
     );
     console.log(
       `\nSimulated devices and local cloud in the app's production scripts: ${kb(app.peersJs)}`,
