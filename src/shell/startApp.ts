@@ -6,4 +6,11 @@ export function startApp(): void {
   // The stock Material Icons font loads in the background; nothing waits for it.
   loadIconFontsInBackground(MaterialIcons.font);
   registerNavigationTestHooks();
+  // A build on the simulated central hosts its simulated devices from the start, as a phone
+  // finds real ones in range, though the device link itself loads when first used. The
+  // setting is read by its literal name: a build for the phone's radio folds this away.
+  if (process.env.EXPO_PUBLIC_BLE_CENTRAL === 'simulated') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../platform/ble');
+  }
 }

@@ -82,7 +82,14 @@ const PICKERS = {
 
 type PickerName = keyof typeof PICKERS;
 
+/**
+ * Stands in every build that carries the widget harness: the product build is checked for its
+ * absence.
+ */
+export const WIDGET_HARNESS_MARKER = 'corvane-test:widget-harness';
+
 class WidgetHarnessState {
+  readonly origin = WIDGET_HARNESS_MARKER;
   shown: HarnessWidget | null = null;
   weekdays: number[] = [1, 0, 1, 0, 1, 0, 0];
   animation: HarnessAnimation | null = null;

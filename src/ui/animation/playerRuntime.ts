@@ -1,3 +1,7 @@
+import { retriedLoad, type RetriedLoad } from '../../shell/retriedLoad';
+
+export { retriedLoad, type RetriedLoad } from '../../shell/retriedLoad';
+
 /**
  * The web renderer's runtime file, which the web build copies next to the app's page so the
  * browser fetches it from our own server (tools/build-web.mjs copies the same name).
@@ -6,45 +10,6 @@ export const PLAYER_RUNTIME_FILE = 'dotlottie-player.wasm';
 
 /** How long a showing waits for the renderer to arrive before it goes on without it. */
 export const LOAD_GRACE_MS = 10_000;
-
-/** A load that is kept once it has succeeded and forgotten when it fails or is dropped. */
-export interface RetriedLoad<T> {
-  /** The loaded value, or undefined while there is none. */
-  readonly current: T | undefined;
-  /** The value, loading it when there is none (one load at a time). */
-  load(): Promise<T>;
-  /** Drops the value: the next `load` starts afresh. */
-  forget(): void;
-}
-
-/** Each `load` after a failure tries again: a failed load is never kept. */
-export function retriedLoad<T>(start: () => Promise<T>): RetriedLoad<T> {
-  let current: T | undefined;
-  let pending: Promise<T> | null = null;
-  return {
-    get current() {
-      return current;
-    },
-    load() {
-      if (current !== undefined) return Promise.resolve(current);
-      pending ??= start().then(
-        (value) => {
-          current = value;
-          pending = null;
-          return value;
-        },
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      );
-      return pending;
-    },
-    forget() {
-      current = undefined;
-    },
-  };
-}
 
 /** What the runtime's fetch needs of `fetch`. */
 export type FetchFile = (url: string) => Promise<{

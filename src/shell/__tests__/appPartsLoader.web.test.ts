@@ -1,0 +1,80 @@
+import type { AppParts } from '../appPartsTypes';
+import { partsLoader } from '../appPartsLoader.web';
+
+const parts = { stores: jest.fn() } as unknown as AppParts;
+
+/** A fetch of the parts that answers when the test says. */
+function fetches() {
+  const pending: { resolve(parts: AppParts): void; reject(error: Error): void }[] = [];
+  const fetch = jest.fn(
+    () =>
+      new Promise<AppParts>((resolve, reject) => {
+        pending.push({ resolve, reject });
+      }),
+  );
+  return { fetch, pending };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let frames: (() => void)[];
+
+beforeEach(() => {
+  frames = [];
+  globalThis.requestAnimationFrame = ((run: () => void) => frames.push(run)) as never;
+});
+
+describe('the app parts in a browser', () => {
+  it('are fetched once however many ask, and kept', async () => {
+    const { fetch, pending } = fetches();
+    const loader = partsLoader(fetch);
+    expect(loader.current).toBeUndefined();
+    expect(() => loader.now()).toThrow('before they were loaded');
+
+    const first = loader.load();
+    const second = loader.load();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    pending[0].resolve(parts);
+    await expect(Promise.all([first, second])).resolves.toEqual([parts, parts]);
+    expect(loader.now()).toBe(parts);
+    await loader.load();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('are fetched again after a failed fetch', async () => {
+    const { fetch, pending } = fetches();
+    const loader = partsLoader(fetch);
+    const failed = loader.load();
+    pending[0].reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(loader.current).toBeUndefined();
+
+    const again = loader.load();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    pending[1].resolve(parts);
+    await expect(again).resolves.toBe(parts);
+  });
+
+  it('are prefetched once the first screen is on show and the page is idle', async () => {
+    const { fetch, pending } = fetches();
+    const idle: (() => void)[] = [];
+    const loader = partsLoader(fetch, (run) => idle.push(run));
+    loader.prefetchWhenIdle();
+    expect(fetch).not.toHaveBeenCalled();
+    frames.shift()?.();
+    expect(fetch).not.toHaveBeenCalled();
+    idle.shift()?.();
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    // A failed prefetch is no error of the page: the first press fetches again.
+    pending[0].reject(new Error('offline'));
+    await flush();
+    const press = loader.load();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    pending[1].resolve(parts);
+    await expect(press).resolves.toBe(parts);
+
+    loader.prefetchWhenIdle();
+    expect(frames).toEqual([]);
+  });
+});

@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+/** What the app has built so far, in order: a module is noted once it has first loaded. */
+const mockBuilt: string[] = [];
+
+function mockNoted<T>(what: string, path: string): T {
+  const loaded = jest.requireActual(path) as T;
+  mockBuilt.push(what);
+  return loaded;
+}
+
+jest.mock('../../services/notifications/LocalNotifications', () =>
+  mockNoted('local notifications', '../../services/notifications/LocalNotifications'),
+);
+jest.mock('../../services/push/PushMessaging', () =>
+  mockNoted('push messaging', '../../services/push/PushMessaging'),
+);
+jest.mock('../../services/identity/IdentityService', () =>
+  mockNoted('identity service', '../../services/identity/IdentityService'),
+);
+jest.mock('../../services/cloud/CloudApiClient', () =>
+  mockNoted('cloud client', '../../services/cloud/CloudApiClient'),
+);
+jest.mock('../../link/transport/transportInstance', () =>
+  mockNoted('transport', '../../link/transport/transportInstance'),
+);
+jest.mock('../../link/drivers/driverInstances', () =>
+  mockNoted('safebox driver', '../../link/drivers/driverInstances'),
+);
+jest.mock('../../link/drivers/linkDriverInstances', () =>
+  mockNoted('cabinet and lock drivers', '../../link/drivers/linkDriverInstances'),
+);
+jest.mock('../../stores/MbleConnection', () =>
+  mockNoted('connection store', '../../stores/MbleConnection'),
+);
+jest.mock('../../stores/app', () => {
+  const actual = jest.requireActual('../../stores/app') as typeof import('../../stores/app');
+  let first = true;
+  return {
+    ...actual,
+    instance: () => {
+      if (first) mockBuilt.push('root store');
+      first = false;
+      return actual.instance();
+    },
+  };
+});
+jest.mock('../../screens/onboarding/routes', () =>
+  mockNoted('onboarding screens', '../../screens/onboarding/routes'),
+);
+jest.mock('../../screens/safebox/routes', () =>
+  mockNoted('safebox screens', '../../screens/safebox/routes'),
+);
+
+const built = mockBuilt;
+
+describe('start-up', () => {
+  it('brings up push messaging alone with the home menu; the rest is built on the first press', async () => {
+    // What loading the app's root builds.
+    const { AppNavigator } = jest.requireActual(
+      '../AppNavigator',
+    ) as typeof import('../AppNavigator');
+    expect(built).toEqual(['local notifications', 'push messaging']);
+    render(<AppNavigator />);
+    await screen.findByTestId('home-row-zuvo');
+    expect(built).toEqual(['local notifications', 'push messaging']);
+
+    fireEvent.press(screen.getByTestId('home-row-zuvo'));
+    // The first pick of the safebox opens the quick-start guide.
+    await screen.findByTestId('onboarding-info-1');
+    const atFirstPress = built.slice(2);
+    expect(atFirstPress).toEqual(
+      expect.arrayContaining([
+        'identity service',
+        'cloud client',
+        'transport',
+        'safebox driver',
+        'cabinet and lock drivers',
+      ]),
+    );
+    // The connection store is built before the root store (which the press builds), and only
+    // the screens of the area opened are loaded.
+    expect(atFirstPress.indexOf('connection store')).toBeGreaterThanOrEqual(0);
+    expect(atFirstPress.indexOf('connection store')).toBeLessThan(
+      atFirstPress.indexOf('root store'),
+    );
+    expect(atFirstPress.at(-1)).toBe('onboarding screens');
+    expect(built).not.toContain('safebox screens');
+  });
+});
