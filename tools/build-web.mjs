@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import fingerprints from './build-fingerprint.js';
 import { buildEnv, projectRoot } from './dev-env.mjs';
+import pageHead from './page-head.js';
 
 const { buildFingerprint, buildState, removeBuildStamp, writeBuildStamp } = fingerprints;
 
@@ -74,6 +75,11 @@ export function buildWeb({
   if (result.status !== 0) return false;
   if (isApp) {
     copyPlayerRuntime(output);
+    // The first screen asks for all it needs with the page (tools/page-head.js).
+    pageHead.addFirstScreenHead(output, {
+      projectDir,
+      workingEnv: environment.EXPO_PUBLIC_WORKING_ENV,
+    });
     writeBuildStamp(output, fingerprint);
   }
   return true;

@@ -10,13 +10,14 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { STRINGS_EN } from '../../src/i18n/tables/en';
+import pageHead from '../page-head.js';
 
 /** The scripts the page itself names (`<script src>`), which all run before the app draws. */
 export function pageScripts(buildDir: string): string[] {
   const page = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
-  return [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) =>
-    path.join(buildDir, src.replace(/^\//, '')),
-  );
+  return pageHead
+    .pageScripts(page)
+    .map((src: string) => path.join(buildDir, src.replace(/^\//, '')));
 }
 
 /**
