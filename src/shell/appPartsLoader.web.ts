@@ -13,14 +13,24 @@ const whenIdle: WhenIdle = (run) => {
 
 /**
  * A loader of the app's parts over `fetchParts`: one fetch at a time, kept once it has come,
- * tried again after a failure. Its idle prefetch waits for the frame that shows the first
- * screen, then for the page to be idle, so the first draw never waits for it.
+ * tried again after a failure. Its idle work waits for the frame that shows the first screen,
+ * then fetches the parts and takes their idle steps, each when the page is idle again, so
+ * neither the first draw nor a press waits long on it.
  */
 export function partsLoader(
   fetchParts: () => Promise<AppParts>,
   idle: WhenIdle = whenIdle,
 ): AppPartsLoader {
   const parts = retriedLoad(fetchParts);
+  let preparing = false;
+  const stepsFrom = (loaded: AppParts, next: number): void => {
+    const step = loaded.idleSteps[next];
+    if (!step) return;
+    idle(() => {
+      step();
+      stepsFrom(loaded, next + 1);
+    });
+  };
   return {
     get current() {
       return parts.current;
@@ -32,11 +42,18 @@ export function partsLoader(
       return loaded;
     },
     prefetchWhenIdle() {
-      if (parts.current) return;
+      if (preparing) return;
+      preparing = true;
       requestAnimationFrame(() =>
         idle(() => {
-          // A failed fetch is tried again by the first use that needs the parts.
-          parts.load().catch(() => undefined);
+          // A failed fetch is tried again by the first use that needs the parts, or by the
+          // next home menu.
+          parts.load().then(
+            (loaded) => stepsFrom(loaded, 0),
+            () => {
+              preparing = false;
+            },
+          );
         }),
       );
     },

@@ -10,6 +10,9 @@ export interface AppPartsLoader {
   load(): Promise<AppParts>;
   /** The parts, which must be here: for code that runs only once they have been loaded. */
   now(): AppParts;
-  /** Fetches the parts once the first screen has been drawn and the page is idle. */
+  /**
+   * Fetches the parts once the first screen has been drawn and the page is idle, then takes
+   * their idle steps; once, however many times it is asked.
+   */
   prefetchWhenIdle(): void;
 }

@@ -13,4 +13,13 @@ export function startApp(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../platform/ble');
   }
+  // Test builds only: the hooks of the app's clock, of the phone's facts and of the Wi-Fi scan
+  // are there from the start, though the code that uses them loads later.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    require('./clock');
+    require('../platform/deviceInfo');
+    require('../platform/wifiScanner');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  }
 }

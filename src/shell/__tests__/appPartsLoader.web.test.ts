@@ -1,7 +1,8 @@
 import type { AppParts } from '../appPartsTypes';
 import { partsLoader } from '../appPartsLoader.web';
 
-const parts = { stores: jest.fn() } as unknown as AppParts;
+const steps = [jest.fn(), jest.fn()];
+const parts = { stores: jest.fn(), idleSteps: steps } as unknown as AppParts;
 
 /** A fetch of the parts that answers when the test says. */
 function fetches() {
@@ -55,7 +56,7 @@ describe('the app parts in a browser', () => {
     await expect(again).resolves.toBe(parts);
   });
 
-  it('are prefetched once the first screen is on show and the page is idle', async () => {
+  it('are prefetched once the first screen is on show and the page is idle, then prepared step by step', async () => {
     const { fetch, pending } = fetches();
     const idle: (() => void)[] = [];
     const loader = partsLoader(fetch, (run) => idle.push(run));
@@ -66,15 +67,43 @@ describe('the app parts in a browser', () => {
     idle.shift()?.();
     expect(fetch).toHaveBeenCalledTimes(1);
 
-    // A failed prefetch is no error of the page: the first press fetches again.
+    pending[0].resolve(parts);
+    await flush();
+    // One step each time the page is idle again.
+    for (const [index, step] of steps.entries()) {
+      expect(steps.filter((s) => s.mock.calls.length > 0)).toHaveLength(index);
+      idle.shift()?.();
+      expect(step).toHaveBeenCalledTimes(1);
+    }
+    expect(idle).toEqual([]);
+
+    // A second home menu asks again: nothing more is fetched or prepared.
+    loader.prefetchWhenIdle();
+    expect(frames).toEqual([]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('leave a failed prefetch to the first press, and to the next home menu', async () => {
+    const { fetch, pending } = fetches();
+    const idle: (() => void)[] = [];
+    const loader = partsLoader(fetch, (run) => idle.push(run));
+    loader.prefetchWhenIdle();
+    frames.shift()?.();
+    idle.shift()?.();
+    // A failed prefetch is no error of the page.
     pending[0].reject(new Error('offline'));
     await flush();
+
     const press = loader.load();
     expect(fetch).toHaveBeenCalledTimes(2);
     pending[1].resolve(parts);
     await expect(press).resolves.toBe(parts);
 
     loader.prefetchWhenIdle();
-    expect(frames).toEqual([]);
+    frames.shift()?.();
+    idle.shift()?.();
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(idle).toHaveLength(1);
   });
 });

@@ -46,11 +46,17 @@ jest.mock('../../stores/app', () => {
     },
   };
 });
-jest.mock('../../screens/onboarding/routes', () =>
-  mockNoted('onboarding screens', '../../screens/onboarding/routes'),
+jest.mock('../../screens/onboarding/QuickStartGuide', () =>
+  mockNoted('guide screens', '../../screens/onboarding/QuickStartGuide'),
 );
-jest.mock('../../screens/safebox/routes', () =>
-  mockNoted('safebox screens', '../../screens/safebox/routes'),
+jest.mock('../../screens/onboarding/AccountScreens', () =>
+  mockNoted('account screens', '../../screens/onboarding/AccountScreens'),
+);
+jest.mock('../../screens/safebox/ConnectScreen', () =>
+  mockNoted('connect screen', '../../screens/safebox/ConnectScreen'),
+);
+jest.mock('../../screens/lock/LockConnectScreen', () =>
+  mockNoted('lock connect screen', '../../screens/lock/LockConnectScreen'),
 );
 
 const built = mockBuilt;
@@ -80,12 +86,13 @@ describe('start-up', () => {
       ]),
     );
     // The connection store is built before the root store (which the press builds), and only
-    // the screens of the area opened are loaded.
+    // the screen opened is loaded.
     expect(atFirstPress.indexOf('connection store')).toBeGreaterThanOrEqual(0);
     expect(atFirstPress.indexOf('connection store')).toBeLessThan(
       atFirstPress.indexOf('root store'),
     );
-    expect(atFirstPress.at(-1)).toBe('onboarding screens');
-    expect(built).not.toContain('safebox screens');
+    expect(atFirstPress.at(-1)).toBe('guide screens');
+    expect(built).not.toContain('account screens');
+    expect(built).not.toContain('connect screen');
   });
 });
