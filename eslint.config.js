@@ -37,6 +37,17 @@ const fullIconSets = {
     'Draw stock glyphs with the sets of src/ui/icons; list new glyphs in src/ui/icons/stockGlyphs.json and run `npm run icons`.',
 };
 
+/**
+ * The range calendar's library index brings its agenda, timeline and list views with the date
+ * and list libraries behind them, which the phones' bundles would carry (they keep what is
+ * imported): import the month calendar alone.
+ */
+const calendarIndex = {
+  name: 'react-native-calendars',
+  message:
+    "Import the month calendar alone (react-native-calendars/src/calendar) and its names' table from xdate.",
+};
+
 /** Tests and test helpers. */
 const TEST_FILES = ['**/__tests__/**', '**/testing/**'];
 
@@ -45,14 +56,16 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
   {
     // Build, test and run scripts run under node.
-    files: ['*.js', 'tools/**', 'e2e/**', 'peers/**'],
+    files: ['*.js', 'tools/**', 'e2e/**', 'peers/**', 'plugins/**'],
     languageOptions: { globals: globals.node },
   },
   {
     // The app ships only the stock glyphs it lists: draw them through src/ui/icons.
     files: ['src/**', 'index.ts'],
     ignores: ['src/ui/icons/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [fullIconSets] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [calendarIndex], patterns: [fullIconSets] }],
+    },
   },
   {
     // A later block's no-restricted-imports replaces an earlier one's for the same file:
@@ -61,7 +74,10 @@ module.exports = defineConfig([
     // Tests and test-build harnesses reach the app's own stores to set them up.
     ignores: [...TEST_FILES, 'src/ui/icons/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...storeSingletons.patterns, fullIconSets] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [calendarIndex], patterns: [...storeSingletons.patterns, fullIconSets] },
+      ],
     },
   },
   {

@@ -1,4 +1,20 @@
 /* global jest */
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+
+// jest-expo's recorded native modules include Expo Go's own module, so every library that asks
+// `isRunningInExpoGo()` believes the tests run inside Expo Go (expo-notifications then warns
+// that push is gone from it). The app ships as a development or store build: no such module.
+delete nativeModules.NativeUnimoduleProxy.exportedMethods.ExpoGo;
+delete nativeModules.NativeUnimoduleProxy.modulesConstants.ExpoGo;
+
+// The identity library's own native module, which does its SRP arithmetic on phones (jest-expo's
+// stand-in for it never answers).
+Object.defineProperty(nativeModules, 'RNAWSCognito', {
+  configurable: true,
+  enumerable: true,
+  value: require('./src/platform/testing/cognitoNativeModule').cognitoNativeModule,
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -20,7 +36,7 @@ for (const line of fs.readFileSync(envFile, 'utf8').split('\n')) {
 
 // The identity library's phone build takes its random source from a native module that jest
 // lacks; node's own stands in for it (instead of the library's insecure fallback).
-jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({
+jest.mock('amazon-cognito-identity-js/src/utils/getRandomValues', () => ({
   __esModule: true,
   default: (array) => jest.requireActual('node:crypto').webcrypto.getRandomValues(array),
 }));

@@ -88,6 +88,9 @@ export interface PageOptions {
   reducedMotion?: 'reduce' | 'no-preference';
 }
 
+/** The animation renderer's script, which the page fetches the first time an animation shows. */
+export const ANIMATION_RENDERER_FILE = '**/_expo/static/js/web/AnimationPlayer-*.js';
+
 /** How an off-origin request is reported; `finish` never lets such a line pass as provoked. */
 const OUTSIDE = "request outside the app's origin:";
 

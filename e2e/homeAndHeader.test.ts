@@ -48,11 +48,16 @@ function hooks<T>(page: Page, read: (h: Hooks) => T): Promise<T> {
 const stackOf = (page: Page) => hooks(page, (h) => h.stack());
 const alertOf = (page: Page) => hooks(page, (h) => h.alerts.current());
 const pressBack = (page: Page) => hooks(page, (h) => h.pressBack());
-/** The requests of the home menu (the Bluetooth transport asks for coarse location itself). */
-const permissionRequests = async (page: Page) =>
-  (await hooks(page, (h) => h.permissions.requests())).filter(
-    (names) => !(names.length === 1 && names[0] === 'coarseLocation'),
-  );
+const LOCATION = ['fineLocation', 'coarseLocation'];
+const isLocation = (names: string[] | undefined) => names?.join() === LOCATION.join();
+/**
+ * The requests of the home menu. The Bluetooth transport asks for location itself as the app
+ * loads, before the home menu's own request; the queue asks the two as one when they meet.
+ */
+const permissionRequests = async (page: Page) => {
+  const requests = await hooks(page, (h) => h.permissions.requests());
+  return isLocation(requests[0]) && isLocation(requests[1]) ? requests.slice(1) : requests;
+};
 
 /** A control of the header bar of the screen on top (screens below stay drawn). */
 async function onTop(page: Page, testId: string) {
@@ -355,7 +360,7 @@ describe('a storage that cannot be read and refused permissions', () => {
       await page.getByTestId('home-menu').waitFor();
       // The simulated phone answers as it is asked: an alert on an answer would show by now.
       await waitForRequests(page, 2);
-      assert.deepEqual(await permissionRequests(page), [['fineLocation'], BLUETOOTH]);
+      assert.deepEqual(await permissionRequests(page), [LOCATION, BLUETOOTH]);
       assert.equal(await alertOf(page), null);
       assert.equal(await page.getByTestId('system-alert').count(), 0);
       // The menu still works after a refusal.
@@ -369,17 +374,17 @@ describe('a storage that cannot be read and refused permissions', () => {
     const app = await openApp(peers);
     const { page } = app;
     await waitForRequests(page, 2);
-    assert.deepEqual(await permissionRequests(page), [['fineLocation'], BLUETOOTH]);
+    assert.deepEqual(await permissionRequests(page), [LOCATION, BLUETOOTH]);
     await navigation(page, 'navigate', 'connect_screen');
     await navigation(page, 'navigate', HOME);
     await waitForRoute(page, HOME);
     await afterNextFrame(page);
-    assert.deepEqual(await permissionRequests(page), [['fineLocation'], BLUETOOTH]);
+    assert.deepEqual(await permissionRequests(page), [LOCATION, BLUETOOTH]);
     await navigation(page, 'navigate', 'connect_screen');
     await navigation(page, 'reset', HOME);
     await waitForRoute(page, HOME);
     await waitForRequests(page, 4);
-    assert.deepEqual((await permissionRequests(page)).slice(2), [['fineLocation'], BLUETOOTH]);
+    assert.deepEqual((await permissionRequests(page)).slice(2), [LOCATION, BLUETOOTH]);
     await finish(app);
   });
 

@@ -170,10 +170,10 @@ describe('layout: the safebox opening animation, played for real', () => {
       const animation = page.getByTestId('open-animation');
       await animation.waitFor();
       const panel = await screenRoot(page, 'action_screen').boundingBox();
-      // The player draws into its canvas once it has a size; 0 px wide it cannot.
+      // The player draws its picture once it has a size; 0 px wide it cannot.
       await page.waitForFunction(() => {
-        const canvas = document.querySelector('[data-testid="open-animation"] canvas');
-        return canvas instanceof HTMLCanvasElement && canvas.width > 0;
+        const picture = document.querySelector('[data-testid="open-animation"] svg');
+        return picture instanceof SVGSVGElement && picture.getBoundingClientRect().width > 0;
       });
       const drawn = await animation.boundingBox();
       assert.ok(panel && drawn, 'the panel and the animation are drawn');

@@ -16,13 +16,14 @@ import {
   waitForPanel,
   waitForRoute,
 } from './deviceSteps';
+import { LOCAL_SAFEBOX, LOCAL_VANTOR } from '../peers/devices/localDeviceFacts';
 import { answerAlert, inPage, navigation, screenRoot, type Peers } from './harness';
 import { cloudOf, newAccount, signInFromGate } from './onboardingSteps';
 
 export const OWNER = 'layout.owner@corvane.test';
 export const OWNER_PASSWORD = 'Layout-Pass-26';
-const SAFEBOX_SERIAL = 'ZV2026000001';
-const VANTOR_SERIAL = 'VT2026000001';
+const SAFEBOX_SERIAL = LOCAL_SAFEBOX.serialNumber;
+const VANTOR_SERIAL = LOCAL_VANTOR.serialNumber;
 const CONFIGURED_LOCK = 'LK:00:00:00:00:01';
 
 /** A stop of the tour: the route shown there, and what the stop shows of it. */

@@ -10,6 +10,7 @@ import { STRINGS_EN } from '../src/i18n/tables/en';
 import { Animations } from '../src/ui/animation/Animations';
 import { ScreenAnimations } from '../src/ui/animation/screenAnimations';
 import {
+  ANIMATION_RENDERER_FILE,
   currentRoute,
   finish,
   hook,
@@ -75,14 +76,14 @@ function recordFrames(page: Page): Promise<void> {
 }
 
 /**
- * Makes the page's first `count` requests for the animation runtime fail as a lost network
+ * Makes the page's first `count` requests for the animation renderer fail as a lost network
  * would; later ones reach the server. Gives the requests seen, in order, and a wait for the
  * n-th of them.
  */
-async function failRuntime(page: Page, count: number) {
+async function failRenderer(page: Page, count: number) {
   const asked: { failed: boolean }[] = [];
   const waiting: { n: number; resolve: () => void }[] = [];
-  await page.route('**/dotlottie-player.wasm*', (route) => {
+  await page.route(ANIMATION_RENDERER_FILE, (route) => {
     const failed = asked.length < count;
     asked.push({ failed });
     for (const wait of waiting.filter((w) => asked.length >= w.n)) wait.resolve();
@@ -115,7 +116,7 @@ const framesSeen = (page: Page) =>
 describe('the page reaches nothing outside its own server', () => {
   const app = 'http://127.0.0.1:8080/';
   const rows: [string, boolean][] = [
-    ['http://127.0.0.1:8080/dotlottie-player.wasm', true],
+    ['http://127.0.0.1:8080/_expo/static/js/web/AnimationPlayer-5c1f.js', true],
     ['http://127.0.0.1:8080/cloud/api/user/devices', true],
     ['data:image/png;base64,AAAA', true],
     ['blob:http://127.0.0.1:8080/5c1f', true],
@@ -200,10 +201,10 @@ describe('animation player', () => {
     await finish(app);
   });
 
-  it('a failed load of the runtime is tried again by the next animation; meanwhile a pass ends at once and takes no room', async () => {
+  it('a failed load of the renderer is tried again by the next animation; meanwhile a pass ends at once and takes no room', async () => {
     const app = await openApp(peers, { realAnimations: true });
     const { page } = app;
-    const { asked } = await failRuntime(page, 1);
+    const { asked } = await failRenderer(page, 1);
     const started = Date.now();
     await hook(page, 'widgets', 'showAnimation', 'Animations', 'aperture_vantor', 'vantorOpening');
     await waitForReports(page, 1);
@@ -222,15 +223,15 @@ describe('animation player', () => {
       ['end', 'Animations.aperture_vantor'],
       ['end', 'Animations.aperture_vantor'],
     ]);
-    assert.ok(asked.length >= 2, `the runtime was asked for ${asked.length} times`);
+    assert.ok(asked.length >= 2, `the renderer was asked for ${asked.length} times`);
     assert.equal(asked[0].failed, true);
     await finish(app, /Failed to load resource/);
   });
 
-  it('with the runtime never there, each showing asks our own server again and no request goes elsewhere', async () => {
+  it('with the renderer never there, each showing asks our own server again and no request goes elsewhere', async () => {
     const app = await openApp(peers, { realAnimations: true });
     const { page } = app;
-    const { asked, until } = await failRuntime(page, Infinity);
+    const { asked, until } = await failRenderer(page, Infinity);
     await hook(page, 'widgets', 'showAnimation', 'Animations', 'enlaceLock', 'lockLinking');
     await until(1);
     // The loop's place is given back once the load has failed: no empty box stays.

@@ -19,7 +19,7 @@ import {
   stackOf,
   waitForRoute,
 } from './deviceSteps';
-import { currentRoute, finish, usePeers } from './harness';
+import { ANIMATION_RENDERER_FILE, currentRoute, finish, usePeers } from './harness';
 import {
   CODES,
   ROUTES,
@@ -201,25 +201,25 @@ describe('the open control', () => {
     await finish(app);
   });
 
-  const runtimeRows = [
+  const rendererRows = [
     {
-      name: "the animation runtime's first load fails on the way: a later load plays the opening",
+      name: "the animation renderer's first load fails on the way: a later load plays the opening",
       failures: 1,
       plays: true,
     },
     {
-      name: 'the animation runtime never loads: the open control, battery and name come back at once',
+      name: 'the animation renderer never loads: the open control, battery and name come back at once',
       failures: Infinity,
       plays: false,
     },
   ];
-  for (const row of runtimeRows) {
+  for (const row of rendererRows) {
     it(row.name, async () => {
       seedCloud(peers, 'account');
       const app = await openForDevices(peers, { realAnimations: true });
       const { page } = app;
       let asked = 0;
-      await page.route('**/dotlottie-player.wasm*', (route) =>
+      await page.route(ANIMATION_RENDERER_FILE, (route) =>
         asked++ < row.failures ? route.abort('internetdisconnected') : route.continue(),
       );
       await openPanel(page, CODES.admin);
@@ -230,11 +230,11 @@ describe('the open control', () => {
       if (row.plays) await panel.getByTestId('vantor-opening').waitFor();
       await panel.getByTestId('vantor-open').waitFor({ timeout: row.plays ? 10_000 : 3000 });
       const took = Date.now() - started;
-      // Played through (24 frames at 25 a second), or given up at once without a runtime.
+      // Played through (24 frames at 25 a second), or given up at once without a renderer.
       assert.ok(row.plays ? took >= 900 : took < 3000, `the opening took ${took} ms`);
       assert.equal(await panel.getByTestId('vantor-battery').innerText(), 'Battery 72%');
       assert.equal(await panel.getByTestId('vantor-name').count(), 1);
-      assert.ok(asked >= 2, `the runtime was asked for ${asked} times`);
+      assert.ok(asked >= 2, `the renderer was asked for ${asked} times`);
       await finish(app, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
     });
   }

@@ -1,7 +1,8 @@
 /**
  * Device-link benchmark (not a timed test): app-side cost per request frame (build +
- * encipher) and per answer frame (decipher + parse), each against the floor of one AES block
- * call of the cipher library, and the safebox administrator login chain against a zero-latency
+ * encipher) and per answer frame (decipher + parse), each against the floor of one bare AES
+ * block with its key expanded once (beside one ECB call of the cipher library, which expands
+ * the key on every call), and the safebox administrator login chain against a zero-latency
  * simulated safebox, with and without the simulated safe's own share. Timings are medians of
  * repeats. Run with `npx tsx tools/bench-link.ts`.
  */
@@ -25,7 +26,7 @@ loadDevelopmentEnv();
 
 async function main(): Promise<void> {
   const B = await import('../src/link/builders/frameBuilders');
-  const { ecb } = await import('@noble/ciphers/aes.js');
+  const { ecb, unsafe } = await import('@noble/ciphers/aes.js');
   const { StrongBoxEncryption } = await import('../src/link/frame/frameCiphers');
   const { StrongBoxBleManager } = await import('../src/link/drivers/StrongBoxBleManager');
   const { SimulatedSafebox } = await import('../peers/devices');
@@ -69,13 +70,19 @@ async function main(): Promise<void> {
     ['Wi-Fi password, 32 characters', 3, () => B.createWifiPasswordFrame('p'.repeat(32), cipher)],
     ['new administrator code', 2, () => B.createSetNewAdminFrame('1234567', '7654321', cipher)],
   ];
-  // The floor: what the cipher library takes for one enciphered block (a fresh instance per
-  // message, as it demands) and for one deciphered block.
+  // The floor: one bare block, enciphered or deciphered in place with round keys expanded
+  // once, as a connection keeps them. Beside it, one ECB call of the library, which expands
+  // the key anew each time (and takes a fresh instance per enciphered message, as it demands).
   const key = Uint8Array.from([...safeboxBase, 1, 2, 3, 4]);
   const block = new Uint8Array(16).fill(7);
-  const encryptFloor = microseconds(() => ecb(key, { disablePadding: true }).encrypt(block));
+  const work = new Uint8Array(16);
+  const encryptKey = unsafe.expandKeyLE(key);
+  const decryptKey = unsafe.expandKeyDecLE(key);
+  const encryptFloor = microseconds(() => unsafe.encryptBlock(encryptKey, work.fill(7)));
+  const decryptFloor = microseconds(() => unsafe.decryptBlock(decryptKey, work.fill(7)));
+  const encryptCall = microseconds(() => ecb(key, { disablePadding: true }).encrypt(block));
   const decipher = ecb(key, { disablePadding: true });
-  const decryptFloor = microseconds(() => decipher.decrypt(block));
+  const decryptCall = microseconds(() => decipher.decrypt(block));
   const perFrame = (us: number, frames: number, floor: number): Row => [
     String(frames),
     us.toFixed(2),
@@ -83,10 +90,11 @@ async function main(): Promise<void> {
     `${(us / frames / floor).toFixed(2)}x`,
   ];
   table(
-    'Request frames: build + encipher, against one AES block call',
+    'Request frames: build + encipher, against one AES block with its key expanded once',
     ['request', 'frames', 'us/request', 'us/frame', 'x floor'],
     [
-      ['AES block call (floor)', ...perFrame(encryptFloor, 1, encryptFloor)],
+      ['AES block, key expanded once (floor)', ...perFrame(encryptFloor, 1, encryptFloor)],
+      ['ECB call of the library (expands the key)', ...perFrame(encryptCall, 1, encryptFloor)],
       ...requests.map(([name, frames, build]): Row => [
         name,
         ...perFrame(microseconds(build), frames, encryptFloor),
@@ -122,10 +130,11 @@ async function main(): Promise<void> {
     ['open door', sealed(2, 3, 30, 0, 6, 3)],
   ];
   table(
-    'Answer frames: decipher + parse, against one AES block call',
+    'Answer frames: decipher + parse, against one AES block with its key expanded once',
     ['answer', 'frames', 'us/answer', 'us/frame', 'x floor'],
     [
-      ['AES block call (floor)', ...perFrame(decryptFloor, 1, decryptFloor)],
+      ['AES block, key expanded once (floor)', ...perFrame(decryptFloor, 1, decryptFloor)],
+      ['ECB call of the library (expands the key)', ...perFrame(decryptCall, 1, decryptFloor)],
       ...answers.map(([name, bytes]): Row => {
         const awaiting = awaitingAnswer(driver, bytes);
         return [

@@ -12,6 +12,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
 import { startLocalCloud } from '../peers/cloud';
+import { bundleSources } from './bundle-contents';
 import { buildWeb } from './build-web.mjs';
 import { median, table, type Row } from './bench/measure';
 import {
@@ -75,47 +76,14 @@ function filesOf(dir: string): string[] {
 
 /** Bytes of the generated code of each script that its source map gives to `peers/`. */
 function peersBytes(script: string): number {
-  const mapFile = `${script}.map`;
-  let map: { sources: string[]; mappings: string };
+  let sources: Map<string, number>;
   try {
-    map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    sources = bundleSources(script);
   } catch {
-    return 0;
+    return 0; // no source map
   }
-  const peers = new Set(
-    map.sources.flatMap((source, index) => (/(^|\/)peers\//.test(source) ? [index] : [])),
-  );
-  if (peers.size === 0) return 0;
-  // Walk the mappings (VLQ): each segment's source holds until the next segment.
-  const lines = readFileSync(script, 'utf8').split('\n');
-  const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  let source = 0;
   let bytes = 0;
-  map.mappings.split(';').forEach((segments, line) => {
-    let column = 0;
-    let previous: { column: number; source: number } | null = null;
-    const length = lines[line]?.length ?? 0;
-    for (const segment of segments.split(',').filter(Boolean)) {
-      const values: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = digits.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >> 1) : value >> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += values[0];
-      if (values.length > 1) source += values[1];
-      if (previous && peers.has(previous.source)) bytes += column - previous.column;
-      previous = { column, source: values.length > 1 ? source : -1 };
-    }
-    if (previous && peers.has(previous.source)) bytes += length - previous.column;
-  });
+  for (const [source, count] of sources) if (/(^|\/)peers\//.test(source)) bytes += count;
   return bytes;
 }
 

@@ -1,4 +1,3 @@
-export const PLAYER_RUNTIME_FILE: string;
 export function buildWeb(options?: {
   /** The Expo project to build, relative to the app's folder; the app itself by default. */
   project?: string;

@@ -1,7 +1,5 @@
 // Exports the web build against the local peers into dist/.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import fingerprints from './build-fingerprint.js';
@@ -9,24 +7,6 @@ import { buildEnv, projectRoot } from './dev-env.mjs';
 import pageHead from './page-head.js';
 
 const { buildFingerprint, buildState, removeBuildStamp, writeBuildStamp } = fingerprints;
-
-const require = createRequire(import.meta.url);
-
-/**
- * The animation renderer's runtime, served from our own origin next to the page (its library
- * would fetch it from a public host otherwise). The name matches src/ui/animation/playerRuntime.ts.
- */
-export const PLAYER_RUNTIME_FILE = 'dotlottie-player.wasm';
-
-function copyPlayerRuntime(outputDir) {
-  // The runtime of the very renderer version the web player bundles.
-  const player = createRequire(require.resolve('@lottiefiles/dotlottie-react'));
-  const library = path.dirname(player.resolve('@lottiefiles/dotlottie-web/package.json'));
-  copyFileSync(
-    path.join(library, 'dist', PLAYER_RUNTIME_FILE),
-    path.join(outputDir, PLAYER_RUNTIME_FILE),
-  );
-}
 
 /**
  * Metro drops the exports nothing imports (most of the cipher library's modes, unused parts of
@@ -74,7 +54,6 @@ export function buildWeb({
   );
   if (result.status !== 0) return false;
   if (isApp) {
-    copyPlayerRuntime(output);
     // The first screen asks for all it needs with the page (tools/page-head.js).
     pageHead.addFirstScreenHead(output, {
       projectDir,

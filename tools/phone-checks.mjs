@@ -1,12 +1,16 @@
 // The phone builds' checks that need no Android or Apple SDK: the Android and iOS JavaScript
 // bundles (a missing module or a web-only import fails them) and `expo prebuild` of both
-// native projects (a broken config plugin fails it). All four run at once, offline, in
-// temporary folders that are removed afterwards.
+// native projects (a broken config plugin fails it), whose output is then read: the iOS pod
+// linkage the push library takes and the usage texts of Info.plist, and the Android manifest
+// as the manifest merger will see it. All four run at once, offline, in temporary folders that
+// are removed afterwards. `node tools/phone-checks.mjs --contents` also lists what each phone
+// bundle carries, by package and app folder (from its source map).
 import { spawn } from 'node:child_process';
 import {
   cpSync,
   mkdirSync,
   mkdtempSync,
+  existsSync,
   readdirSync,
   readFileSync,
   rmSync,
@@ -21,10 +25,43 @@ import { projectRoot } from './dev-env.mjs';
 
 const require = createRequire(import.meta.url);
 const { LIBRARY_RANDOM_MARKS } = require('./identity-random-redirect.js');
+const {
+  manifestProblems,
+  permissionsNamedIn,
+  podLinkageProblems,
+  usageTextProblems,
+} = require('./phone-config-checks.js');
+const { bundleContents, contentsLines } = require('./bundle-contents.js');
 
 const PHONES = ['android', 'ios'];
-// What `expo prebuild` reads of the project: its configuration, not its sources.
-const CONFIG_FILES = ['package.json', 'package-lock.json', 'app.json', 'app.config.ts'];
+// What `expo prebuild` reads of the project: its configuration, its own config plugin and the
+// pictures the configuration names, not its sources.
+const CONFIG_FILES = [
+  'package.json',
+  'package-lock.json',
+  'app.json',
+  'app.config.ts',
+  'plugins',
+  'assets/phone',
+];
+
+// The Android runtime permissions the app asks for: those its permission layer names, and
+// those the native libraries ask for or use on its behalf.
+const PERMISSION_LAYER = 'src/platform/permissions.ts';
+const LIBRARY_PERMISSIONS = [
+  // expo-notifications asks it for the alarms (Android 13 and later).
+  'android.permission.POST_NOTIFICATIONS',
+  // The Wi-Fi scan: the library starts a scan and reads its results.
+  'android.permission.CHANGE_WIFI_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
+// Usage texts of Info.plist: the radio asks for Bluetooth at start; the location library's
+// code is linked, though iOS is never asked for location. Any other text is one too many.
+const USAGE_TEXTS = {
+  needed: ['NSBluetoothAlwaysUsageDescription'],
+  allowed: ['NSLocationWhenInUseUsageDescription'],
+};
 // Stand-ins with the shape of Firebase's files and no project behind them, written for the
 // check only, so the Firebase config plugins run as they do for a real build.
 const PLACEHOLDER_PROJECT = {
@@ -95,14 +132,25 @@ function bundleFiles(dir) {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-/** Exports one phone bundle and checks it carries none of the identity library's own random source. */
-async function phoneBundle(platform, work) {
+/**
+ * Exports one phone bundle and checks it carries none of the identity library's own random
+ * source; with `contents`, the result also lists what the bundle carries.
+ */
+async function phoneBundle(platform, work, contents) {
   const out = path.join(work, `bundle-${platform}`);
   const tmp = path.join(work, `tmp-${platform}`);
   mkdirSync(tmp, { recursive: true });
   const run = await runQuietly(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', out],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      out,
+      ...(contents ? ['--source-maps'] : []),
+    ],
     { cwd: projectRoot, env: offline({ TMPDIR: tmp }) },
   );
   if (!run.ok) return run;
@@ -119,7 +167,14 @@ async function phoneBundle(platform, work) {
       };
     }
   }
-  return run;
+  if (!contents) return run;
+  return {
+    ...run,
+    contents: files.flatMap((file) => [
+      `${path.basename(file)} (bytes of bytecode per source; strings are in the tables):`,
+      ...contentsLines(bundleContents(file)),
+    ]),
+  };
 }
 
 /** Packs the pinned prebuild template as the local tarball `--template` takes, offline. */
@@ -146,23 +201,67 @@ async function templateTarball(work) {
 async function prebuild(platform, work, tarball) {
   const project = path.join(work, `prebuild-${platform}`);
   mkdirSync(project, { recursive: true });
-  for (const file of CONFIG_FILES) cpSync(path.join(projectRoot, file), path.join(project, file));
+  for (const file of CONFIG_FILES) {
+    cpSync(path.join(projectRoot, file), path.join(project, file), { recursive: true });
+  }
   symlinkSync(path.join(projectRoot, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   if (!tarball) return { ok: false, output: 'The prebuild template could not be packed.' };
-  return runQuietly(
+  const run = await runQuietly(
     'npx',
     ['expo', 'prebuild', '--no-install', '--platform', platform, '--template', tarball],
     { cwd: project, env: offline(writeFirebasePlaceholders(project)) },
   );
+  if (!run.ok) return run;
+  const problems = await (platform === 'ios' ? iosProblems : androidProblems)(project);
+  if (problems.length === 0) return run;
+  return { ok: false, output: `${run.output}\n${problems.map((p) => `- ${p}`).join('\n')}` };
 }
 
-/** Runs the four checks; each result is `{ label, ok, output }`. */
-export async function runPhoneChecks() {
+async function iosProblems(project) {
+  const ios = path.join(project, 'ios');
+  const properties = readFileSync(path.join(ios, 'Podfile.properties.json'), 'utf8');
+  const plists = readdirSync(ios, { withFileTypes: true })
+    .map((entry) => path.join(ios, entry.name, 'Info.plist'))
+    .filter((file) => existsSync(file));
+  if (plists.length !== 1) return [`expected one app Info.plist, found ${plists.length}`];
+  return [
+    ...podLinkageProblems(properties),
+    ...(await usageTextProblems(readFileSync(plists[0], 'utf8'), USAGE_TEXTS)),
+  ];
+}
+
+/** The manifests of the app's native dependencies, which the build merges into the app's. */
+function libraryManifests() {
+  const { dependencies } = JSON.parse(readFileSync(path.join(projectRoot, 'package.json'), 'utf8'));
+  return Object.keys(dependencies)
+    .map((name) =>
+      path.join(projectRoot, 'node_modules', name, 'android/src/main/AndroidManifest.xml'),
+    )
+    .filter((file) => existsSync(file))
+    .map((file) => readFileSync(file, 'utf8'));
+}
+
+async function androidProblems(project) {
+  const manifest = path.join(project, 'android/app/src/main/AndroidManifest.xml');
+  const neededPermissions = [
+    ...permissionsNamedIn(readFileSync(path.join(projectRoot, PERMISSION_LAYER), 'utf8')),
+    ...LIBRARY_PERMISSIONS,
+  ];
+  return manifestProblems(readFileSync(manifest, 'utf8'), libraryManifests(), {
+    neededPermissions,
+  });
+}
+
+/**
+ * Runs the four checks; each result is `{ label, ok, output }`, and with `contents` a bundle's
+ * also `contents`, the lines that list what it carries.
+ */
+export async function runPhoneChecks({ contents = false } = {}) {
   const work = mkdtempSync(path.join(os.tmpdir(), 'phone-checks-'));
   try {
     const tarball = await templateTarball(work);
     const checks = [
-      ...PHONES.map((p) => ({ label: `${p} bundle`, run: phoneBundle(p, work) })),
+      ...PHONES.map((p) => ({ label: `${p} bundle`, run: phoneBundle(p, work, contents) })),
       ...PHONES.map((p) => ({ label: `${p} prebuild`, run: prebuild(p, work, tarball) })),
     ];
     return await Promise.all(checks.map(async ({ label, run }) => ({ label, ...(await run) })));
@@ -172,10 +271,11 @@ export async function runPhoneChecks() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const results = await runPhoneChecks();
-  for (const { label, ok, output } of results) {
+  const results = await runPhoneChecks({ contents: process.argv.includes('--contents') });
+  for (const { label, ok, output, contents } of results) {
     console.log(`\n=== ${label}: ${ok ? 'ok' : 'FAILED'} ===`);
     if (!ok) console.log(output);
+    if (contents) console.log(contents.join('\n'));
   }
   process.exit(results.every((r) => r.ok) ? 0 : 1);
 }

@@ -4,10 +4,11 @@
 // written to test-results/summary.txt for CI; what counts is in verdict.js.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, totalmem } from 'node:os';
 import path from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
+import jestWorkersModule from './jest-workers.js';
 import { checkProductBundle } from './check-product-bundle.mjs';
 import { projectRoot } from './dev-env.mjs';
 import { runPhoneChecks } from './phone-checks.mjs';
@@ -41,8 +42,17 @@ stage('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 stage('format', 'npx', ['prettier', '--check', '.']);
 
 const jestJson = path.join(results, 'jest.json');
+const jestWorkers = jestWorkersModule.jestWorkers({
+  cores: availableParallelism(),
+  memoryBytes: totalmem(),
+  configured: process.env.JEST_WORKERS,
+});
 const jest = runToResultFile(jestJson, () =>
-  run('unit and component tests', 'npx', jestArgs(jestJson)),
+  run(
+    `unit and component tests (${jestWorkers} workers)`,
+    'npx',
+    jestArgs(jestJson, [`--maxWorkers=${jestWorkers}`]),
+  ),
 );
 counts.push(jestCount('jest', jest.text, jest.status, projectRoot));
 

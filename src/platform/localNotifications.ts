@@ -1,15 +1,18 @@
 import type * as ExpoNotifications from 'expo-notifications';
 
 import { nativeLibrary } from './nativeLibrary';
+import { inPermissionQueue } from './permissionQueue';
 import type {
   LocalNotification,
   LocalNotificationPlatform,
+  NotificationChannel,
   NotificationPresentation,
 } from './localNotificationsTypes';
 
 export type {
   LocalNotification,
   LocalNotificationPlatform,
+  NotificationChannel,
   NotificationPresentation,
 } from './localNotificationsTypes';
 
@@ -30,7 +33,10 @@ function run(work: (notifications: Notifications) => Promise<unknown>): void {
     .catch(() => undefined);
 }
 
-/** The request handed to expo-notifications: shown at once, with the phone's own sound. */
+/**
+ * The request handed to expo-notifications: shown at once (on its channel, on Android), with
+ * the phone's own sound.
+ */
 export function notificationRequest(
   notification: LocalNotification,
 ): ExpoNotifications.NotificationRequestInput {
@@ -43,8 +49,13 @@ export function notificationRequest(
       categoryIdentifier: notification.category,
       sound: 'default',
     },
-    trigger: null,
+    trigger: notification.channelId ? { channelId: notification.channelId } : null,
   };
+}
+
+/** A push message's own notification, which the app does not present: it posts its own. */
+function fromPush(notification: ExpoNotifications.Notification): boolean {
+  return (notification?.request?.trigger as { type?: string } | null)?.type === 'push';
 }
 
 /** Phones: local notifications through expo-notifications, in the foreground and background. */
@@ -57,19 +68,36 @@ export const localNotificationPlatform: LocalNotificationPlatform = {
       notifications.scheduleNotificationAsync(notificationRequest(notification)),
     );
   },
-  // Android 13 and iOS show nothing until the user allows notifications.
+  // Android 13 and iOS show nothing until the user allows notifications. The request waits
+  // its turn among the app's permission requests: Android drops one made while another waits.
   registerRemoteNotifications: () => {
-    run((notifications) => notifications.requestPermissionsAsync());
+    run((notifications) =>
+      inPermissionQueue('notifications', () => notifications.requestPermissionsAsync()),
+    );
   },
   setPresentation: (presentation: NotificationPresentation) => {
     run(async (notifications) =>
       notifications.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: presentation.alert,
-          shouldShowList: presentation.alert,
-          shouldPlaySound: presentation.sound,
-          shouldSetBadge: presentation.badge,
-        }),
+        handleNotification: async (notification) => {
+          const shown = !fromPush(notification);
+          return {
+            shouldShowBanner: shown && presentation.alert,
+            shouldShowList: shown && presentation.alert,
+            shouldPlaySound: shown && presentation.sound,
+            shouldSetBadge: shown && presentation.badge,
+          };
+        },
+      }),
+    );
+  },
+  // Channels are Android's; the library does nothing with them elsewhere.
+  setAlarmChannel: (channel: NotificationChannel) => {
+    run((notifications) =>
+      notifications.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        importance: notifications.AndroidImportance.HIGH,
+        sound: 'default',
+        enableVibrate: true,
       }),
     );
   },

@@ -2,6 +2,7 @@ import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { showAlert } from './alert';
+import { inPermissionQueue } from './permissionQueue';
 
 import type {
   LocationServicesDialogTexts,
@@ -21,6 +22,17 @@ const ANDROID_NAMES: Record<PermissionName, string> = {
   bluetoothAdvertise: 'android.permission.BLUETOOTH_ADVERTISE',
 };
 
+/** Runtime permissions only from this Android API level on; held from installation before. */
+const RUNTIME_SINCE: Partial<Record<PermissionName, number>> = {
+  bluetoothScan: 31,
+  bluetoothConnect: 31,
+  bluetoothAdvertise: 31,
+};
+
+function askedAtRunTime(name: PermissionName): boolean {
+  return Number(Platform.Version) >= (RUNTIME_SINCE[name] ?? 0);
+}
+
 function toAnswer(result: string | undefined): PermissionAnswer {
   if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
   if (result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'never_ask_again';
@@ -28,35 +40,41 @@ function toAnswer(result: string | undefined): PermissionAnswer {
 }
 
 /**
- * Asks the phone for one runtime permission. Only Android asks at run time; iOS grants
- * through the system prompts of the radio itself, so it answers granted here. A request that
+ * Asks the phone for one runtime permission, in the app's one permission queue. Only Android
+ * asks at run time; iOS grants through the system prompts of the radio itself, so it answers
+ * granted here, as Android does for a permission it grants at installation. A request that
  * fails rejects, and the caller decides what that means.
  */
 export async function requestPermission(
   name: PermissionName,
   rationale?: PermissionRationale,
 ): Promise<PermissionAnswer> {
-  if (Platform.OS !== 'android') return 'granted';
-  const result = await PermissionsAndroid.request(ANDROID_NAMES[name] as Permission, rationale);
-  return toAnswer(result);
+  if (Platform.OS !== 'android' || !askedAtRunTime(name)) return 'granted';
+  return inPermissionQueue(`one ${name}`, async () =>
+    toAnswer(await PermissionsAndroid.request(ANDROID_NAMES[name] as Permission, rationale)),
+  );
 }
 
-/** Asks for several permissions in one request. */
+/** Asks for several permissions in one request, in the app's one permission queue. */
 export async function requestPermissions(
   names: PermissionName[],
 ): Promise<Record<PermissionName, PermissionAnswer>> {
   const answers = {} as Record<PermissionName, PermissionAnswer>;
-  if (Platform.OS !== 'android') {
-    for (const name of names) answers[name] = 'granted';
-    return answers;
-  }
-  const results = await PermissionsAndroid.requestMultiple(
-    names.map((name) => ANDROID_NAMES[name] as Permission),
+  const asked = Platform.OS === 'android' ? names.filter(askedAtRunTime) : [];
+  for (const name of names) answers[name] = 'granted';
+  if (asked.length === 0) return answers;
+  const results = await inPermissionQueue(`set ${[...asked].sort().join(' ')}`, () =>
+    PermissionsAndroid.requestMultiple(asked.map((name) => ANDROID_NAMES[name] as Permission)),
   );
-  for (const name of names) {
+  for (const name of asked) {
     answers[name] = toAnswer(results[ANDROID_NAMES[name] as Permission]);
   }
   return answers;
+}
+
+/** Opens the app's page in the phone's settings, where a refused permission can be allowed. */
+export function openAppSettings(): void {
+  Linking.openSettings().catch(() => undefined);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { alertQueue } from './alertQueue';
+import { inPermissionQueue } from './permissionQueue';
 import type {
   LocationServicesDialogTexts,
   LocationServicesState,
@@ -28,6 +29,8 @@ class SimulatedPermissions {
   locationServicesEnabled = true;
   readonly requests: PermissionRequestRecord[] = [];
   locationSettingsOpened = 0;
+  /** Times the app's page of the phone's settings was opened. */
+  appSettingsOpened = 0;
 
   answerFor(name: PermissionName): SimulatedAnswer {
     return this.answers.get(name) ?? 'granted';
@@ -42,6 +45,7 @@ class SimulatedPermissions {
     this.locationServicesEnabled = true;
     this.requests.splice(0);
     this.locationSettingsOpened = 0;
+    this.appSettingsOpened = 0;
   }
 }
 
@@ -78,21 +82,31 @@ function settle(name: PermissionName): PermissionAnswer {
   return answer;
 }
 
-export async function requestPermission(
+/** Requests go through the app's one permission queue, as on the phone; each is recorded as it is asked. */
+export function requestPermission(
   name: PermissionName,
   rationale?: PermissionRationale,
 ): Promise<PermissionAnswer> {
-  simulatedPermissions.requests.push({ names: [name], rationale });
-  return settle(name);
+  return inPermissionQueue(`one ${name}`, async () => {
+    simulatedPermissions.requests.push({ names: [name], rationale });
+    return settle(name);
+  });
 }
 
-export async function requestPermissions(
+export function requestPermissions(
   names: PermissionName[],
 ): Promise<Record<PermissionName, PermissionAnswer>> {
-  simulatedPermissions.requests.push({ names: [...names] });
-  const answers = {} as Record<PermissionName, PermissionAnswer>;
-  for (const name of names) answers[name] = settle(name);
-  return answers;
+  return inPermissionQueue(`set ${[...names].sort().join(' ')}`, async () => {
+    simulatedPermissions.requests.push({ names: [...names] });
+    const answers = {} as Record<PermissionName, PermissionAnswer>;
+    for (const name of names) answers[name] = settle(name);
+    return answers;
+  });
+}
+
+/** Stands for opening the app's page in the phone's settings. */
+export function openAppSettings(): void {
+  simulatedPermissions.appSettingsOpened += 1;
 }
 
 /**
@@ -130,6 +144,7 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
     },
     requests: () => simulatedPermissions.requests.map((entry) => [...entry.names]),
     locationSettingsOpened: () => simulatedPermissions.locationSettingsOpened,
+    appSettingsOpened: () => simulatedPermissions.appSettingsOpened,
     reset: () => simulatedPermissions.reset(),
   });
 }

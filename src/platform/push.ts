@@ -2,6 +2,7 @@ import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 import { AppState } from 'react-native';
 
 import { nativeLibrary } from './nativeLibrary';
+import { inPermissionQueue } from './permissionQueue';
 import type { PushMessage, PushPlatform } from './pushTypes';
 
 export type { PushHandler, PushMessage, PushMessageData, PushPlatform } from './pushTypes';
@@ -37,12 +38,19 @@ async function call<T>(operation: string, run: (messaging: Messaging) => Promise
   }
 }
 
-/** Only the data part of a message is read; the rest of what Firebase delivers stays behind. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Only the data part of a message is read, and whether it has a notification part; the rest
+ * of what Firebase delivers stays behind.
+ */
 export function toPushMessage(message: unknown): PushMessage {
-  const data = (message as { data?: unknown } | null | undefined)?.data;
-  return data && typeof data === 'object' && !Array.isArray(data)
-    ? { data: { ...(data as Record<string, unknown>) } }
-    : {};
+  const { data, notification } = (message ?? {}) as { data?: unknown; notification?: unknown };
+  return {
+    ...(isRecord(data) ? { data: { ...data } } : {}),
+    ...(isRecord(notification) ? { hasNotification: true } : {}),
+  };
 }
 
 /** Phones: Firebase Cloud Messaging through @react-native-firebase/messaging. */
@@ -50,9 +58,10 @@ export const pushPlatform: PushPlatform = {
   get available() {
     return firebase.tryGet() !== null;
   },
+  // In the app's one permission queue (iOS asks here; Android answers without asking).
   requestPermission: () =>
     call('ask for the notification permission', async ({ api, instance }) => {
-      const status = await api.requestPermission(instance);
+      const status = await inPermissionQueue('push', () => api.requestPermission(instance));
       return (
         status === api.AuthorizationStatus.AUTHORIZED ||
         status === api.AuthorizationStatus.PROVISIONAL

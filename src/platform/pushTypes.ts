@@ -1,9 +1,14 @@
 /** The data part of a push message: texts by key, as the push service delivers them. */
 export type PushMessageData = Record<string, unknown>;
 
-/** A push message as the handlers receive it; only `data` is read. */
+/** A push message as the handlers receive it; only `data` is read, beside whether it has a notification part. */
 export interface PushMessage {
   data?: PushMessageData;
+  /**
+   * The message carries a notification part, which the system draws itself while the app is
+   * in the background (and which the app does not present in the foreground).
+   */
+  hasNotification?: boolean;
 }
 
 export type PushHandler = (message: PushMessage) => void | Promise<void>;

@@ -7,4 +7,4 @@ export type { TextStorage } from './secureStorageTypes';
 /** Browsers have no secure store: the page's own storage, as the session always used there. */
 export const secureTextStorage: TextStorage = AsyncStorage;
 
-export const plainTextStorageBefore: TextStorage | null = null;
+export const earlierTextStorages: readonly TextStorage[] = [];

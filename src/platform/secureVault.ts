@@ -1,10 +1,15 @@
 import type { TextStorage } from './secureStorageTypes';
 
+/** The options of expo-secure-store the vault passes (iOS: the keychain accessibility). */
+export interface SecureStoreOptions {
+  keychainAccessible?: number;
+}
+
 /** The calls of expo-secure-store the vault uses. */
 export interface SecureStoreApi {
-  getItemAsync(key: string): Promise<string | null>;
-  setItemAsync(key: string, value: string): Promise<void>;
-  deleteItemAsync(key: string): Promise<void>;
+  getItemAsync(key: string, options?: SecureStoreOptions): Promise<string | null>;
+  setItemAsync(key: string, value: string, options?: SecureStoreOptions): Promise<void>;
+  deleteItemAsync(key: string, options?: SecureStoreOptions): Promise<void>;
 }
 
 /** The phone's secure store may refuse values above 2048 bytes; chunks stay below. */
@@ -52,15 +57,24 @@ export function encodeKey(key: string): string {
  * Texts in the phone's secure store under any key and of any length: each value is kept as
  * its chunk count plus the chunks, and a list of the keys held makes `getAllKeys` possible
  * (the secure store cannot list its entries). Operations run one after another, so a reader
- * never sees half of a write; a value whose chunks are incomplete reads as absent.
+ * never sees half of a write; a value whose chunks are incomplete reads as absent. `options`
+ * go with every call; the keychain gives an entry the accessibility it is first written with.
  */
 export class SecureVault implements TextStorage {
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly store: SecureStoreApi;
 
   constructor(
-    private readonly store: SecureStoreApi,
+    store: SecureStoreApi,
     private readonly namespace = 'corvane.vault.',
-  ) {}
+    options: SecureStoreOptions = {},
+  ) {
+    this.store = {
+      getItemAsync: (key) => store.getItemAsync(key, options),
+      setItemAsync: (key, value) => store.setItemAsync(key, value, options),
+      deleteItemAsync: (key) => store.deleteItemAsync(key, options),
+    };
+  }
 
   getAllKeys(): Promise<string[]> {
     return this.serial(() => this.readIndex());
@@ -82,11 +96,15 @@ export class SecureVault implements TextStorage {
     });
   }
 
+  /** The last key removed takes the key list with it: an empty vault holds no entry at all. */
   removeItem(key: string): Promise<void> {
     return this.serial(async () => {
       await this.deleteSlot(this.itemSlot(key));
       const index = await this.readIndex();
-      if (index.includes(key)) await this.writeIndex(index.filter((held) => held !== key));
+      if (!index.includes(key)) return;
+      const rest = index.filter((held) => held !== key);
+      if (rest.length > 0) await this.writeIndex(rest);
+      else await this.deleteSlot(this.indexSlot);
     });
   }
 

@@ -1,6 +1,7 @@
 import type {
   LocalNotification,
   LocalNotificationPlatform,
+  NotificationChannel,
   NotificationPresentation,
 } from './localNotificationsTypes';
 
@@ -9,6 +10,8 @@ export class SimulatedLocalNotifications implements LocalNotificationPlatform {
   readonly available = true;
   registeredForRemote = false;
   presentation: NotificationPresentation | null = null;
+  /** The channels the app set, by id. */
+  readonly channels = new Map<string, NotificationChannel>();
   private readonly notifications: LocalNotification[] = [];
 
   post(notification: LocalNotification): void {
@@ -21,6 +24,10 @@ export class SimulatedLocalNotifications implements LocalNotificationPlatform {
 
   setPresentation(presentation: NotificationPresentation): void {
     this.presentation = { ...presentation };
+  }
+
+  setAlarmChannel(channel: NotificationChannel): void {
+    this.channels.set(channel.id, { ...channel });
   }
 
   /** Every notification posted so far, oldest first (copies). */

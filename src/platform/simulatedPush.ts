@@ -5,6 +5,8 @@ export interface DeliveryOptions {
   background?: boolean;
   /** The app's state while the message is handled; "background" for background deliveries. */
   appState?: string;
+  /** The message carries a notification part too (which the system draws in the background). */
+  withNotification?: boolean;
 }
 
 /**
@@ -53,7 +55,10 @@ export class SimulatedPush implements PushPlatform {
 
   /** Hands a message with this data part to the app, as the push service would. */
   async deliver(data: PushMessageData | undefined, options: DeliveryOptions = {}): Promise<void> {
-    const message = data === undefined ? {} : { data };
+    const message = {
+      ...(data === undefined ? {} : { data }),
+      ...(options.withNotification ? { hasNotification: true } : {}),
+    };
     this.stateDuringDelivery = options.appState ?? (options.background ? 'background' : null);
     try {
       if (options.background) {

@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 import type WifiManagerModule from 'react-native-wifi-reborn';
 
 import { nativeLibrary } from './nativeLibrary';
-import type { WifiScannerPlatform } from './wifiScannerTypes';
+import type { WifiScanFailure, WifiScannerPlatform, WifiScanProblem } from './wifiScannerTypes';
 
-export type { WifiScannerPlatform } from './wifiScannerTypes';
+export type { WifiScanFailure, WifiScannerPlatform, WifiScanProblem } from './wifiScannerTypes';
 
 type WifiManager = typeof WifiManagerModule;
 
@@ -17,13 +17,31 @@ const library = nativeLibrary<WifiManager>('react-native-wifi-reborn', () => {
   return manager;
 });
 
-function asError(cause: unknown): Error {
-  if (cause instanceof Error) return cause;
-  const code = (cause as { code?: unknown } | null)?.code;
-  return new Error(`The Wi-Fi scan failed: ${typeof code === 'string' ? code : String(cause)}`);
+/** The library's refusal codes, by what they mean for the user. */
+const REASONS: Record<string, WifiScanProblem> = {
+  locationPermissionMissing: 'noPermission',
+  locationServicesOff: 'locationOff',
+};
+
+function failure(message: string, reason: WifiScanProblem): WifiScanFailure {
+  return Object.assign(new Error(message), { reason });
 }
 
-/** Android: a fresh scan through react-native-wifi-reborn, handed on as the JSON text of its list. */
+function asFailure(cause: unknown): WifiScanFailure {
+  const code = (cause as { code?: unknown } | null)?.code;
+  const reason = (typeof code === 'string' && REASONS[code]) || 'failed';
+  if (cause instanceof Error) return Object.assign(cause, { reason });
+  return failure(
+    `The Wi-Fi scan failed: ${typeof code === 'string' ? code : String(cause)}`,
+    reason,
+  );
+}
+
+/**
+ * Android: a fresh scan through react-native-wifi-reborn, handed on as the JSON text of its
+ * list. The library answers a scan that Android refused for coming too soon after others with
+ * a text, not a list: that is a failure, said as such.
+ */
 const androidScanner: WifiScannerPlatform = {
   get available() {
     return library.tryGet() !== null;
@@ -32,8 +50,11 @@ const androidScanner: WifiScannerPlatform = {
     Promise.resolve()
       .then(() => library.get().reScanAndLoadWifiList())
       .then(
-        (networks) => onSuccess(JSON.stringify(networks)),
-        (error) => onFailure(asError(error)),
+        (networks: unknown) => {
+          if (Array.isArray(networks)) onSuccess(JSON.stringify(networks));
+          else onFailure(failure(`The Wi-Fi scan was refused: ${String(networks)}`, 'throttled'));
+        },
+        (error) => onFailure(asFailure(error)),
       );
   },
 };
@@ -44,7 +65,7 @@ const NO_SCANNER = 'This phone offers apps no Wi-Fi scan.';
 const noScanner: WifiScannerPlatform = {
   available: false,
   reScanAndLoadWifiList: (_onSuccess, onFailure) => {
-    setTimeout(() => onFailure(new Error(NO_SCANNER)), 0);
+    setTimeout(() => onFailure(failure(NO_SCANNER, 'failed')), 0);
   },
 };
 

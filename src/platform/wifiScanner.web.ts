@@ -1,7 +1,9 @@
 import { SimulatedWifiScanner } from './simulatedWifiScanner';
 import { registerTestHook } from './testHooks';
 
-export type { WifiScannerPlatform } from './wifiScannerTypes';
+import type { WifiScanProblem } from './wifiScannerTypes';
+
+export type { WifiScanFailure, WifiScannerPlatform, WifiScanProblem } from './wifiScannerTypes';
 
 /** Browsers: the networks the browser tests set are what a scan finds. */
 export const wifiScannerPlatform = new SimulatedWifiScanner();
@@ -11,7 +13,11 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   registerTestHook('setWifiNetworks', (networks: unknown[]) => {
     wifiScannerPlatform.networks = Array.isArray(networks) ? networks : [];
   });
-  registerTestHook('failWifiScans', (message: string | null) => {
-    wifiScannerPlatform.failure = message ? new Error(message) : null;
-  });
+  /** Scans fail with the message, and the reason the phone's scanner would give (throttled, ...). */
+  registerTestHook(
+    'failWifiScans',
+    (message: string | null, reason: WifiScanProblem = 'failed') => {
+      wifiScannerPlatform.failure = message ? Object.assign(new Error(message), { reason }) : null;
+    },
+  );
 }

@@ -1,53 +1,114 @@
 import { STRINGS } from '../i18n';
+import { showAlert } from '../platform/alert';
 import {
   checkLocationServices,
-  requestPermission,
+  openAppSettings,
   requestPermissions,
+  type PermissionName,
 } from '../platform/permissions';
 import { platformFlavor } from '../platform/platformFlavor';
 
-/** What Android shows before asking again for the location the Wi-Fi scan needs. */
-export const WIFI_SCAN_RATIONALE = Object.freeze({
-  title: STRINGS.wifi_permission_tit,
-  message: STRINGS.wifi_permission_msg,
-  buttonPositive: 'OK',
-});
+/** The texts that say a permission was refused, over the button to the phone's settings. */
+interface RefusalTexts {
+  title: string;
+  message: string;
+}
 
 /**
- * The runtime permissions that Bluetooth scanning needs on Android. iOS asks through the
- * radio's own prompts, so nothing is asked there.
+ * Location as scanning needs it: fine and coarse in one request (Android 12 and later may
+ * ignore a request for fine location alone). Only fine counts: a phone granted approximate
+ * location alone finds no device and no Wi-Fi network.
+ */
+const LOCATION: PermissionName[] = ['fineLocation', 'coarseLocation'];
+const SCAN_AND_CONNECT: PermissionName[] = ['bluetoothScan', 'bluetoothConnect'];
+
+const locationRefused = (): RefusalTexts => ({
+  title: STRINGS.locationPermissionTit,
+  message: STRINGS.locationPermissionMsg,
+});
+const bluetoothRefused = (): RefusalTexts => ({
+  title: STRINGS.bluetoothPermissionTit,
+  message: STRINGS.bluetoothPermissionMsg,
+});
+const wifiScanRefused = (): RefusalTexts => ({
+  title: STRINGS.wifi_permission_tit,
+  message: STRINGS.wifi_permission_msg,
+});
+
+/** Says that a permission was refused, with the way to allow it in the phone's settings. */
+function sayRefused(texts: RefusalTexts): void {
+  showAlert(
+    texts.title,
+    texts.message,
+    [
+      { text: STRINGS.cancel, style: 'cancel' },
+      { text: STRINGS.settings, onPress: openAppSettings },
+    ],
+    { cancelable: true },
+  );
+}
+
+/**
+ * True when every permission of `names` is granted (counting only `needed` when given); a
+ * refusal, once or for good, and a request that fails give false.
+ */
+async function granted(names: PermissionName[], needed = names): Promise<boolean> {
+  try {
+    const answers = await requestPermissions(names);
+    return needed.every((name) => answers[name] === 'granted');
+  } catch {
+    return false;
+  }
+}
+
+/** Asks for `names`; a refusal is said with `refused`. True when granted. */
+async function askOrSay(
+  names: PermissionName[],
+  needed: PermissionName[],
+  refused: () => RefusalTexts,
+): Promise<boolean> {
+  if (await granted(names, needed)) return true;
+  sayRefused(refused());
+  return false;
+}
+
+/**
+ * The runtime permissions that Bluetooth scanning and the Wi-Fi scan need on Android. Every
+ * request goes through the app's one permission queue (the platform layer), so requests made
+ * together are asked one after the other. iOS asks through the radio's own prompts, so
+ * nothing is asked there.
  */
 export const PhonePermissions = {
   /**
-   * Android's fine-location permission, with the app's rationale. True only when granted;
-   * a refusal, once or for good, and a request that fails give false.
+   * Location, fine and coarse in one request, as the home menu asks for it at start. True
+   * only when fine location is granted; a refusal and a failed request give false, and
+   * nothing is shown.
    */
   async requestLocationPermission(): Promise<boolean> {
     if (platformFlavor() !== 'android') return true;
-    try {
-      const answer = await requestPermission('fineLocation', {
-        title: STRINGS.locationPermissionTit,
-        message: STRINGS.locationPermissionMsg,
-        buttonPositive: 'OK',
-      });
-      return answer === 'granted';
-    } catch {
-      return false;
-    }
+    return granted(LOCATION, ['fineLocation']);
   },
 
   /**
-   * Android's fine-location permission as the Wi-Fi scan asks for it, with its own
-   * explanation. True only when granted; a refusal and a failed request give false.
+   * What a scan for devices needs, asked when the user starts one: Bluetooth scan and connect,
+   * then location. True when all are granted. A refusal is said, with the way to the phone's
+   * settings, and no further set is asked.
+   */
+  async requestScanPermissions(): Promise<boolean> {
+    if (platformFlavor() !== 'android') return true;
+    return (
+      (await askOrSay(SCAN_AND_CONNECT, SCAN_AND_CONNECT, bluetoothRefused)) &&
+      askOrSay(LOCATION, ['fineLocation'], locationRefused)
+    );
+  },
+
+  /**
+   * Location as the Wi-Fi scan needs it (the scanner takes fine location only). True when
+   * granted; a refusal is said with the scan's own texts and the way to the phone's settings.
    */
   async requestWifiScanPermission(): Promise<boolean> {
     if (platformFlavor() !== 'android') return true;
-    try {
-      const answer = await requestPermission('fineLocation', WIFI_SCAN_RATIONALE);
-      return answer === 'granted';
-    } catch {
-      return false;
-    }
+    return askOrSay(LOCATION, ['fineLocation'], wifiScanRefused);
   },
 
   /**
@@ -67,14 +128,10 @@ export const PhonePermissions = {
     }
   },
 
-  /** Bluetooth scan, connect and advertise in one request; the answer is not looked at. */
+  /** Bluetooth scan, connect and advertise in one request, as the home menu asks at start; the answer is not looked at. */
   async requestBluetoothPermisions(): Promise<void> {
     if (platformFlavor() !== 'android') return;
-    try {
-      await requestPermissions(['bluetoothScan', 'bluetoothConnect', 'bluetoothAdvertise']);
-    } catch {
-      // A refused or failed request shows nothing here; the scan reports what it finds.
-    }
+    await granted(['bluetoothScan', 'bluetoothConnect', 'bluetoothAdvertise']);
   },
 };
 

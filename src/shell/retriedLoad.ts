@@ -1,11 +1,9 @@
-/** A load that is kept once it has succeeded and forgotten when it fails or is dropped. */
+/** A load that is kept once it has succeeded and forgotten when it fails. */
 export interface RetriedLoad<T> {
   /** The loaded value, or undefined while there is none. */
   readonly current: T | undefined;
   /** The value, loading it when there is none (one load at a time). */
   load(): Promise<T>;
-  /** Drops the value: the next `load` starts afresh. */
-  forget(): void;
 }
 
 /** Each `load` after a failure tries again: a failed load is never kept. */
@@ -30,9 +28,6 @@ export function retriedLoad<T>(start: () => Promise<T>): RetriedLoad<T> {
         },
       );
       return pending;
-    },
-    forget() {
-      current = undefined;
     },
   };
 }

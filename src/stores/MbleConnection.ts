@@ -66,7 +66,7 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
   private workingModeSettle: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(deps: BleConnectionDeps = defaultBleConnectionDeps()) {
-    super(deps.backgroundTimer);
+    super(deps.backgroundTimer, deps.now);
     this.deps = deps;
     this.initBle();
     this.setBluetoothEnable(true);
@@ -93,9 +93,14 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
     vantor.addListenerOpenClose(vantor.OPEN_CLOSE, this.handleOpenCloseVantor);
   }
 
-  /** A device ready (id) or the link lost (none). Pending first, so idle comes with the answer. */
+  /**
+   * A device ready (id) or the link lost (none). Pending first, so idle comes with the answer.
+   * The driver that reports a device is the active one, also when a reset dropped it before
+   * (a device found by the no-device alert's "find again" after a link was given up).
+   */
   readonly handleStrongBoxConnected = (id?: string): void => {
     if (id) {
+      this._actualBleManager ??= this.deps.strongBox;
       this.setComStatus(S.SYNCHRONIZING);
       this.setStrongBox(id);
     } else {
@@ -105,6 +110,7 @@ export class MbleConnection extends BleConnectionState implements CloudConnectio
 
   readonly handleVantorConnected = (id?: string): void => {
     if (id) {
+      this._actualBleManager ??= this.deps.vantor;
       this.setComStatus(S.SYNCHRONIZING);
       this.setVantor(id);
     } else {

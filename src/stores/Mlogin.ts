@@ -20,6 +20,10 @@ import {
 /** What the login store asks of the identity service. */
 export interface LoginIdentity {
   getCurrentSession(): string | null | undefined;
+  /** The stored session could not be read for now (no sign-out: it may be there). */
+  sessionUnreadable?(): boolean;
+  /** Resolves once the stored session has been read. */
+  whenSessionReadable?(): Promise<void>;
   refreshCurrentSesion(): Promise<unknown>;
   signIn(email: string, password: string): Promise<unknown>;
   signUp(email: string, password: string): Promise<unknown>;
@@ -400,8 +404,22 @@ export class Mlogin {
 
   // ---- flows ----
 
-  /** Sets `isLoggedIn` from the identity session: at once when a token is held, else after a refresh. */
+  /**
+   * Sets `isLoggedIn` from the identity session: at once when a token is held, else after a
+   * refresh. A stored session that could not be read (a locked iPhone) is not taken for none:
+   * it is checked again once it can be read.
+   */
   protected async _initIsLoged(): Promise<void> {
+    try {
+      await this.checkSession();
+    } finally {
+      if (this.identity.sessionUnreadable?.() && this.identity.whenSessionReadable) {
+        void this.identity.whenSessionReadable().then(() => this._initIsLoged());
+      }
+    }
+  }
+
+  private async checkSession(): Promise<void> {
     try {
       if (!this.currentToken()) await this.identity.refreshCurrentSesion();
       const token = this.currentToken();

@@ -15,6 +15,7 @@ export interface MphoneOptions {
   permissions?: Pick<
     typeof PhonePermissions,
     | 'requestLocationPermission'
+    | 'requestScanPermissions'
     | 'requestWifiScanPermission'
     | 'requestBluetoothPermisions'
     | 'checkLocationServicesAndPopDialogIfNot'
@@ -53,12 +54,20 @@ export class Mphone {
     return this.network.isNetworkAvailable().catch(() => false);
   }
 
-  /** Android's fine-location permission; true only when granted. */
+  /** Android's location permission, fine and coarse together; true only when fine is granted. */
   requestLocationPermission(): Promise<boolean> {
     return this.permissions.requestLocationPermission().catch(() => false);
   }
 
-  /** The location the Wi-Fi scan needs, with the scan's own explanation; true only when granted. */
+  /**
+   * What a scan for devices needs (Android: Bluetooth scan and connect, then location); true
+   * when all are granted. A refusal is said to the user, with the way to the phone's settings.
+   */
+  requestScanPermissions(): Promise<boolean> {
+    return this.permissions.requestScanPermissions().catch(() => false);
+  }
+
+  /** The location the Wi-Fi scan needs; true only when granted, a refusal said with the scan's own texts. */
   requestWifiScanPermission(): Promise<boolean> {
     return this.permissions.requestWifiScanPermission().catch(() => false);
   }

@@ -4,6 +4,8 @@ import {
   scanWifiNetworks,
   type WifiScanEntry,
   type WifiScannerPlatform,
+  type WifiScanProblem,
+  type WifiScanResult,
 } from '../services/wifi/WifiScanner';
 
 /** A Wi-Fi network saved on the phone. */
@@ -13,7 +15,7 @@ export interface SavedWifiEntry {
   automatic: boolean;
 }
 
-export type { WifiScanEntry };
+export type { WifiScanEntry, WifiScanProblem, WifiScanResult };
 
 /** Saved Wi-Fi networks and the networks the phone saw last. */
 export class Mwifi {
@@ -21,6 +23,8 @@ export class Mwifi {
   _ssid = '';
   _password = '';
   _scanWifiList: WifiScanEntry[] = [];
+  /** Why the last scan gave no list (none after one that did). */
+  _scanProblem: WifiScanProblem | undefined = undefined;
   _calls = 0;
 
   /** `scanner`: the phone's scanner the service drives (the platform's by default). */
@@ -30,6 +34,7 @@ export class Mwifi {
       _ssid: observable,
       _password: observable,
       _scanWifiList: observableRef,
+      _scanProblem: observable,
       _calls: observable,
       _setWifiList: action,
       addWifi: action,
@@ -37,6 +42,7 @@ export class Mwifi {
       findWifi: action,
       editWifi: action,
       _setScanWifiList: action,
+      setScanProblem: action,
     });
   }
 
@@ -71,18 +77,28 @@ export class Mwifi {
     this.addWifi(entry);
   }
 
-  /** Scans again; a failed scan or an unreadable answer keeps the last list. */
+  /** Scans again; a failed scan or an unreadable answer keeps the last list and says why. */
   async _scanWifi(): Promise<void> {
-    const networks = await this.scanNetworks();
-    if (networks) this._setScanWifiList(networks);
+    const result = await this.scanNetworks();
+    if ('networks' in result) {
+      this._setScanWifiList(result.networks);
+      this.setScanProblem(undefined);
+    } else {
+      this.setScanProblem(result.problem);
+    }
   }
 
   /**
    * Scans again and gives the networks seen without keeping them (a page with a list of its
-   * own); null when the scan failed or its answer was not a list. Never fails.
+   * own), or why there are none. Never fails.
    */
-  scanNetworks(): Promise<WifiScanEntry[] | null> {
+  scanNetworks(): Promise<WifiScanResult> {
     return scanWifiNetworks(this.scanner);
+  }
+
+  /** Why no list can be shown (a refused permission, or a failed scan); none clears it. */
+  setScanProblem(problem: WifiScanProblem | undefined): void {
+    this._scanProblem = problem;
   }
 
   _setScanWifiList(list: WifiScanEntry[]): void {

@@ -25,4 +25,4 @@ export const Images = Object.freeze({
 export type ImageKey = keyof typeof Images;
 
 /** Full-window background of the home menu; it has no key in `Images`. */
-export const HOME_MENU_BACKGROUND: ImageSourcePropType = require('../assets/Images/FONDO_APP.png');
+export const HOME_MENU_BACKGROUND: ImageSourcePropType = require('../assets/Images/FONDO_APP.jpg');

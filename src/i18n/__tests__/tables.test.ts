@@ -84,7 +84,7 @@ function formDifferences(english: Table, translated: Table): string[] {
 
 describe('English reference table', () => {
   test('holds the app texts and the 25 account texts', () => {
-    expect(Object.keys(STRINGS_EN)).toHaveLength(274);
+    expect(Object.keys(STRINGS_EN)).toHaveLength(284);
     expect(Object.keys(COGNITO_STRINGS_EN)).toHaveLength(25);
   });
 

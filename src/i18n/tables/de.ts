@@ -352,6 +352,16 @@ export const STRINGS_DE: StringTable = {
   locationPermissionMsg:
     'Um Ihre Bluetooth-Geräte zu finden und sich mit ihnen zu verbinden, benötigt das Telefon Zugriff auf seinen Standort.',
 
+  // Bluetooth permission, notices of the Wi-Fi scan, the alarms' notification channel
+  bluetoothPermissionTit: 'Bluetooth-Berechtigung',
+  bluetoothPermissionMsg:
+    'Damit Corvane Zuvo Ihre Geräte finden und sich mit ihnen verbinden kann, erlauben Sie in den Telefoneinstellungen die Nutzung von Bluetooth (Geräte in der Nähe).',
+  wifi_scan_throttled:
+    'Das Telefon erlaubt in kurzer Zeit nur wenige WLAN-Suchen. Warten Sie einen Moment und tippen Sie dann auf das WLAN-Symbol, um erneut zu suchen.',
+  wifi_scan_location_off:
+    'Schalten Sie die Standortdienste ein, um die WLAN-Netzwerke zu finden, und tippen Sie dann auf das WLAN-Symbol.',
+  alarm_channel_name: 'Gerätealarme',
+
   // Safebox cloud screens: cloud settings, device list, remote panel
   mailing_not_saved: 'Das Alarmkonto konnte nicht geändert werden, bitte erneut versuchen.',
   remote_open_refused:

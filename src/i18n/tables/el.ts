@@ -349,6 +349,16 @@ export const STRINGS_EL: StringTable = {
   locationPermissionMsg:
     'Για να βρει τις συσκευές σας Bluetooth και να συνδεθεί με αυτές, το τηλέφωνο χρειάζεται πρόσβαση στην τοποθεσία του.',
 
+  // Bluetooth permission, notices of the Wi-Fi scan, the alarms' notification channel
+  bluetoothPermissionTit: 'Άδεια Bluetooth',
+  bluetoothPermissionMsg:
+    'Για να βρίσκει τις συσκευές σας και να συνδέεται με αυτές, επιτρέψτε στο Corvane Zuvo να χρησιμοποιεί το Bluetooth (συσκευές σε κοντινή απόσταση) στις ρυθμίσεις του τηλεφώνου.',
+  wifi_scan_throttled:
+    'Το τηλέφωνο επιτρέπει λίγες αναζητήσεις wifi σε σύντομο χρόνο. Περιμένετε λίγο και μετά αγγίξτε το εικονίδιο wifi για νέα αναζήτηση.',
+  wifi_scan_location_off:
+    'Ενεργοποιήστε την τοποθεσία για να βρείτε τα δίκτυα wifi και μετά αγγίξτε το εικονίδιο wifi.',
+  alarm_channel_name: 'Συναγερμοί συσκευών',
+
   // Safebox cloud screens: cloud settings, device list, remote panel
   mailing_not_saved: 'Δεν ήταν δυνατή η αλλαγή του λογαριασμού ειδοποιήσεων, δοκιμάστε ξανά.',
   remote_open_refused: 'Η συσκευή δεν άνοιξε: ελέγξτε τον κωδικό διαχειριστή και δοκιμάστε ξανά.',

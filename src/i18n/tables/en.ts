@@ -341,6 +341,16 @@ export const STRINGS_EN = {
   locationPermissionMsg:
     'To find and connect to your Bluetooth devices, the phone needs access to its location.',
 
+  // Bluetooth permission, notices of the Wi-Fi scan, the alarms' notification channel
+  bluetoothPermissionTit: 'Bluetooth permission',
+  bluetoothPermissionMsg:
+    'To find and connect to your devices, allow Corvane Zuvo to use Bluetooth (nearby devices) in the phone settings.',
+  wifi_scan_throttled:
+    'The phone allows only a few Wi-Fi scans in a short time. Wait a moment, then touch the Wi-Fi icon to scan again.',
+  wifi_scan_location_off:
+    'Switch on location services to find the Wi-Fi networks, then touch the Wi-Fi icon.',
+  alarm_channel_name: 'Device alarms',
+
   // Safebox cloud screens: cloud settings, device list, remote panel
   mailing_not_saved: 'The alert account could not be changed, try again.',
   remote_open_refused: 'The device was not opened: check the administrator code and try again.',

@@ -345,6 +345,16 @@ export const STRINGS_ES: StringTable = {
   locationPermissionMsg:
     'Para encontrar sus dispositivos Bluetooth y conectarse a ellos, el teléfono necesita acceder a su ubicación.',
 
+  // Bluetooth permission, notices of the Wi-Fi scan, the alarms' notification channel
+  bluetoothPermissionTit: 'Permiso de Bluetooth',
+  bluetoothPermissionMsg:
+    'Para encontrar sus dispositivos y conectarse a ellos, permita que Corvane Zuvo use el Bluetooth (dispositivos cercanos) en los ajustes del teléfono.',
+  wifi_scan_throttled:
+    'El teléfono solo permite unas pocas búsquedas wifi en poco tiempo. Espere un momento y toque el icono wifi para buscar de nuevo.',
+  wifi_scan_location_off:
+    'Active la ubicación para encontrar las redes wifi y toque el icono wifi.',
+  alarm_channel_name: 'Alarmas de los dispositivos',
+
   // Safebox cloud screens: cloud settings, device list, remote panel
   mailing_not_saved: 'No se pudo cambiar la cuenta de alertas, inténtelo de nuevo.',
   remote_open_refused:

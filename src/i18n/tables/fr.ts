@@ -347,6 +347,16 @@ export const STRINGS_FR: StringTable = {
   locationPermissionMsg:
     "Pour trouver vos appareils Bluetooth et s'y connecter, le téléphone a besoin d'accéder à sa position.",
 
+  // Bluetooth permission, notices of the Wi-Fi scan, the alarms' notification channel
+  bluetoothPermissionTit: 'Autorisation Bluetooth',
+  bluetoothPermissionMsg:
+    'Pour trouver vos appareils et vous y connecter, autorisez Corvane Zuvo à utiliser le Bluetooth (appareils à proximité) dans les réglages du téléphone.',
+  wifi_scan_throttled:
+    "Le téléphone n'autorise que quelques recherches wifi en peu de temps. Patientez un instant, puis touchez l'icône wifi pour relancer la recherche.",
+  wifi_scan_location_off:
+    "Activez la localisation pour trouver les réseaux wifi, puis touchez l'icône wifi.",
+  alarm_channel_name: 'Alarmes des appareils',
+
   // Safebox cloud screens: cloud settings, device list, remote panel
   mailing_not_saved: "Le compte d'alerte n'a pas pu être modifié, réessayez.",
   remote_open_refused:

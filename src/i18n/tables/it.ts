@@ -344,6 +344,16 @@ export const STRINGS_IT: StringTable = {
   locationPermissionMsg:
     'Per trovare i tuoi dispositivi Bluetooth e collegarsi a essi, il telefono deve poter accedere alla sua posizione.',
 
+  // Bluetooth permission, notices of the Wi-Fi scan, the alarms' notification channel
+  bluetoothPermissionTit: 'Autorizzazione Bluetooth',
+  bluetoothPermissionMsg:
+    'Per trovare i tuoi dispositivi e collegarti a essi, consenti a Corvane Zuvo di usare il Bluetooth (dispositivi nelle vicinanze) nelle impostazioni del telefono.',
+  wifi_scan_throttled:
+    "Il telefono consente solo poche ricerche wifi in poco tempo. Attendi un momento, poi tocca l'icona wifi per cercare di nuovo.",
+  wifi_scan_location_off:
+    "Attiva la localizzazione per trovare le reti wifi, poi tocca l'icona wifi.",
+  alarm_channel_name: 'Allarmi dei dispositivi',
+
   // Safebox cloud screens: cloud settings, device list, remote panel
   mailing_not_saved: "Non è stato possibile modificare l'account di avviso, riprova.",
   remote_open_refused:

@@ -343,6 +343,16 @@ export const STRINGS_PT: StringTable = {
   locationPermissionMsg:
     'Para encontrar seus dispositivos Bluetooth e se conectar a eles, o telefone precisa acessar a localização.',
 
+  // Bluetooth permission, notices of the Wi-Fi scan, the alarms' notification channel
+  bluetoothPermissionTit: 'Permissão de Bluetooth',
+  bluetoothPermissionMsg:
+    'Para encontrar seus dispositivos e se conectar a eles, permita que o Corvane Zuvo use o Bluetooth (dispositivos próximos) nas configurações do telefone.',
+  wifi_scan_throttled:
+    'O telefone permite apenas algumas buscas de wifi em pouco tempo. Aguarde um momento e toque no ícone de wifi para buscar de novo.',
+  wifi_scan_location_off:
+    'Ative a localização para encontrar as redes wifi e toque no ícone de wifi.',
+  alarm_channel_name: 'Alarmes dos dispositivos',
+
   // Safebox cloud screens: cloud settings, device list, remote panel
   mailing_not_saved: 'Não foi possível alterar a conta de alertas, tente novamente.',
   remote_open_refused:

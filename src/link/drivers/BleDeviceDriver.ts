@@ -9,7 +9,7 @@ import { FrameInputError } from '../frame/FrameInputError';
 import { BleIdentifiers } from '../protocol/bleIdentifiers';
 import { CONNECTION_STATES } from '../protocol/connectionStates';
 import type { BleTransport } from '../transport/BleTransport';
-import { TRANSPORT_EVENTS as T } from '../transport/BleTransport';
+import { SCAN_FAILED, TRANSPORT_EVENTS as T } from '../transport/BleTransport';
 import type { DriverEnvironment } from './DriverEnvironment';
 
 /** The transport operations a driver uses (the real transport, or a test's stand-in). */
@@ -17,6 +17,7 @@ export type DriverTransport = Pick<
   BleTransport,
   | 'addListener'
   | 'getBluetoothState'
+  | 'adapterState'
   | 'checkState'
   | 'startScan'
   | 'stopScan'
@@ -114,6 +115,11 @@ export abstract class BleDeviceDriver<
   private awaited: number | undefined = undefined;
   /** The frame being parsed answers the awaited request. */
   private answering = false;
+  /**
+   * The peripheral asked for last, until its link is ready: a failure of its setup is said
+   * even after a lost link has reset the driver.
+   */
+  private connectingTo: string | undefined = undefined;
 
   protected constructor(
     protected readonly kind: DriverKind,
@@ -140,6 +146,7 @@ export abstract class BleDeviceDriver<
     transport.addListener(T.NOTIFICATION_RECEIVED, this.handleNotificationReceived);
     transport.addListener(T.BLE_STATE_CHANGE, this.handleBLEStateChanged);
     transport.addListener(T.SCAN_STOPED, this.handleScanStoped);
+    transport.addListener(T.CONNECTION_FAILED, this.handleConnectionFailed);
     if (this.kind.handlesBonding) {
       transport.addListener(T.PERIPHERAL_BONDED, this.handleBonding);
       transport.addListener(T.REQUEST_MTU, this.handleMTUresponse);
@@ -165,16 +172,31 @@ export abstract class BleDeviceDriver<
     this.emit(this.SCAN_CHANGE, true);
   }
 
+  /**
+   * Asks to switch Bluetooth on. When iOS reports Bluetooth refused to the app, it says so
+   * instead; its button opens the app's page of the phone's settings (where iOS switches
+   * Bluetooth on too).
+   */
   showBluetoothOnDialog(): void {
+    const refused = this.bleManager?.adapterState === 'unauthorized';
     this.env.showAlert(
-      this.env.text('Bluetooth_off'),
-      this.env.text('enable_bluetooth'),
+      this.env.text(refused ? 'bluetoothPermissionTit' : 'Bluetooth_off'),
+      this.env.text(refused ? 'bluetoothPermissionMsg' : 'enable_bluetooth'),
       [
-        { text: 'OK', onPress: () => this.enableBluetooth() },
+        { text: refused ? this.env.text('settings') : 'OK', onPress: () => this.enableBluetooth() },
         { text: this.env.text('not_now_'), style: 'cancel' },
       ],
       { cancelable: false },
     );
+  }
+
+  /** Scans again once the adapter is known to be usable; otherwise asks to switch it on. */
+  scanAgain(): void {
+    const check = this.bleManager?.checkState() ?? Promise.resolve(undefined);
+    void check.then((on) => {
+      if (on === false) this.showBluetoothOnDialog();
+      else this.scan();
+    });
   }
 
   disconnect(): void {
@@ -234,6 +256,7 @@ export abstract class BleDeviceDriver<
 
   /** Connects to the peripheral and records when the request went out. */
   protected connectTo(peripheral: ScannedPeripheral): void {
+    this.connectingTo = peripheral.id;
     this.bleManager?.connectToPeripheralWithID(peripheral.id);
     this.id = peripheral.id;
     this.deviceName = this.nameOf(peripheral);
@@ -304,6 +327,7 @@ export abstract class BleDeviceDriver<
     if (this.id === undefined || typeof characteristic !== 'string') return;
     if (characteristic.toLowerCase() !== this.kind.characteristic.toLowerCase()) return;
     if (!this.cipher) return;
+    this.connectingTo = undefined;
     this.writeMessage(this.buildSyncFrame(this.cipher));
     this.connectionProcessState = CONNECTION_STATES.CONNECTED;
     this.emit(this.DEVICE_CONECTED, this.id);
@@ -357,12 +381,24 @@ export abstract class BleDeviceDriver<
     this.emit(this.CHANGE_BLE_STATUS, on);
   };
 
-  readonly handleScanStoped = (): void => {
+  readonly handleScanStoped = (reason?: string): void => {
     if (!this.scanning) return;
     this.scanning = false;
-    if (this.id === undefined) this.showNoDeviceAlert();
+    if (this.id === undefined) {
+      if (reason === SCAN_FAILED) this.sayWhyNothingWasFound();
+      else this.showNoDeviceAlert();
+    }
     this.emit(this.SCAN_CHANGE, false);
   };
+
+  /** A scan that never ran: Bluetooth off (or refused, on iOS) is said as such. */
+  private sayWhyNothingWasFound(): void {
+    const check = this.bleManager?.checkState() ?? Promise.resolve(undefined);
+    void check.then((on) => {
+      if (on === false) this.showBluetoothOnDialog();
+      else this.showNoDeviceAlert();
+    });
+  }
 
   protected showNoDeviceAlert(): void {
     const title = this.kind.noDeviceTitleKey ? this.env.text(this.kind.noDeviceTitleKey) : '';
@@ -371,11 +407,27 @@ export abstract class BleDeviceDriver<
       this.env.text('turn_on_message'),
       [
         { text: this.env.text('cancel'), style: 'cancel' },
-        { text: this.env.text('find_again'), onPress: () => this.scan() },
+        { text: this.env.text('find_again'), onPress: () => this.scanAgain() },
       ],
       { cancelable: false },
     );
   }
+
+  /**
+   * A link that could not be set up (the connection, its services or its notifications
+   * failed): the device is given up before the stores ever heard of it. While the scan runs it
+   * goes on and may find the device again, and its end says what it found; otherwise the
+   * no-device alert says it now, never leaving the driver connecting for ever.
+   */
+  readonly handleConnectionFailed = (peripheralId: string): void => {
+    if (peripheralId === undefined || peripheralId !== this.connectingTo) return;
+    this.connectingTo = undefined;
+    if (this.id === peripheralId) {
+      this.bleManager?.disconnect(peripheralId);
+      this.resetDeviceValues();
+    }
+    if (!this.scanning) this.showNoDeviceAlert();
+  };
 
   readonly handlePheripDisConnected = (_peripheralId: string | undefined): void => {
     const elapsed = this.env.now() - this.time;

@@ -1,4 +1,4 @@
-import { ecb } from '@noble/ciphers/aes.js';
+import { unsafe } from '@noble/ciphers/aes.js';
 
 import type { ByteList } from './byteHelpers';
 import { FrameInputError } from './FrameInputError';
@@ -12,9 +12,9 @@ const BLOCK = 16;
 export interface AesEcb {
   encrypt(blocks: Uint8Array): Uint8Array;
   decrypt(blocks: Uint8Array): Uint8Array;
+  /** Clears the round keys, once the connection's key has been replaced. */
+  wipe(): void;
 }
-
-type Ecb = AesEcb;
 
 export type DeviceKindKey = 'safebox' | 'vantor' | 'lock';
 
@@ -26,15 +26,38 @@ export function frameKeyBase(hex: string, kind: DeviceKindKey): number[] {
   return hex.match(/../g)!.map((pair) => parseInt(pair, 16));
 }
 
-function keyed(key: ByteList): Ecb {
+/**
+ * Enciphers or deciphers each 16-byte block in a copy of `input` with an expanded key. The
+ * library's block functions work in place on 4-byte aligned blocks: a fresh copy is aligned.
+ */
+function eachBlock(
+  input: Uint8Array,
+  expanded: Uint32Array,
+  block: (key: Uint32Array, bytes: Uint8Array) => Uint8Array,
+): Uint8Array {
+  const out = new Uint8Array(input);
+  for (let at = 0; at < out.length; at += BLOCK) block(expanded, out.subarray(at, at + BLOCK));
+  return out;
+}
+
+/**
+ * The cipher of one key: its round keys are expanded once, here, and serve every frame of the
+ * connection (the library's ECB call expands the key anew for each message, which costs ten
+ * times a block). ECB enciphers each block by itself with the same key, so the frames are
+ * the very bytes the ECB call gives (the tests hold the two equal).
+ */
+function keyed(key: ByteList): AesEcb {
   const material = Uint8Array.from(key);
-  // The library guards each instance against a second enciphered message (a nonce rule of
-  // other modes); ECB frames reuse the key by design, so every message gets its own instance.
-  // Deciphering has no such guard: one instance serves the connection.
-  const decipher = ecb(material, { disablePadding: true });
+  const encryptKey = unsafe.expandKeyLE(material);
+  const decryptKey = unsafe.expandKeyDecLE(material);
+  material.fill(0);
   return {
-    encrypt: (blocks) => ecb(material, { disablePadding: true }).encrypt(blocks),
-    decrypt: (blocks) => decipher.decrypt(blocks),
+    encrypt: (blocks) => eachBlock(blocks, encryptKey, unsafe.encryptBlock),
+    decrypt: (blocks) => eachBlock(blocks, decryptKey, unsafe.decryptBlock),
+    wipe: () => {
+      encryptKey.fill(0);
+      decryptKey.fill(0);
+    },
   };
 }
 
@@ -55,8 +78,7 @@ function blocks(bytes: ArrayLike<number>): Uint8Array {
   return bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes);
 }
 
-// ECB without padding enciphers each block by itself with the same key: exactly the frame rule.
-function run(cipher: Ecb, bytes: ArrayLike<number>, encrypt: boolean): Uint8Array {
+function run(cipher: AesEcb, bytes: ArrayLike<number>, encrypt: boolean): Uint8Array {
   const input = blocks(bytes);
   return encrypt ? cipher.encrypt(input) : cipher.decrypt(input);
 }
@@ -64,7 +86,7 @@ function run(cipher: Ecb, bytes: ArrayLike<number>, encrypt: boolean): Uint8Arra
 /** Frame cipher of one safebox connection. */
 export class StrongBoxEncryption {
   strongBoxSecretArray: ByteList;
-  aesECB: Ecb;
+  aesECB: AesEcb;
 
   constructor(base: ArrayLike<number>) {
     this.strongBoxSecretArray = freshKey(base);
@@ -73,6 +95,7 @@ export class StrongBoxEncryption {
 
   replaceTimeStampPartInSecret(part: ArrayLike<number>): void {
     withConnectionPart(this.strongBoxSecretArray, part);
+    this.aesECB.wipe();
     this.aesECB = keyed(this.strongBoxSecretArray);
   }
 
@@ -88,7 +111,7 @@ export class StrongBoxEncryption {
 /** Frame cipher of one key-cabinet connection. */
 export class VantorEncryption {
   vantorSecretArray: ByteList;
-  aesECB: Ecb;
+  aesECB: AesEcb;
 
   constructor(base: ArrayLike<number>) {
     this.vantorSecretArray = freshKey(base);
@@ -97,6 +120,7 @@ export class VantorEncryption {
 
   replaceTimeStampPartInSecret(part: ArrayLike<number>): void {
     withConnectionPart(this.vantorSecretArray, part);
+    this.aesECB.wipe();
     this.aesECB = keyed(this.vantorSecretArray);
   }
 
@@ -112,7 +136,7 @@ export class VantorEncryption {
 /** Frame cipher of one lock connection. */
 export class LockEncryption {
   lockSecretArray: ByteList;
-  aesECB: Ecb;
+  aesECB: AesEcb;
 
   constructor(base: ArrayLike<number>) {
     this.lockSecretArray = freshKey(base);
@@ -121,6 +145,7 @@ export class LockEncryption {
 
   replaceTimeStampPartInSecret(part: ArrayLike<number>): void {
     withConnectionPart(this.lockSecretArray, part);
+    this.aesECB.wipe();
     this.aesECB = keyed(this.lockSecretArray);
   }
 

@@ -23,7 +23,20 @@ export const TRANSPORT_EVENTS = {
   SCAN_STOPED: 'scanStop',
   PERIPHERAL_BONDED: 'peripBonded',
   REQUEST_MTU: 'requestMTU',
+  /** A step of setting up a link failed: the connection, service discovery, a read or notifications. */
+  CONNECTION_FAILED: 'connectionFailed',
 } as const;
+
+/** The argument of `SCAN_STOPED` for a scan that the central refused or never answered. */
+export const SCAN_FAILED = 'failed';
+/**
+ * How long after its time limit a scan may stay unanswered before it counts as failed: the
+ * radio library's Android side never answers a scan asked with the adapter off.
+ */
+export const SCAN_ANSWER_GRACE_MS = 2000;
+
+/** Adapter states in which nothing can be found: off, refused to the app (iOS), or no BLE. */
+const UNUSABLE_STATES: readonly AdapterState[] = ['off', 'unauthorized', 'unsupported'];
 
 type E = typeof TRANSPORT_EVENTS;
 
@@ -42,9 +55,11 @@ export interface TransportEvents {
     peripheral: string | undefined,
   ) => void;
   [TRANSPORT_EVENTS.BLE_STATE_CHANGE]: (on: boolean) => void;
+  /** '' for a scan that ran its time or was stopped, `SCAN_FAILED` for one that never ran. */
   [TRANSPORT_EVENTS.SCAN_STOPED]: (reason: string) => void;
   [TRANSPORT_EVENTS.PERIPHERAL_BONDED]: (id: string, bonded: boolean) => void;
   [TRANSPORT_EVENTS.REQUEST_MTU]: (id: string, granted: boolean) => void;
+  [TRANSPORT_EVENTS.CONNECTION_FAILED]: (id: string) => void;
 }
 
 export type TransportEventName = E[keyof E];
@@ -62,6 +77,7 @@ export class BleTransportBase {
   static readonly SCAN_STOPED = TRANSPORT_EVENTS.SCAN_STOPED;
   static readonly PERIPHERAL_BONDED = TRANSPORT_EVENTS.PERIPHERAL_BONDED;
   static readonly REQUEST_MTU = TRANSPORT_EVENTS.REQUEST_MTU;
+  static readonly CONNECTION_FAILED = TRANSPORT_EVENTS.CONNECTION_FAILED;
 
   addListener<K extends TransportEventName>(_event: K, _listener: TransportEvents[K]): void {}
   getBluetoothState(): boolean | undefined {
@@ -112,9 +128,11 @@ export interface TransportHost {
 const ignore = (): void => undefined;
 
 /**
- * The app's only contact with the BLE central. Outcomes come back as events of one emitter;
- * every failure of the central is dropped without an event (bonding reports false), as the
- * drivers learn of trouble only from disconnect reports and scans that end.
+ * The app's only contact with the BLE central. Outcomes come back as events of one emitter.
+ * A scan always ends in `SCAN_STOPED`, with `SCAN_FAILED` when the central refused it or
+ * never answered; a failed step of setting up a link (connection, service discovery, read,
+ * notifications) raises `CONNECTION_FAILED`, so a driver never waits for a link that will not
+ * come; a failed bond reports false. Other failures (writes, MTU, signal strength) are dropped.
  */
 export class BleTransport extends BleTransportBase {
   readonly NEW_PERIPHERAL = TRANSPORT_EVENTS.NEW_PERIPHERAL;
@@ -128,15 +146,21 @@ export class BleTransport extends BleTransportBase {
   readonly SCAN_STOPED = TRANSPORT_EVENTS.SCAN_STOPED;
   readonly PERIPHERAL_BONDED = TRANSPORT_EVENTS.PERIPHERAL_BONDED;
   readonly REQUEST_MTU = TRANSPORT_EVENTS.REQUEST_MTU;
+  readonly CONNECTION_FAILED = TRANSPORT_EVENTS.CONNECTION_FAILED;
 
   readonly tulqNBleManagerEventEmitter: EventHub<TransportEvents>;
   bleState: boolean | undefined = undefined;
+  /** The adapter state the central last reported, as it named it. */
+  adapterState: AdapterState | undefined = undefined;
   private scanning = false;
+  /** Ends the scan asked last as failed, unless the central reports its end first. */
+  private scanWatch: ReturnType<typeof setTimeout> | undefined = undefined;
 
   readonly handleDiscoverPeripheral = (peripheral: ScannedPeripheral): void => {
     this.emit(TRANSPORT_EVENTS.NEW_PERIPHERAL, peripheral);
   };
   readonly handleStopScan = (): void => {
+    this.endScanWatch();
     this.emit(TRANSPORT_EVENTS.SCAN_STOPED, '');
     // Cleared only after the listeners ran: a scan asked from inside one is ignored.
     this.scanning = false;
@@ -158,7 +182,8 @@ export class BleTransport extends BleTransportBase {
     );
   };
   readonly handleBLEStateChange = (report: { state: AdapterState }): void => {
-    const on = report?.state !== 'off';
+    this.adapterState = report?.state;
+    const on = !UNUSABLE_STATES.includes(report?.state);
     this.bleState = on;
     this.emit(TRANSPORT_EVENTS.BLE_STATE_CHANGE, on);
   };
@@ -218,12 +243,33 @@ export class BleTransport extends BleTransportBase {
     options?: ScanOptions,
   ): void {
     if (this.scanning) return;
-    this.central
-      .scan(services, seconds, allowDuplicates, options)
-      .then(() => {
+    this.endScanWatch();
+    if (this.bleState === false) {
+      // Nothing can be found; Android's radio would not even answer.
+      void Promise.resolve().then(() => this.scanFailed());
+      return;
+    }
+    const watch = setTimeout(() => this.scanFailed(), seconds * 1000 + SCAN_ANSWER_GRACE_MS);
+    this.scanWatch = watch;
+    this.central.scan(services, seconds, allowDuplicates, options).then(
+      () => {
         this.scanning = true;
-      })
-      .catch(ignore);
+      },
+      () => {
+        if (this.scanWatch === watch) this.scanFailed();
+      },
+    );
+  }
+
+  private endScanWatch(): void {
+    clearTimeout(this.scanWatch);
+    this.scanWatch = undefined;
+  }
+
+  private scanFailed(): void {
+    this.endScanWatch();
+    this.scanning = false;
+    this.emit(TRANSPORT_EVENTS.SCAN_STOPED, SCAN_FAILED);
   }
 
   stopScan(): void {
@@ -233,10 +279,14 @@ export class BleTransport extends BleTransportBase {
   }
 
   connectToPeripheralWithID(id: string): void {
-    this.central
-      .connect(id)
-      .then(() => this.emit(TRANSPORT_EVENTS.PERIPHERAL_CONNECTED, id))
-      .catch(ignore);
+    this.central.connect(id).then(
+      () => this.emit(TRANSPORT_EVENTS.PERIPHERAL_CONNECTED, id),
+      () => this.connectionFailed(id),
+    );
+  }
+
+  private connectionFailed(id: string): void {
+    this.emit(TRANSPORT_EVENTS.CONNECTION_FAILED, id);
   }
 
   disconnect(id: string): void {
@@ -244,17 +294,17 @@ export class BleTransport extends BleTransportBase {
   }
 
   discoverServices(id: string): void {
-    this.central
-      .retrieveServices(id)
-      .then((services) => this.emit(TRANSPORT_EVENTS.SERVICES_DISCOVERED, services))
-      .catch(ignore);
+    this.central.retrieveServices(id).then(
+      (services) => this.emit(TRANSPORT_EVENTS.SERVICES_DISCOVERED, services),
+      () => this.connectionFailed(id),
+    );
   }
 
   readCharacteristic(id: string, service: string, characteristic: string): void {
-    this.central
-      .read(id, service, characteristic)
-      .then((value) => this.emit(TRANSPORT_EVENTS.CHARACTERISTIC_READED, characteristic, value))
-      .catch(ignore);
+    this.central.read(id, service, characteristic).then(
+      (value) => this.emit(TRANSPORT_EVENTS.CHARACTERISTIC_READED, characteristic, value),
+      () => this.connectionFailed(id),
+    );
   }
 
   writeCharacteristic(
@@ -278,10 +328,10 @@ export class BleTransport extends BleTransportBase {
   }
 
   startNotification(id: string, service: string, characteristic: string): void {
-    this.central
-      .startNotification(id, service, characteristic)
-      .then(() => this.emit(TRANSPORT_EVENTS.NOTIFICATION_STARTED, characteristic))
-      .catch(ignore);
+    this.central.startNotification(id, service, characteristic).then(
+      () => this.emit(TRANSPORT_EVENTS.NOTIFICATION_STARTED, characteristic),
+      () => this.connectionFailed(id),
+    );
   }
 
   stoptNotification(id: string, service: string, characteristic: string): void {

@@ -33,6 +33,8 @@ function fakeNotifications() {
     scheduleNotificationAsync: jest.fn(async () => 'id'),
     requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
     setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    AndroidImportance: { DEFAULT: 5, HIGH: 6, MAX: 7 },
   };
 }
 
@@ -93,17 +95,18 @@ describe('push messages through Firebase Cloud Messaging', () => {
   });
 
   it.each([
-    ['foreground', { alert_code: '0', box_name: 'Hall', box_id: 'b-7' }, 'Vibration alert'],
-    ['background', { alert_code: '8', box_name: 'Hall', box_id: 'b-7' }, 'WIFI connection lost'],
+    ['a foreground message with a notification part', 'foreground', true, '0', 'Vibration alert'],
+    ['a foreground data message', 'foreground', false, '0', 'Vibration alert'],
+    ['a background data message', 'background', false, '8', 'WIFI connection lost'],
   ] as const)(
-    'a %s message with the alarm data is posted as a local notification',
-    async (handler, data, body) => {
+    '%s with the alarm data is posted as a local notification',
+    async (_case, handler, withNotification, alertCode, body) => {
       await startServices();
       await fcm().listeners[handler]!({
         messageId: 'm1',
         from: '1234',
-        notification: { title: 'ignored' },
-        data,
+        ...(withNotification ? { notification: { title: 'ignored' } } : {}),
+        data: { alert_code: alertCode, box_name: 'Hall', box_id: 'b-7' },
       });
       await flush();
       expect(shown().scheduleNotificationAsync).toHaveBeenCalledWith({
@@ -111,7 +114,7 @@ describe('push messages through Firebase Cloud Messaging', () => {
         content: {
           title: '09:05 Corvane: Hall',
           body,
-          data: { box_id: 'b-7', alert_code: data.alert_code },
+          data: { box_id: 'b-7', alert_code: alertCode },
           categoryIdentifier: 'SOME_CATEGORY',
           sound: 'default',
         },
@@ -119,6 +122,17 @@ describe('push messages through Firebase Cloud Messaging', () => {
       });
     },
   );
+
+  it('a background message with a notification part, which the system draws, is not posted again', async () => {
+    await startServices();
+    await fcm().listeners.background!({
+      messageId: 'm3',
+      notification: { title: 'Vibration alert', body: 'Hall' },
+      data: { alert_code: '0', box_name: 'Hall', box_id: 'b-7' },
+    });
+    await flush();
+    expect(shown().scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['no data', { messageId: 'm2' }],
@@ -194,19 +208,42 @@ describe('local notifications through expo-notifications', () => {
     });
   });
 
-  it('presents arriving notifications as it was told, in the foreground too', async () => {
+  it("presents arriving notifications as it was told, in the foreground too; never a push message's own", async () => {
     const { localNotificationPlatform } = load();
     localNotificationPlatform.setPresentation({ alert: true, sound: true, badge: false });
     await flush();
     const [[{ handleNotification }]] = (mockNotifications as ReturnType<typeof fakeNotifications>)
       .setNotificationHandler.mock.calls as unknown as [
-      [{ handleNotification: () => Promise<unknown> }],
+      [{ handleNotification: (n: unknown) => Promise<unknown> }],
     ];
-    await expect(handleNotification()).resolves.toEqual({
+    const arriving = (trigger: unknown) => ({ request: { trigger } });
+    await expect(handleNotification(arriving(null))).resolves.toEqual({
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: true,
       shouldSetBadge: false,
+    });
+    // The app posts the alarm of a push message itself, from its data.
+    await expect(handleNotification(arriving({ type: 'push' }))).resolves.toEqual({
+      shouldShowBanner: false,
+      shouldShowList: false,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    });
+  });
+
+  it('posts on the channel it is given (Android), and sets up the alarms channel of high importance', async () => {
+    expect(load().notificationRequest({ ...notification, channelId: 'alarms' }).trigger).toEqual({
+      channelId: 'alarms',
+    });
+    const notifications = mockNotifications as ReturnType<typeof fakeNotifications>;
+    load().localNotificationPlatform.setAlarmChannel({ id: 'alarms', name: 'Device alarms' });
+    await flush();
+    expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('alarms', {
+      name: 'Device alarms',
+      importance: 6,
+      sound: 'default',
+      enableVibrate: true,
     });
   });
 

@@ -87,3 +87,52 @@ describe('cutting a text into entries', () => {
     expect(chunks.every((c) => bytes(c) <= CHUNK_BYTES && !/[\ud800-\udbff]$/.test(c))).toBe(true);
   });
 });
+
+describe('accessibility of the texts (iOS keychain)', () => {
+  it('every call carries the options; a new entry takes their accessibility', async () => {
+    const calls: unknown[] = [];
+    const spy = {
+      getItemAsync: (key: string, options?: unknown) => {
+        calls.push(options);
+        return memorySecureStore.getItemAsync(key, options as never);
+      },
+      setItemAsync: (key: string, value: string, options?: unknown) => {
+        calls.push(options);
+        return memorySecureStore.setItemAsync(key, value, options as never);
+      },
+      deleteItemAsync: (key: string, options?: unknown) => {
+        calls.push(options);
+        return memorySecureStore.deleteItemAsync(key, options as never);
+      },
+    };
+    const options = { keychainAccessible: memorySecureStore.AFTER_FIRST_UNLOCK };
+    const vault = new SecureVault(spy, 'afu.', options);
+    await vault.setItem('k', 'v');
+    await vault.multiGet(['k']);
+    await vault.removeItem('k');
+    expect(calls.length).toBeGreaterThan(4);
+    expect(calls.every((c) => c === options)).toBe(true);
+  });
+
+  it('texts written readable after the first unlock are read on a locked phone; those of the default are not', async () => {
+    const afterFirstUnlock = new SecureVault(memorySecureStore, 'afu.', {
+      keychainAccessible: memorySecureStore.AFTER_FIRST_UNLOCK,
+    });
+    const whenUnlocked = new SecureVault(memorySecureStore, 'old.');
+    await afterFirstUnlock.setItem('session', 'kept');
+    await whenUnlocked.setItem('session', 'older');
+    memorySecureStore.setLocked(true);
+    await expect(afterFirstUnlock.multiGet(['session'])).resolves.toEqual([['session', 'kept']]);
+    await expect(whenUnlocked.multiGet(['session'])).rejects.toThrow('not allowed');
+  });
+
+  it('removing the last text leaves no entry behind, not even its key list', async () => {
+    const vault = new SecureVault(memorySecureStore);
+    await vault.setItem('a', '1');
+    await vault.setItem('b', '2');
+    await vault.removeItem('a');
+    expect(memorySecureStore.entries.size).toBeGreaterThan(0);
+    await vault.removeItem('b');
+    expect(memorySecureStore.entries.size).toBe(0);
+  });
+});

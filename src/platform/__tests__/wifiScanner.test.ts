@@ -61,20 +61,37 @@ describe('the phone Wi-Fi scanner', () => {
 
   it.each([
     [
-      'a coded refusal',
+      'the missing location permission',
       { code: 'locationPermissionMissing' },
       'The Wi-Fi scan failed: locationPermissionMissing',
+      'noPermission',
     ],
-    ['an error', new Error('couldNotScan'), 'couldNotScan'],
+    [
+      'location services off',
+      Object.assign(new Error('Location service is turned off'), { code: 'locationServicesOff' }),
+      'Location service is turned off',
+      'locationOff',
+    ],
+    ['an error', new Error('couldNotScan'), 'couldNotScan', 'failed'],
   ])(
-    'on Android, %s of the library reaches the failure callback',
-    async (_case, cause, message) => {
+    'on Android, %s of the library reaches the failure callback, with its reason',
+    async (_case, cause, message, reason) => {
       mockWifiManager!.reScanAndLoadWifiList.mockRejectedValueOnce(cause);
       const { error, json } = await scan(scannerOn('android'));
       expect(json).toBeUndefined();
-      expect(error).toEqual(new Error(message));
+      expect(error?.message).toBe(message);
+      expect((error as { reason?: string }).reason).toBe(reason);
     },
   );
+
+  it('on Android, a scan the phone refused so soon after others (a text, not a list) is a failure', async () => {
+    mockWifiManager!.reScanAndLoadWifiList.mockResolvedValueOnce(
+      "Starting Android 9, it's only allowed to scan 4 times per 2 minuts in a foreground app.",
+    );
+    const { error, json } = await scan(scannerOn('android'));
+    expect(json).toBeUndefined();
+    expect((error as { reason?: string }).reason).toBe('throttled');
+  });
 
   it.each([
     ['Android without the native module', 'android' as const, true],

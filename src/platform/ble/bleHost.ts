@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { requestPermission } from '../permissions';
+import { requestPermissions } from '../permissions';
 import { platformFlavor, type PlatformFlavor } from '../platformFlavor';
 
 /** Which phone's Bluetooth behaviour applies (on the web, the flavour setting). */
@@ -14,7 +14,11 @@ export function bleHostVersion(): number {
   return Platform.OS !== 'ios' && bleHostOs() === 'android' ? 33 : 0;
 }
 
-/** Coarse location, which Android scans need; a held permission is granted without asking. */
+/**
+ * Coarse location, which Android scans need, asked with fine location in the one request that
+ * the home menu makes at start too (Android 12 and later want the two together): the
+ * permission queue asks the user once for both. A held permission is granted without asking.
+ */
 export async function ensureCoarseLocation(): Promise<void> {
-  await requestPermission('coarseLocation');
+  await requestPermissions(['fineLocation', 'coarseLocation']);
 }

@@ -51,11 +51,16 @@ async function call<T>(operation: string, run: (ble: BleManager) => Promise<T>):
   }
 }
 
-/** Cuts `data` into packets of at most `size` bytes, in order. */
+/**
+ * Cuts `data` into packets of at most `size` bytes, in order. A size that is not a whole
+ * number above 0 is refused: the library's Android side, given one, never ends its cutting.
+ */
 export function packets(data: number[], size: number): number[][] {
-  const step = Number.isInteger(size) && size > 0 ? size : Math.max(data.length, 1);
+  if (!Number.isInteger(size) || size <= 0) {
+    throw new RangeError(`a packet size must be a whole number above 0, not ${size}`);
+  }
   const cut: number[][] = [];
-  for (let at = 0; at < data.length; at += step) cut.push(data.slice(at, at + step));
+  for (let at = 0; at < data.length; at += size) cut.push(data.slice(at, at + size));
   return cut;
 }
 
@@ -147,7 +152,13 @@ async function writeInPackets(
 ): Promise<void> {
   // Each packet on its own, in order: a frame of the device link must travel as one packet.
   // The radio module takes plain number lists: the one copy of the bytes, at this edge.
-  for (const packet of packets(Array.from(data), size)) {
+  let cut: number[][];
+  try {
+    cut = packets(Array.from(data), size);
+  } catch (error) {
+    throw new BleCentralError(operation, error);
+  }
+  for (const packet of cut) {
     await call(operation, (ble) => send(ble, packet));
   }
 }

@@ -73,12 +73,18 @@ export class SimulatedCentral implements BleCentral {
   readonly stats: CentralStats = { writes: 0, packets: 0, notifications: 0 };
   /** Times the iOS settings page was opened through the adapter-status service. */
   settingsOpened = 0;
+  /**
+   * When set, a scan call never answers and finds nothing, as Android's radio library does
+   * when the adapter is off.
+   */
+  silentScans = false;
 
   private readonly peripherals = new Map<string, SimulatedPeripheral>();
   private readonly connections = new Map<string, Connection>();
   private readonly listeners: { [E in CentralEventName]?: CentralEvents[E][] } = {};
   private readonly failing = new Set<SimulatedOperation>();
   private adapterOn = true;
+  private refused = false;
   private scan_: {
     filter: string[];
     duplicates: boolean;
@@ -111,15 +117,26 @@ export class SimulatedCentral implements BleCentral {
     return this.connections.has(id);
   }
 
-  /** Switching the adapter off ends the scan and every link, as a phone does. */
-  setAdapterState(on: boolean): void {
-    if (this.adapterOn === on) return;
+  /**
+   * Switching the adapter off ends the scan and every link, as a phone does; "unauthorized" is
+   * iOS's answer once the user has refused Bluetooth to the app, which then works as off.
+   */
+  setAdapterState(state: boolean | 'unauthorized'): void {
+    const on = state === true;
+    const refused = state === 'unauthorized';
+    if (this.adapterOn === on && this.refused === refused) return;
     this.adapterOn = on;
+    this.refused = refused;
     if (!on) {
       if (this.scan_) this.finishScan();
       for (const id of [...this.connections.keys()]) this.endConnection(id);
     }
-    this.emit('didUpdateState', { state: on ? 'on' : 'off' });
+    this.emit('didUpdateState', { state: this.stateName() });
+  }
+
+  private stateName(): 'on' | 'off' | 'unauthorized' {
+    if (this.refused) return 'unauthorized';
+    return this.adapterOn ? 'on' : 'off';
   }
 
   get adapterState(): boolean {
@@ -143,6 +160,8 @@ export class SimulatedCentral implements BleCentral {
     this.peripherals.clear();
     this.failing.clear();
     this.adapterOn = true;
+    this.refused = false;
+    this.silentScans = false;
     this.stats.writes = this.stats.packets = this.stats.notifications = 0;
     this.settingsOpened = 0;
   }
@@ -161,7 +180,7 @@ export class SimulatedCentral implements BleCentral {
   async start(): Promise<void> {}
 
   checkState(): void {
-    this.emit('didUpdateState', { state: this.adapterOn ? 'on' : 'off' });
+    this.emit('didUpdateState', { state: this.stateName() });
   }
 
   async enableBluetooth(): Promise<void> {
@@ -174,6 +193,7 @@ export class SimulatedCentral implements BleCentral {
     allowDuplicates: boolean,
     _options?: ScanOptions,
   ): Promise<void> {
+    if (this.silentScans) return new Promise<void>(() => undefined);
     this.check('scan');
     if (!this.adapterOn) throw new Error('Bluetooth is off');
     if (this.scan_) {

@@ -119,7 +119,8 @@ export const LockConnectScreen = observer(function LockConnectScreen() {
     wait.current = null;
     lock.disconnect();
     lock.resetAll();
-    const granted = platformFlavor() === 'android' ? await phone.requestLocationPermission() : true;
+    // What the scan needs, asked now; a refusal is said, with the way to the settings.
+    const granted = platformFlavor() === 'android' ? await phone.requestScanPermissions() : true;
     if (!mounted.current) return;
     if (granted) lock.scan();
     startWait();

@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -11,13 +11,14 @@ import { platformFlavor } from '../../platform/platformFlavor';
 import { responsiveFontSize, responsiveHeight, responsiveWidth } from '../../platform/responsive';
 import { NavigationService } from '../../shell/NavigationService';
 import { VIEWS } from '../../shell/views';
-import type { WifiScanEntry } from '../../stores/Mwifi';
+import type { WifiScanEntry, WifiScanProblem } from '../../stores/Mwifi';
 import { useStores } from '../../stores/StoresContext';
 import { AppColors, colors } from '../../ui/colors';
 import { Ionicons, type StockGlyphName } from '../../ui/icons';
 import { Pulse } from '../../ui/Pulse';
 import { WifiNetworkRow } from '../../ui/WifiNetworkRow';
 import { showAlertError } from '../../ui/widgets/Alerts';
+import { WifiScanNotice } from '../../ui/WifiScanNotice';
 import { deviceLinked, leaveForLostDevice } from './parts/deviceGone';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
 import { wifiProblem } from '../shared/deviceTextRules';
@@ -52,38 +53,41 @@ function RoundIcon({
 
 /**
  * The networks the phone sees (Android): a row picks the network for the password page. The
- * list belongs to the page: empty when it opens, replaced by each scan that succeeds.
+ * list belongs to the page: empty when it opens, replaced by each scan that succeeds. Each
+ * visit asks for the location permission the scan needs and then scans once (Android allows
+ * only a few scans in a short time); a list that stays empty because of that limit, location
+ * services or the permission says why.
  */
 export const WizardWifiScanListScreen = observer(function WizardWifiScanListScreen() {
   const { ble, wifi, phone } = useStores();
   const android = platformFlavor() === 'android';
   const [wifiArray, setWifiArray] = useState<WifiScanEntry[]>([]);
+  const [problem, setProblem] = useState<WifiScanProblem | undefined>(undefined);
   const mounted = useRef(true);
 
   const _scan_sareak = useCallback(() => {
     if (!android) return;
-    void wifi.scanNetworks().then((networks) => {
-      // A failed scan keeps the list as it was.
-      if (networks && mounted.current) setWifiArray(networks);
+    void wifi.scanNetworks().then((result) => {
+      if (!mounted.current) return;
+      // A failed scan keeps the list as it was, and says why.
+      if ('networks' in result) setWifiArray(result.networks);
+      setProblem('problem' in result ? result.problem : undefined);
     });
   }, [android, wifi]);
 
   useEffect(() => {
     mounted.current = true;
-    _scan_sareak();
+    if (android) {
+      void phone.requestWifiScanPermission().then((granted) => {
+        if (!mounted.current) return;
+        if (granted) _scan_sareak();
+        else setProblem('noPermission');
+      });
+    }
     return () => {
       mounted.current = false;
     };
-  }, [_scan_sareak]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!android) return;
-      // The answer is not awaited: the scan shows whatever the scanner returns.
-      void phone.requestWifiScanPermission();
-      _scan_sareak();
-    }, [android, phone, _scan_sareak]),
-  );
+  }, [android, phone, _scan_sareak]);
 
   const pick = (entry: WifiScanEntry) => {
     ble.setSelectedWifiSSID(entry.SSID);
@@ -104,6 +108,9 @@ export const WizardWifiScanListScreen = observer(function WizardWifiScanListScre
           onPress={_scan_sareak}
         />
       </View>
+      {android && (
+        <WifiScanNotice testID="wifi-scan-notice" problem={problem} color={colors.white} />
+      )}
       <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
         {wifiArray.map((entry, index) => (
           <WifiNetworkRow

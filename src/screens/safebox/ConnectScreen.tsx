@@ -93,7 +93,8 @@ export const ConnectScreen = observer(function ConnectScreen() {
     ble.disconnect();
     ble.resetAll();
     if (platformFlavor() === 'android') {
-      if (await phone.requestLocationPermission()) startScanning();
+      // What the scan needs, asked now; a refusal is said, with the way to the settings.
+      if (await phone.requestScanPermissions()) startScanning();
     } else {
       startScanning();
     }

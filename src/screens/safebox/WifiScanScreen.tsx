@@ -12,23 +12,32 @@ import { AppColors, colors } from '../../ui/colors';
 import { MainIcon } from '../../ui/icons';
 import { Pulse } from '../../ui/Pulse';
 import { WifiNetworkRow } from '../../ui/WifiNetworkRow';
+import { WifiScanNotice } from '../../ui/WifiScanNotice';
 
 /**
  * Android: the Wi-Fi networks the phone sees, in the scanner's order; a row hands its name to
  * the connection store and opens the Wi-Fi password screen. A touch on the pictogram scans
- * again. Each visit starts empty and asks for the location permission the scan needs.
+ * again. Each visit starts empty, asks for the location permission the scan needs and then
+ * scans once (Android allows only a few scans in a short time); a list that stays empty
+ * because of that limit, location services or the permission says why.
  */
 export const WifiScanScreen = observer(function WifiScanScreen() {
   const { ble, wifi, phone } = useStores();
   const android = platformFlavor() === 'android';
 
   useEffect(() => {
-    if (!android) return;
+    if (!android) return undefined;
+    let shown = true;
     wifi._setScanWifiList([]);
-    void wifi._scanWifi();
-    // The answer is not waited for: a scan after it is granted finds the networks.
-    void phone.requestWifiScanPermission();
-    void wifi._scanWifi();
+    wifi.setScanProblem(undefined);
+    void phone.requestWifiScanPermission().then((granted) => {
+      if (!shown) return;
+      if (granted) void wifi._scanWifi();
+      else wifi.setScanProblem('noPermission');
+    });
+    return () => {
+      shown = false;
+    };
   }, [android, wifi, phone]);
 
   const pick = (entry: WifiScanEntry) => {
@@ -52,6 +61,7 @@ export const WifiScanScreen = observer(function WifiScanScreen() {
           <MainIcon name="wifi" size={responsiveWidth(25)} color={AppColors.PRINCIPAL} />
         </Pulse>
       </Pressable>
+      {android && <WifiScanNotice testID="wifi-scan-notice" problem={wifi._scanProblem} />}
       <ScrollView style={styles.card}>
         {networks.map((entry, index) => (
           <WifiNetworkRow

@@ -10,7 +10,7 @@
  *   expect(route()).toBe(VIEWS.HOME_MENU);
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, configure, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { alertQueue } from '../../platform/alertQueue';
@@ -20,7 +20,12 @@ import type { PlatformFlavor } from '../../platform/platformFlavor';
 import { AppNavigator } from '../../shell/AppNavigator';
 import { NavigationService } from '../../shell/NavigationService';
 import { VIEWS, type ViewName } from '../../shell/views';
-import { until as untilRaw } from '../../stores/ble/testing/connectionRig';
+import {
+  drain,
+  FAKE_TIMERS,
+  UNTIL_BUDGET_MS,
+  until as untilRaw,
+} from '../../stores/ble/testing/connectionRig';
 import { StoresProvider, type Stores } from '../../stores/StoresContext';
 import {
   OWNER,
@@ -60,11 +65,21 @@ const { setTestFlavor } = jest.requireMock('../../platform/platformFlavor') as {
 
 export { VIEWS };
 
+// What a screen waits for comes over the simulated link or from the local cloud: the testing
+// library's waits get the budget of the kit's own (its 1 s default runs out on a loaded machine).
+configure({ asyncUtilTimeout: UNTIL_BUDGET_MS });
+
 export interface ScreenOptions extends WorldOptions {
   /** The phone the app behaves as (Android by default, as the web build). */
   flavor?: PlatformFlavor;
   /** Signs the local cloud's account owner in before the stores are built. */
   signedIn?: boolean;
+  /**
+   * The app's timers (a countdown's ticks, an animation's end, the busy overlay's second after
+   * an answer) run on a clock the test moves with `elapse`, from before the app is drawn; the
+   * link and the cloud still answer as they come.
+   */
+  fakeClock?: boolean;
 }
 
 export interface RenderedScreen {
@@ -81,6 +96,14 @@ export interface RenderedScreen {
   cloud: CloudHarness;
   /** Lets the link and the cloud answer until `done` holds (fails after a while). */
   until(done: () => boolean, what?: string): Promise<void>;
+  /**
+   * Lets the app finish what it started without a screen to show for it (a read the screen
+   * asked for as it opened, a log upload after a login): until no cloud request is on its
+   * way and the link has no request pending, and it stays so for a few turns.
+   */
+  settle(): Promise<void>;
+  /** Moves the clock of a `fakeClock` test `ms` on and lets what that starts run. */
+  elapse(ms: number): Promise<void>;
   /** One press of the phone's back key. */
   pressBack(): void;
 }
@@ -93,6 +116,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   world?.dispose();
   world = null;
 });
@@ -131,6 +155,7 @@ export async function renderScreen(
   cleanup();
   world?.dispose();
   await freshRoom(local);
+  if (options.fakeClock) jest.useFakeTimers({ doNotFake: [...FAKE_TIMERS.doNotFake] });
   setTestFlavor(options.flavor ?? 'android');
   if (options.signedIn) await local.signInOwner();
   const built = await buildScreenWorld(local, options);
@@ -159,6 +184,26 @@ export async function renderScreen(
     central: built.central,
     cloud: local,
     until: (done, what) => act(() => untilRaw(done, what)),
+    settle: () =>
+      act(async () => {
+        const quiet = () => local.idle() && built.stores.ble.comStatus === undefined;
+        const give = Date.now() + UNTIL_BUDGET_MS;
+        for (;;) {
+          await untilRaw(quiet, 'the app to settle');
+          // Quiet through a few turns more, with nothing new sent: a flow that awaits one
+          // thing before its request, and what is due at once (the simulated Wi-Fi scanner
+          // answers on the next turn), have had their go.
+          const before = local.sent();
+          await drain();
+          if (quiet() && local.sent() === before) return;
+          if (Date.now() > give) throw new Error('timed out waiting for the app to settle');
+        }
+      }),
     pressBack: () => act(() => pressBack()),
+    elapse: (ms) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+        await drain();
+      }),
   };
 }

@@ -4,6 +4,8 @@
  * device of each kind in range; the cloud stores against the test file's local cloud. No
  * store of one test is seen by the next.
  */
+import { act } from '@testing-library/react-native';
+
 import {
   createLocalDevices,
   type LocalDeviceOptions,
@@ -19,6 +21,7 @@ import { SimulatedCentral } from '../../platform/ble/simulatedCentral';
 import { getUniqueId } from '../../platform/uniqueId';
 import { app } from '../../stores/app';
 import { defaultBleConnectionDeps } from '../../stores/ble/appDeps';
+import type { IntervalTimer } from '../../stores/ble/ports';
 import { MbleConnection } from '../../stores/MbleConnection';
 import { Mphone } from '../../stores/Mphone';
 import type { Stores } from '../../stores/StoresContext';
@@ -37,6 +40,18 @@ export interface WorldOptions {
   devices?: Omit<LocalDeviceOptions, 'lockPhoneKey'>;
   /** The lock knows this phone as its administrator (true by default), as in the local run. */
   lockKnowsPhone?: boolean;
+}
+
+/**
+ * The app's clock for countdowns, each tick handed to the screens inside act(): a tick is the
+ * app's own time going on (a link's reset to no delay ends a tick later), not something a test
+ * started, and may come between any two steps of it.
+ */
+function ticksInAct(timer: IntervalTimer): IntervalTimer {
+  return {
+    setInterval: (tick, ms) => timer.setInterval(() => act(() => tick()), ms),
+    clearInterval: (id) => timer.clearInterval(id),
+  };
 }
 
 export async function buildScreenWorld(
@@ -60,8 +75,10 @@ export async function buildScreenWorld(
     vantor: { serviceAccount: cloud.serviceAccount },
     lock: { driver: lockDriver, transport },
   });
+  const deps = defaultBleConnectionDeps();
   ble = new MbleConnection({
-    ...defaultBleConnectionDeps(),
+    ...deps,
+    backgroundTimer: ticksInAct(deps.backgroundTimer),
     strongBox,
     vantor,
     transport,

@@ -20,6 +20,7 @@ import {
   NOT_CONFIGURED,
   toIdentityError,
 } from './IdentityErrors';
+import { onAppActive } from '../../platform/appActivity';
 import { PersistentIdentityStorage, platformIdentityStorage } from './identityStorage';
 
 /** How a sign-in that stops at a challenge gets the user's answer; no screen offers one yet. */
@@ -34,6 +35,8 @@ export interface IdentityServiceOptions {
   /** The pool to talk to, asked before each operation (the build's pool by default). */
   config?: () => IdentityPoolConfig;
   storage?: PersistentIdentityStorage;
+  /** Calls back each time the app comes to the foreground; gives the way to stop. */
+  onForeground?: (listener: () => void) => () => void;
 }
 
 /** Where a sign-in stands after the pool's first answer. */
@@ -65,6 +68,8 @@ export class CognitoIdentityService {
 
   private readonly storage: PersistentIdentityStorage;
   private readonly config: () => IdentityPoolConfig;
+  private readonly onForeground: (listener: () => void) => () => void;
+  private readableAgain: Promise<void> | null = null;
   private pool: { key: string; pool: CognitoUserPool } | null = null;
   /** Counts sign-ins and sign-outs; a refresh that one of them overtook keeps its result to itself. */
   private sessionEpoch = 0;
@@ -72,6 +77,7 @@ export class CognitoIdentityService {
   constructor(options: IdentityServiceOptions = {}) {
     this.storage = options.storage ?? platformIdentityStorage();
     this.config = options.config ?? currentPoolConfig;
+    this.onForeground = options.onForeground ?? onAppActive;
     this.startUp = this.storage.load().then(() => this.refreshCurrentSesion());
   }
 
@@ -131,6 +137,34 @@ export class CognitoIdentityService {
   /** The cached id token, or empty. Never asks the pool. */
   getCurrentSession(): string {
     return this.jwtToken;
+  }
+
+  /**
+   * The stored session could not be read (an iPhone locked since it restarted): no token is
+   * held, though a session may be stored. It is no sign-out.
+   */
+  sessionUnreadable(): boolean {
+    return this.storage.unreadable;
+  }
+
+  /**
+   * Resolves once the stored session has been read, trying again each time the app comes to
+   * the foreground (by then the phone has been unlocked), with the session refreshed.
+   */
+  whenSessionReadable(): Promise<void> {
+    if (!this.storage.unreadable) return Promise.resolve();
+    this.readableAgain ??= new Promise<void>((resolve) => {
+      const stop = this.onForeground(() => {
+        void this.storage.load().then(async (read) => {
+          if (!read || this.readableAgain === null) return;
+          stop();
+          this.readableAgain = null;
+          await this.refreshCurrentSesion();
+          resolve();
+        });
+      });
+    });
+    return this.readableAgain;
   }
 
   /**

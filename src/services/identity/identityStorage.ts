@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ICognitoStorage } from 'amazon-cognito-identity-js';
 
 import {
-  plainTextStorageBefore,
+  earlierTextStorages,
   secureTextStorage,
   type TextStorage,
 } from '../../platform/secureStorage';
@@ -14,61 +14,74 @@ type AsyncTextStorage = Pick<TextStorage, 'getAllKeys' | 'multiGet' | 'setItem' 
 
 /**
  * The synchronous storage the pool library asks for, over the phone's asynchronous one: an
- * in-memory copy, loaded once from the phone's storage, with every change written through.
- * Writes are sent one after another, so the phone's storage ends as the copy does.
+ * in-memory copy, loaded from the phone's storage, with every change written through. Writes
+ * are sent one after another, so the phone's storage ends as the copy does.
+ *
+ * A storage that cannot be read now (an iPhone locked since it restarted keeps an entry
+ * written with the older accessibility out of reach) is not taken for one that holds nothing:
+ * the copy stays unloaded, `unreadable` says so, and the next `load` reads again.
  */
 export class PersistentIdentityStorage implements ICognitoStorage {
   private readonly items = new Map<string, string>();
   /** Keys changed before the load ended; the load leaves them as they are. */
   private readonly changedBeforeLoad = new Set<string>();
-  private loaded = false;
   /**
-   * The phone's storage could not be read: the session it holds is not this copy's to write
-   * over, so changes stay in memory for this run and the next start reads it again.
+   * Keys changed after a read failed (someone signed in or out for this run only): a later
+   * read that succeeds gives them what the storage holds, which is never written over.
    */
-  private unread = false;
-  private loading: Promise<void> | null = null;
+  private readonly changedWhileUnreadable = new Set<string>();
+  private loaded = false;
+  private failed = false;
+  private loading: Promise<boolean> | null = null;
   private writes: Promise<void> = Promise.resolve();
+  private readonly movedFrom: readonly AsyncTextStorage[];
 
   /**
-   * `movedFrom`: a storage where an earlier version kept the same items; what the load finds
-   * there and not in `store` is moved over, so an update keeps the user signed in.
+   * `movedFrom`: storages where earlier versions kept the same items, newest first; what the
+   * load finds there and not in `store` is moved over, so an update keeps the user signed in.
    */
   constructor(
     private readonly store: AsyncTextStorage = AsyncStorage,
     private readonly prefix: string = IDENTITY_STORAGE_PREFIX,
-    private readonly movedFrom: AsyncTextStorage | null = null,
-  ) {}
+    movedFrom: AsyncTextStorage | readonly AsyncTextStorage[] | null = null,
+  ) {
+    this.movedFrom = movedFrom === null ? [] : Array.isArray(movedFrom) ? movedFrom : [movedFrom];
+  }
 
   /**
-   * Fills the copy from the phone's storage. A storage that cannot be read leaves it empty
-   * and is never written to in this run.
+   * Fills the copy from the phone's storage; true once it is filled. A storage that cannot be
+   * read gives false and leaves the copy as it was; the next call reads again.
    */
-  load(): Promise<void> {
-    this.loading ??= this.readAll();
+  load(): Promise<boolean> {
+    if (this.loaded) return Promise.resolve(true);
+    this.loading ??= this.readAll().finally(() => {
+      this.loading = null;
+    });
     return this.loading;
   }
 
-  private async readAll(): Promise<void> {
+  /** The last read of the phone's storage failed, and none has succeeded since. */
+  get unreadable(): boolean {
+    return this.failed && !this.loaded;
+  }
+
+  private async readAll(): Promise<boolean> {
     try {
-      let stored: [string, string][];
-      try {
-        stored = await this.readPrefixed(this.store);
-      } catch {
-        // No stored session for this run; what the storage holds is kept for the next.
-        this.unread = true;
-        return;
-      }
-      for (const [key, value] of stored) {
+      for (const [key, value] of await this.readPrefixed(this.store)) {
         if (!this.changedBeforeLoad.has(key)) this.items.set(key, value);
       }
-      if (this.movedFrom && this.movedFrom !== this.store) await this.moveOver(this.movedFrom);
+      for (const earlier of this.movedFrom) {
+        if (earlier !== this.store) await this.moveOver(earlier);
+      }
     } catch {
-      // The earlier version's storage could not be moved over: the user signs in again.
-    } finally {
-      this.loaded = true;
-      this.changedBeforeLoad.clear();
+      // Out of reach for now: nothing is taken for absent, and nothing is written over.
+      this.failed = true;
+      return false;
     }
+    this.loaded = true;
+    this.changedBeforeLoad.clear();
+    this.changedWhileUnreadable.clear();
+    return true;
   }
 
   private async readPrefixed(store: AsyncTextStorage): Promise<[string, string][]> {
@@ -102,13 +115,13 @@ export class PersistentIdentityStorage implements ICognitoStorage {
   setItem(key: string, value: string): void {
     this.items.set(key, value);
     this.note(key);
-    this.write(() => this.store.setItem(this.prefix + key, value));
+    this.write(key);
   }
 
   removeItem(key: string): void {
     this.items.delete(key);
     this.note(key);
-    this.write(() => this.store.removeItem(this.prefix + key));
+    this.write(key);
   }
 
   clear(): void {
@@ -116,14 +129,25 @@ export class PersistentIdentityStorage implements ICognitoStorage {
   }
 
   private note(key: string): void {
-    if (!this.loaded) this.changedBeforeLoad.add(key);
+    if (this.loaded) return;
+    if (this.failed) this.changedWhileUnreadable.add(key);
+    else this.changedBeforeLoad.add(key);
   }
 
-  /** A change goes to the phone's storage once it has been read, and only if it could be. */
-  private write(operation: () => Promise<void>): void {
+  /**
+   * The key's value in the copy goes to the phone's storage once that storage has been read,
+   * and only while it can be: what an unreadable storage holds is never written over.
+   */
+  private write(key: string): void {
     this.writes = this.writes
       .then(() => this.load())
-      .then(() => (this.unread ? undefined : operation()))
+      .then((readable) => {
+        if (!readable) return undefined;
+        const value = this.items.get(key);
+        return value === undefined
+          ? this.store.removeItem(this.prefix + key)
+          : this.store.setItem(this.prefix + key, value);
+      })
       .catch(() => {
         // A lost write only costs a sign-in on the next run.
       });
@@ -135,6 +159,6 @@ export function platformIdentityStorage(): PersistentIdentityStorage {
   return new PersistentIdentityStorage(
     secureTextStorage,
     IDENTITY_STORAGE_PREFIX,
-    plainTextStorageBefore,
+    earlierTextStorages,
   );
 }

@@ -4,8 +4,14 @@ import {
   type LocalNotificationPlatform,
 } from '../../platform/localNotifications';
 import { platformFlavor, type PlatformFlavor } from '../../platform/platformFlavor';
+import { STRINGS } from '../../i18n';
 
 export const NOTIFICATION_CATEGORY = 'SOME_CATEGORY';
+/**
+ * The Android channel of the alarms, of high importance. app.json names it too, as the
+ * channel the system puts the notifications of push messages on.
+ */
+export const ALARM_CHANNEL_ID = 'alarms';
 const NOTIFICATION_TYPE = 1;
 
 export interface LocalNotificationServiceOptions {
@@ -15,7 +21,10 @@ export interface LocalNotificationServiceOptions {
   now?: () => number;
 }
 
-/** Posts the app's local notifications; they use the phone's own sound, none of their own. */
+/**
+ * Posts the app's local notifications; they use the phone's own sound, none of their own, and
+ * on Android the alarms' channel.
+ */
 export class LocalNotificationService {
   private readonly platform: LocalNotificationPlatform;
   private readonly flavor: () => PlatformFlavor;
@@ -43,7 +52,8 @@ export class LocalNotificationService {
       extra: { ...data },
       type: NOTIFICATION_TYPE,
     };
-    if (this.flavor() !== 'android') notification.id = id ?? this.now();
+    if (this.flavor() === 'android') notification.channelId = ALARM_CHANNEL_ID;
+    else notification.id = id ?? this.now();
     this.platform.post(notification);
   }
 
@@ -51,8 +61,12 @@ export class LocalNotificationService {
     this.platform.registerRemoteNotifications();
   }
 
-  /** Registers for remote notifications and shows every arriving one with alert, sound and badge. */
+  /**
+   * Registers for remote notifications, shows every arriving one with alert, sound and badge,
+   * and sets up the alarms' channel, named in the phone's language.
+   */
   initNotifications(): void {
+    this.platform.setAlarmChannel({ id: ALARM_CHANNEL_ID, name: STRINGS.alarm_channel_name });
     this.platform.registerRemoteNotifications();
     this.platform.setPresentation({ alert: true, sound: true, badge: true });
   }

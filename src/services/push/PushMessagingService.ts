@@ -75,9 +75,15 @@ export class PushMessagingService {
     this.platform.setBackgroundMessageHandler((message) => this.processMessageData(message, true));
   }
 
-  /** The alarm step: a known alert code posts its notification; anything else posts nothing. */
+  /**
+   * The alarm step: a known alert code posts its notification; anything else posts nothing.
+   * A message with a notification part that reaches the background handler has been drawn by
+   * the system already (Android while the app is in the background or not running, iOS
+   * likewise): posting it too would show the alarm twice.
+   */
   processMessageData(message: PushMessage | unknown, isBackground: boolean): void {
     try {
+      if (isBackground && (message as PushMessage | null)?.hasNotification) return;
       const alert = alertNotificationFor(message, this.now());
       if (!alert) return;
       if (

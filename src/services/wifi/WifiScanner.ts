@@ -1,6 +1,10 @@
-import { wifiScannerPlatform, type WifiScannerPlatform } from '../../platform/wifiScanner';
+import {
+  wifiScannerPlatform,
+  type WifiScannerPlatform,
+  type WifiScanProblem,
+} from '../../platform/wifiScanner';
 
-export type { WifiScannerPlatform };
+export type { WifiScannerPlatform, WifiScanProblem };
 
 /** One network of the phone's Wi-Fi scan. */
 export interface WifiScanEntry {
@@ -41,21 +45,29 @@ export function parseWifiScan(text: unknown): WifiScanEntry[] | null {
   }));
 }
 
+/** What one scan gave: the networks seen, or why there are none to show. */
+export type WifiScanResult = { networks: WifiScanEntry[] } | { problem: WifiScanProblem };
+
 /**
- * Scans again and gives the visible networks; null when the scan failed or its answer was
- * not a list, so the caller keeps what it showed. Never fails.
+ * Scans again and gives the visible networks, or the problem when the scan failed or its
+ * answer was not a list (the caller keeps what it showed). Never fails.
  */
 export function scanWifiNetworks(
   scanner: WifiScannerPlatform = wifiScannerPlatform,
-): Promise<WifiScanEntry[] | null> {
+): Promise<WifiScanResult> {
   return new Promise((resolve) => {
+    const failed = (problem: WifiScanProblem = 'failed') => resolve({ problem });
     try {
       scanner.reScanAndLoadWifiList(
-        (json) => resolve(parseWifiScan(json)),
-        () => resolve(null),
+        (json) => {
+          const networks = parseWifiScan(json);
+          if (networks) resolve({ networks });
+          else failed();
+        },
+        (error) => failed(error?.reason),
       );
     } catch {
-      resolve(null);
+      failed();
     }
   });
 }

@@ -4,6 +4,8 @@ import React from 'react';
 
 import { AREA_ROUTES, SCREENS } from '../../screens/registry';
 import { DEFERRED_ROUTES } from '../../screens/routeAreas';
+import { COUNTDOWN_TICK_MS } from '../../stores/ble/countdown';
+import { appStores } from '../../stores/StoresContext';
 import { AppNavigator } from '../AppNavigator';
 import { NavigationService } from '../NavigationService';
 import { VIEWS } from '../views';
@@ -29,6 +31,12 @@ function go(step: () => void) {
 }
 
 afterEach(() => jest.restoreAllMocks());
+
+// The stores reset as they are made, and the countdown that reset starts ends a tick later,
+// on the safebox panel if it is drawn by then: the app is drawn once that tick has come.
+beforeAll(() =>
+  waitFor(() => expect(appStores.ble.counting).toBe(false), { timeout: 3 * COUNTDOWN_TICK_MS }),
+);
 
 describe('NavigationService on the app stack', () => {
   it('starts on the home menu as the only route', async () => {
@@ -120,9 +128,13 @@ describe('NavigationService on the app stack', () => {
 
   it('push adds a second route of a name already on the stack', async () => {
     const stack = await renderApp();
+    const reads = jest.spyOn(appStores.device, 'getDeviceLogs');
     go(() => NavigationService.navigate(VIEWS.LOG));
     go(() => NavigationService.push(VIEWS.LOG));
     expect(stack()).toEqual([VIEWS.HOME_MENU, VIEWS.LOG, VIEWS.LOG]);
+    // Each log screen asks for the log as it opens: done once both have their answer.
+    expect(reads).toHaveBeenCalledTimes(2);
+    await act(() => Promise.all(reads.mock.results.map((read) => read.value)));
   });
 
   it('CLOUD_ACTION_SCREEN shows the CLOUD_ACTION screen', async () => {

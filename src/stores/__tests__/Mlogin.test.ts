@@ -2,6 +2,10 @@
 import { when } from 'mobx';
 
 import { COGNITO_STRINGS, STRINGS } from '../../i18n';
+import { SecureVault } from '../../platform/secureVault';
+import { memorySecureStore } from '../../platform/testing/memorySecureStore';
+import { CognitoIdentityService } from '../../services/identity/CognitoIdentityService';
+import { PersistentIdentityStorage } from '../../services/identity/identityStorage';
 import { settings } from '../../shell/config';
 import { VIEWS } from '../../shell/views';
 import { _validateEmail } from '../EmailValidator';
@@ -514,6 +518,39 @@ describe('session check at start', () => {
     await new Promise<void>((resolve) => setImmediate(resolve));
     refresh.mockRestore();
     expect(login.isLoggedIn).toBe(false);
+  });
+
+  test('a session the locked phone cannot read: not signed in yet, nothing signed out; signed in once back unlocked', async () => {
+    h.cloud.identity.createUser(OWNER, OWNER_PASSWORD);
+    // Kept readable only while the phone is unlocked, as an earlier version kept it.
+    const storage = () =>
+      new PersistentIdentityStorage(new SecureVault(memorySecureStore, 'locked.'), 'id:');
+    const before = new CognitoIdentityService({ storage: storage() });
+    await before.startUp;
+    await before.signIn(OWNER, OWNER_PASSWORD);
+    memorySecureStore.setLocked(true);
+    let foreground: (() => void) | undefined;
+    const identity = new CognitoIdentityService({
+      storage: storage(),
+      onForeground: (listener) => {
+        foreground = listener;
+        return () => (foreground = undefined);
+      },
+    });
+    await identity.startUp;
+    h.clearRequests();
+    const login = new Mlogin({ identity, serviceAccount: h.serviceAccount, navigation });
+    // The store waits for the app to come back to the foreground.
+    while (foreground === undefined) await new Promise((resolve) => setImmediate(resolve));
+    expect(identity.sessionUnreadable()).toBe(true);
+    expect(login.isLoggedIn).toBe(false);
+    expect(identityCalls()).not.toContain('RevokeToken');
+    expect(identityCalls()).not.toContain('GlobalSignOut');
+
+    memorySecureStore.setLocked(false);
+    foreground!();
+    await when(() => login.isLoggedIn, { timeout: 5000 });
+    expect(identity.getCurrentSession()).not.toBe('');
   });
 
   test("a left-over session of the built-in account is ended, not taken for the user's", async () => {

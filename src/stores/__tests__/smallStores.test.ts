@@ -53,20 +53,30 @@ describe('Wi-Fi lists', () => {
     available: true,
     reScanAndLoadWifiList: (_onSuccess, onFailure) => onFailure(new Error('no scanner')),
   };
+  const throttled: WifiScannerPlatform = {
+    available: true,
+    reScanAndLoadWifiList: (_onSuccess, onFailure) =>
+      onFailure(Object.assign(new Error('too soon'), { reason: 'throttled' as const })),
+  };
+  const OLD = [{ SSID: 'Old', level: -1, capabilities: '' }];
 
-  test.each<[string, WifiScannerPlatform, unknown[]]>([
+  test.each<[string, WifiScannerPlatform, unknown[], string | undefined]>([
     [
       'a scan',
       answering(JSON.stringify([{ SSID: 'Net', level: -40, capabilities: '[WPA2]' }])),
       [{ SSID: 'Net', level: -40, capabilities: '[WPA2]' }],
+      undefined,
     ],
-    ['a failed scan', failing, [{ SSID: 'Old', level: -1, capabilities: '' }]],
-    ['an unreadable answer', answering('not json'), [{ SSID: 'Old', level: -1, capabilities: '' }]],
-  ])('%s', async (_, scanner, list) => {
+    ['a failed scan', failing, OLD, 'failed'],
+    ['a scan refused so soon after others', throttled, OLD, 'throttled'],
+    ['an unreadable answer', answering('not json'), OLD, 'failed'],
+  ])('%s', async (_, scanner, list, problem) => {
     const store = new Mwifi(scanner);
-    store._setScanWifiList([{ SSID: 'Old', level: -1, capabilities: '' }]);
+    store._setScanWifiList(OLD);
+    store.setScanProblem('locationOff');
     await store._scanWifi();
     expect(store._scanWifiList).toEqual(list);
+    expect(store._scanProblem).toBe(problem);
   });
 });
 

@@ -108,7 +108,8 @@ export class BleConnectionState {
   private readonly openingCountdown: Countdown;
   private readonly blockCountdown: Countdown;
 
-  constructor(timer: IntervalTimer) {
+  /** `timer` redraws the countdowns; `now` (milliseconds) is the clock they count by. */
+  constructor(timer: IntervalTimer, now: () => number) {
     makeObservable<BleConnectionState, Observed>(this, {
       _scanning: observable,
       _strongBox: observable,
@@ -218,11 +219,13 @@ export class BleConnectionState {
       timer,
       () => this._actualOpeningDelay,
       (value) => this.setActualOpeningDelay(value),
+      now,
     );
     this.blockCountdown = new Countdown(
       timer,
       () => this._blockTime,
       (value) => this.setBlockTime(value),
+      now,
     );
   }
 

@@ -79,7 +79,8 @@ export interface BleConnectionDeps {
   /** The factory administrator codes (digit texts) per kind. */
   factoryCodes(): { safebox: string; vantor: string };
   workingEnviroment(): string;
-  /** The countdowns' interval timer, which keeps running in the background. */
+  /** The countdowns' interval timer, which redraws them (also in the background, where it can). */
   backgroundTimer: IntervalTimer;
+  /** Milliseconds since 1970: the clock the countdowns count by, and the date of log entries. */
   now(): number;
 }

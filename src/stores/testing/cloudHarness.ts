@@ -15,6 +15,22 @@ import { ServiceAccountSession } from '../serviceAccountSession';
 export const OWNER = 'ana@corvane.local';
 export const OWNER_PASSWORD = 'Correct-Horse-9';
 
+/** Requests of the app's on their way or not yet answered in full, and all it has sent. */
+let inFlight = 0;
+let sent = 0;
+
+/** How long the close waits for those (a request the test made hang waits no longer). */
+const CLOSE_WAIT_MS = 2000;
+
+/** node's http as the app's two clients use it, counting the requests not yet answered. */
+const countedFetch: typeof nodeHttpFetch = (url, init) => {
+  inFlight += 1;
+  sent += 1;
+  return nodeHttpFetch(url, init).finally(() => {
+    inFlight -= 1;
+  });
+};
+
 /** The identity library speaks `fetch`; the test runtime's one is a stub. */
 function installNodeFetch(): void {
   (globalThis as { fetch: unknown }).fetch = async (
@@ -23,7 +39,7 @@ function installNodeFetch(): void {
   ) => {
     let answer: Awaited<ReturnType<typeof nodeHttpFetch>>;
     try {
-      answer = await nodeHttpFetch(url, init);
+      answer = await countedFetch(url, init);
     } catch {
       throw new TypeError('Network request failed');
     }
@@ -44,6 +60,10 @@ export interface CloudHarness {
   /** Route keys of the requests received since the last `clearRequests`. */
   routes(): string[];
   clearRequests(): void;
+  /** No request of the app's is on its way or waiting for its answer. */
+  idle(): boolean;
+  /** How many requests the app has sent so far. */
+  sent(): number;
   signInOwner(): Promise<void>;
   setOnline(online: boolean): void;
   close(): Promise<void>;
@@ -51,7 +71,7 @@ export interface CloudHarness {
 
 export async function startCloudHarness(): Promise<CloudHarness> {
   installNodeFetch();
-  installCloudHttp(nodeHttpFetch);
+  installCloudHttp(countedFetch);
   const cloud = await startLocalCloud({ port: 0 });
   settings.restHosts.dev = cloud.url;
   settings.restHosts.prod = cloud.url;
@@ -71,11 +91,21 @@ export async function startCloudHarness(): Promise<CloudHarness> {
     clearRequests: () => {
       cloud.requests.length = 0;
     },
+    idle: () => inFlight === 0,
+    sent: () => sent,
     signInOwner: async () => {
       await identity.signIn(OWNER, OWNER_PASSWORD);
     },
     setOnline,
-    close: () => cloud.close(),
+    close: async () => {
+      // What the app still has on its way is answered first: a request the close cut off
+      // would be tried again by the identity library, for seconds after the file ended.
+      const give = Date.now() + CLOSE_WAIT_MS;
+      while (inFlight > 0 && Date.now() < give) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await cloud.close();
+    },
   };
 }
 

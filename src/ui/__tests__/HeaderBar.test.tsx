@@ -157,6 +157,7 @@ describe('HeaderBar buttons', () => {
     expect(app.stores.login.isLoggedIn).toBe(true);
     expect(app.cloud.identity.getCurrentSession()).toBeTruthy();
     expect(screen.getByTestId('header-logout')).toBeTruthy();
+    await app.settle();
   });
 });
 

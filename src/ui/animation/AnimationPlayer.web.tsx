@@ -1,18 +1,17 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+// lottie-web's light build: its SVG renderer alone, without the expression engine and the
+// canvas and HTML renderers, which our documents do not need.
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../shell/config';
+import type { AnimationDocument } from './kit';
 import { oneShotsEndAtOnce } from './oneShots';
 import { frameAt, passMs, usePassEnds } from './passes';
-import { LOAD_GRACE_MS, playerRuntime } from './playerRuntime';
+import { LOAD_GRACE_MS } from './playerRuntime';
 import type { AnimationPlayerProps } from './playerTypes';
 
 export type { AnimationPlayerHandle, AnimationPlayerProps } from './playerTypes';
-
-// The renderer's runtime comes from our own server once its file has arrived there, never
-// from the library's default host.
-playerRuntime.handTo(setWasmUrl);
 
 type PlayerState = 'loading' | 'resting' | 'playing' | 'ended' | 'failed';
 
@@ -25,10 +24,24 @@ function mark(element: unknown, fields: Record<string, string | number>): void {
 }
 
 /**
- * Draws an animation document (web: the dotLottie renderer on a canvas) at a share of its
- * area's width. It rests at `startProgress`; with `autoPlay` it plays by itself from there, in
- * a loop or once; `ref.playSegment(from, to)` plays frames once on request; `onEnd` hears each
- * single pass end, also when the renderer fails or falls silent.
+ * The last frame a pass to `to` shows: the document's frames are drawn up to, not including,
+ * its last frame number (its layers end there), so a pass to the end rests on the frame before.
+ */
+function lastShown(source: AnimationDocument, to: number): number {
+  return Math.min(to, source.op - 1);
+}
+
+/** Shows one frame of the document, whatever segment the renderer played last. */
+function showFrame(animation: AnimationItem, source: AnimationDocument, frame: number): void {
+  animation.setSegment(source.ip, source.op);
+  animation.goToAndStop(frame - source.ip, true);
+}
+
+/**
+ * Draws an animation document (web: lottie-web's SVG renderer) at a share of its area's width.
+ * It rests at `startProgress`; with `autoPlay` it plays by itself from there, in a loop or
+ * once; `ref.playSegment(from, to)` plays frames `from` to `to` once on request; `onEnd` hears
+ * each single pass end, also when the document fails to load or the renderer falls silent.
  */
 export function AnimationPlayer({
   source,
@@ -40,10 +53,9 @@ export function AnimationPlayer({
   testID,
   ref,
 }: AnimationPlayerProps) {
-  const [player, setPlayer] = useState<DotLottie | null>(null);
-  // The runtime did not start: nothing to draw, so no room is kept.
-  const [unavailable, setUnavailable] = useState(false);
   const box = useRef<View>(null);
+  const stage = useRef<View>(null);
+  const player = useRef<AnimationItem | null>(null);
   const loaded = useRef(false);
   const waiting = useRef<[number, number] | null>(null);
   const passes = usePassEnds(onEnd);
@@ -53,18 +65,17 @@ export function AnimationPlayer({
 
   const playOnce = (from: number, to: number) => {
     mark(box.current, { segment: `${from}-${to}`, 'first-frame': from, 'last-frame': from });
-    if (!player || !loaded.current) {
+    const animation = player.current;
+    if (!animation || !loaded.current) {
       // Played as soon as the document has loaded; its end is awaited from now on.
       waiting.current = [from, to];
       passes.began(LOAD_GRACE_MS + passMs(source, from, to));
       return;
     }
+    const last = lastShown(source, to);
     if (oneShotsEndAtOnce()) {
-      void player.setSegment(Math.min(from, to), Math.max(from, to));
-      // The renderer's frames run up to, not including, the document's last frame number.
-      const shown = Math.min(to, source.op - 1);
-      void player.setFrame(shown);
-      mark(box.current, { frame: shown, 'last-frame': shown });
+      showFrame(animation, source, last);
+      mark(box.current, { frame: last, 'last-frame': last });
       state('ended');
       passes.began(0);
       passes.ended();
@@ -72,9 +83,8 @@ export function AnimationPlayer({
     }
     state('playing');
     passes.began(passMs(source, from, to));
-    void player.setSegment(from, to);
-    void player.setFrame(from);
-    void player.play();
+    // The renderer plays a segment up to the frame before its end: ask for one past the last.
+    animation.playSegments([from, last + 1], true);
   };
 
   useImperativeHandle(ref, () => ({ playSegment: (from, to) => playOnce(from, to) }));
@@ -87,11 +97,26 @@ export function AnimationPlayer({
   }, []);
 
   useEffect(() => {
-    if (!player) return undefined;
+    const container = stage.current as unknown;
+    if (typeof HTMLElement !== 'undefined' && !(container instanceof HTMLElement)) return;
     loaded.current = false;
+    state('loading');
+    const animation = lottie.loadAnimation({
+      container: container as HTMLElement,
+      renderer: 'svg',
+      // The renderer keeps what it is given: a copy leaves the shared document as it is.
+      animationData: JSON.parse(JSON.stringify(source)),
+      autoplay: false,
+      loop,
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet', progressiveLoad: false },
+    });
+    player.current = animation;
+    let failed = false;
     const onLoad = () => {
+      // Once: the renderer may report its document loaded again after it has said so.
+      if (failed || loaded.current) return;
       loaded.current = true;
-      void player.setFrame(startFrame);
+      showFrame(animation, source, startFrame);
       mark(box.current, { frame: startFrame });
       state('resting');
       const asked = waiting.current;
@@ -99,11 +124,11 @@ export function AnimationPlayer({
       if (asked) playOnce(asked[0], asked[1]);
       else if (autoPlay && loop) {
         state('playing');
-        void player.play();
+        animation.play();
       }
     };
-    const onFrame = (event: { currentFrame: number }) => {
-      const frame = Math.round(event.currentFrame * 100) / 100;
+    const onFrame = () => {
+      const frame = Math.round((animation.firstFrame + animation.currentFrame) * 100) / 100;
       mark(box.current, { frame, 'last-frame': frame });
     };
     const onComplete = () => {
@@ -111,53 +136,40 @@ export function AnimationPlayer({
       passes.ended();
     };
     const onError = () => {
+      if (failed) return;
+      failed = true;
       state('failed');
       passes.ended();
-      if (player.isReady) return; // the document failed, not the runtime
-      // The next showing fetches the runtime again instead of keeping this failed load.
-      playerRuntime.failed();
-      setUnavailable(true);
     };
-    // A runtime that had failed before this renderer listened reports nothing to it.
-    const silent = setTimeout(() => {
-      if (!player.isReady) onError();
-    }, LOAD_GRACE_MS);
-    player.addEventListener('load', onLoad);
-    player.addEventListener('frame', onFrame);
-    player.addEventListener('complete', onComplete);
-    player.addEventListener('loadError', onError);
-    if (player.isLoaded) onLoad();
+    const removers = [
+      animation.addEventListener('DOMLoaded', onLoad),
+      animation.addEventListener('enterFrame', onFrame),
+      animation.addEventListener('complete', onComplete),
+      animation.addEventListener('data_failed', onError),
+      animation.addEventListener('error', onError),
+    ];
+    if (animation.isLoaded) onLoad();
     return () => {
-      clearTimeout(silent);
-      player.removeEventListener('load', onLoad);
-      player.removeEventListener('frame', onFrame);
-      player.removeEventListener('complete', onComplete);
-      player.removeEventListener('loadError', onError);
+      removers.forEach((remove) => remove());
+      player.current = null;
+      animation.destroy();
     };
-    // One set-up per renderer; a new document makes a new renderer.
+    // One renderer per document.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [player]);
+  }, [source]);
 
-  if (unavailable) return null;
   return (
     <View
       ref={box}
       testID={testID}
       style={[styles.box, { width: `${widthShare * 100}%`, aspectRatio: source.w / source.h }]}
     >
-      <DotLottieReact
-        key={source.nm}
-        data={source as unknown as Record<string, unknown>}
-        autoplay={false}
-        loop={loop}
-        renderConfig={{ freezeOnOffscreen: false, autoResize: true }}
-        dotLottieRefCallback={setPlayer}
-        style={{ width: '100%', height: '100%' }}
-      />
+      <View ref={stage} style={styles.fill} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center' },
+  fill: { width: '100%', height: '100%' },
 });

@@ -2,13 +2,7 @@ import React, { useEffect, useImperativeHandle, useRef, useState, type Component
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../colors';
-import {
-  LOAD_GRACE_MS,
-  playerRuntime,
-  retriedLoad,
-  type PlayerRuntime,
-  type RetriedLoad,
-} from './playerRuntime';
+import { LOAD_GRACE_MS, retriedLoad, type RetriedLoad } from './playerRuntime';
 import type { AnimationPlayerHandle, AnimationPlayerProps } from './playerTypes';
 
 /**
@@ -34,7 +28,12 @@ export function PlayerUnavailable({
 /** Holds the player's place while its renderer is on the way. */
 function PlayerLoading({ source, widthShare }: AnimationPlayerProps) {
   return (
-    <View style={[styles.box, { width: `${widthShare * 100}%`, aspectRatio: source.w / source.h }]}>
+    // A moment's placeholder: the screen's own controls and texts say what goes on, so a screen
+    // reader skips it instead of reading a nameless progress bar.
+    <View
+      aria-hidden
+      style={[styles.box, { width: `${widthShare * 100}%`, aspectRatio: source.w / source.h }]}
+    >
       <ActivityIndicator color={AppColors.PRINCIPAL} />
     </View>
   );
@@ -48,28 +47,23 @@ export interface RendererCode {
 type Shown = RendererCode | 'loading' | 'unavailable';
 
 /**
- * A web player over a renderer fetched on first use: the renderer once its code and its
- * runtime are here; while they are on the way a place holder, with a segment asked for kept
- * until they arrive; without them (a fetch failed, or they did not come within the grace) the
- * stand-in above. A failed fetch is not kept, so the next showing tries again.
+ * A web player over a renderer fetched on first use: the renderer once its code is here;
+ * while it is on the way a place holder, with a segment asked for kept until it arrives;
+ * without it (the fetch failed, or it did not come within the grace) the stand-in above. A
+ * failed fetch is not kept, so the next showing tries again.
  */
-export function webPlayer(code: RetriedLoad<RendererCode>, runtime: PlayerRuntime) {
-  /** The renderer, when its code and its runtime are both here. */
-  const ready = (): RendererCode | undefined =>
-    runtime.url === undefined ? undefined : code.current;
-
-  /** Fetches what is missing; rejects when a part fails or does not come within the grace. */
+export function webPlayer(code: RetriedLoad<RendererCode>) {
+  /** Fetches the renderer; rejects when the fetch fails or does not end within the grace. */
   const load = (): Promise<RendererCode> => {
     let giveUp: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<never>((_, reject) => {
       giveUp = setTimeout(() => reject(new Error('the animation renderer is late')), LOAD_GRACE_MS);
     });
-    const both = Promise.all([code.load(), runtime.load()]).then(([renderer]) => renderer);
-    return Promise.race([both, late]).finally(() => clearTimeout(giveUp));
+    return Promise.race([code.load(), late]).finally(() => clearTimeout(giveUp));
   };
 
   return function AnimationPlayer({ ref, ...props }: AnimationPlayerProps) {
-    const [shown, setShown] = useState<Shown>(() => ready() ?? 'loading');
+    const [shown, setShown] = useState<Shown>(() => code.current ?? 'loading');
     const player = useRef<AnimationPlayerHandle>(null);
     const asked = useRef<[number, number] | null>(null);
     const { onEnd } = props;
@@ -118,12 +112,11 @@ export function webPlayer(code: RetriedLoad<RendererCode>, runtime: PlayerRuntim
 }
 
 /**
- * In a browser the renderer (a large library and its runtime) is a file of its own, fetched
- * the first time a screen shows an animation, so the first screen does not wait for it.
+ * In a browser the renderer (the player library) is a file of its own, fetched from our own
+ * server the first time a screen shows an animation, so the first screen does not wait for it.
  */
 export const AnimationPlayer = webPlayer(
   retriedLoad<RendererCode>(() => import('./AnimationPlayer')),
-  playerRuntime,
 );
 
 const styles = StyleSheet.create({

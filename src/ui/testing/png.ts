@@ -1,7 +1,8 @@
 /**
  * Reads a PNG file as a picture viewer does: the signature, every chunk with its checksum,
- * the header, the compressed image data and the row filters, down to the pixels. Enough for
- * the app's own pictures (8 bits per channel, not interlaced); anything else is refused.
+ * the header, the palette, the compressed image data and the row filters, down to the pixels.
+ * Enough for the app's own pictures (8 bits per channel or palette index, not interlaced);
+ * anything else is refused.
  */
 import { inflateSync } from 'node:zlib';
 
@@ -13,8 +14,9 @@ export interface Picture {
 }
 
 const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-/** Channels per colour type: grey, colour, grey with alpha, colour with alpha. */
-const CHANNELS: Readonly<Record<number, number>> = { 0: 1, 2: 3, 4: 2, 6: 4 };
+/** Channels per colour type: grey, colour, palette index, grey with alpha, colour with alpha. */
+const CHANNELS: Readonly<Record<number, number>> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+const PALETTE = 3;
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -91,6 +93,20 @@ export function decodePng(file: Buffer): Picture {
     }
   }
   const rgba = new Uint8Array(width * height * 4);
+  if (colourType === PALETTE) {
+    const palette = chunks.find((c) => c.type === 'PLTE')?.data;
+    if (!palette || palette.length % 3 !== 0)
+      throw new Error('a palette picture without its palette');
+    // Entries past the transparency chunk's end are opaque.
+    const alpha = chunks.find((c) => c.type === 'tRNS')?.data ?? Buffer.alloc(0);
+    for (let p = 0, q = 0; p < pixels.length; p += 1, q += 4) {
+      const entry = pixels[p];
+      if (entry * 3 >= palette.length) throw new Error(`a palette index ${entry} past the palette`);
+      rgba.set(palette.subarray(entry * 3, entry * 3 + 3), q);
+      rgba[q + 3] = entry < alpha.length ? alpha[entry] : 255;
+    }
+    return { width, height, rgba };
+  }
   for (let p = 0, q = 0; p < pixels.length; p += channels, q += 4) {
     const grey = channels < 3;
     rgba[q] = pixels[p];

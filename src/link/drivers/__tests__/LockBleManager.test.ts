@@ -134,7 +134,7 @@ describe('finding and picking a lock', () => {
     expect(r.central.isConnected(second.id)).toBe(false);
   });
 
-  test('a connection request that failed can be retried by picking the same lock again', async () => {
+  test('a connection request that failed gives the lock up: any lock can be picked again', async () => {
     const r = await rig([
       new FixtureLock('LL:0A', 'LockBle-A'),
       new FixtureLock('LL:0B', 'LockBle-B'),
@@ -145,14 +145,28 @@ describe('finding and picking a lock', () => {
     r.central.setFailing('connect');
     r.driver.writeConectDeviceId(first);
     await settle();
-    expect([r.driver.id, r.driver.connectionProcessState]).toEqual([first.id, 4]);
+    expect([r.driver.id, r.driver.connectionProcessState]).toEqual([undefined, 0]);
     r.central.setFailing('connect', false);
-    expect(r.driver.writeConectDeviceId(second)).toBe(false);
-    expect(r.driver.writeConectDeviceId(first)).toBe(true);
+    expect(r.driver.writeConectDeviceId(second)).toBe(true);
     await settle();
     expect(r.driver.connectionProcessState).toBe(1);
-    expect(r.central.isConnected(first.id)).toBe(true);
+    expect(r.central.isConnected(second.id)).toBe(true);
     expect(r.driver.writeConectDeviceId(first)).toBe(false);
+  });
+
+  test('a picked lock whose connection fails after the scan: the no-lock alert, not a wait for ever', async () => {
+    const r = await rig([new FixtureLock('LL:0A', 'LockBle-A')]);
+    r.driver.scan();
+    await settle();
+    const [lock] = r.found();
+    jest.advanceTimersByTime(10_000);
+    await flush();
+    r.env.alerts.length = 0;
+    r.central.setFailing('connect');
+    r.driver.writeConectDeviceId(lock);
+    await settle();
+    expect(r.driver.id).toBeUndefined();
+    expect(r.env.alerts.map((a) => [a.title, a.message])).toEqual([['', 'turn_on_message']]);
   });
 
   test('a link lost 6 s after the pick, while connected, shows the alert with the lock name on its own screens', async () => {

@@ -110,6 +110,8 @@ describe('key-cabinet connection', () => {
     ]);
     expect(alert.buttons.map((b) => b.text)).toEqual(['cancel', 'find_again']);
     alert.buttons[1].onPress?.();
+    // It scans again once the adapter is known to be on.
+    await flush();
     expect(r.driver.scanning).toBe(true);
   });
 

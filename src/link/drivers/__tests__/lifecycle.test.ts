@@ -1,7 +1,7 @@
 import { VIEWS } from '../../../shell/views';
 import { FixtureSafebox } from '../../testing/fixtureSafebox';
 import { flush } from '../../testing/flush';
-import { press, safeboxRig } from '../../testing/driverHarness';
+import { press, safeboxRig, type ShownAlert } from '../../testing/driverHarness';
 import { CONNECTION_STATES } from '../../protocol/connectionStates';
 
 beforeEach(() => jest.useFakeTimers());
@@ -123,6 +123,109 @@ describe('a scan that finds nothing', () => {
   });
 });
 
+describe('a scan or a link the phone fails ends out loud', () => {
+  const last = (rig: { alerts: ShownAlert[] }) => rig.alerts[rig.alerts.length - 1];
+
+  test.each([
+    ['the central refuses the scan (no permission)', 0],
+    ['the central never answers it (Android, adapter off unreported)', 12_000],
+  ])('%s: the scan ends and the no-device alert shows', async (_case, wait) => {
+    const rig = await safeboxRig();
+    if (wait === 0) rig.central.setFailing('scan');
+    else rig.central.silentScans = true;
+    rig.events.length = 0;
+    rig.driver.scan();
+    await jest.advanceTimersByTimeAsync(wait);
+    await flush();
+    expect(rig.events).toEqual([
+      [S, true],
+      [S, false],
+    ]);
+    expect(rig.driver.scanning).toBe(false);
+    expect(last(rig).title).toBe('no_box_found');
+  });
+
+  test('with Bluetooth off the failed scan asks to switch it on', async () => {
+    const rig = await safeboxRig({ os: 'android' });
+    rig.central.setAdapterState(false);
+    await flush();
+    rig.events.length = 0;
+    rig.driver.scan();
+    await flush(20);
+    expect(rig.events).toEqual([
+      [S, true],
+      [S, false],
+    ]);
+    expect(rig.alerts.map((a) => a.title)).toEqual(['Bluetooth_off']);
+  });
+
+  test('iOS with Bluetooth refused to the app: said as such, with the way to the settings', async () => {
+    const rig = await safeboxRig({ os: 'ios' });
+    rig.central.setAdapterState('unauthorized');
+    await flush();
+    expect(rig.driver.checkState()).toBe(false);
+    rig.driver.scan();
+    await flush(20);
+    const alert = last(rig);
+    expect([alert.title, alert.message]).toEqual([
+      'bluetoothPermissionTit',
+      'bluetoothPermissionMsg',
+    ]);
+    expect(alert.buttons.map((b) => b.text)).toEqual(['settings', 'not_now_']);
+    press(alert, 'settings');
+    await flush();
+    expect(rig.central.settingsOpened).toBe(1);
+  });
+
+  test('"find again" checks the adapter first: off, it asks to switch it on and scans nothing', async () => {
+    const rig = await safeboxRig({ os: 'android' });
+    rig.central.removePeripheral(rig.safebox.id);
+    await rig.connect();
+    await jest.advanceTimersByTimeAsync(10_000);
+    const scan = jest.spyOn(rig.central, 'scan');
+    rig.central.setAdapterState(false);
+    press(rig.alerts[0], 'find_again');
+    await flush(20);
+    expect(scan).not.toHaveBeenCalled();
+    expect(rig.driver.scanning).toBe(false);
+    expect(last(rig).title).toBe('Bluetooth_off');
+  });
+
+  test('a connection the central fails: the device is given up and the end of the scan says so', async () => {
+    const rig = await safeboxRig();
+    rig.central.setFailing('connect');
+    rig.events.length = 0;
+    await rig.connect();
+    expect(rig.driver.id).toBeUndefined();
+    expect(rig.driver.connectionProcessState).toBe(CONNECTION_STATES.DISCONNECTED);
+    expect(rig.driver.scanning).toBe(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await flush();
+    expect(rig.events).toEqual([
+      [S, true],
+      [S, false],
+    ]);
+    expect(rig.alerts.map((a) => a.title)).toEqual(['no_box_found']);
+  });
+
+  test.each(['retrieveServices', 'startNotification'] as const)(
+    'a link whose %s fails once connected: let go, reset and the no-device alert',
+    async (operation) => {
+      const rig = await safeboxRig();
+      rig.central.setFailing(operation);
+      rig.events.length = 0;
+      await rig.connect();
+      await flush(20);
+      expect(rig.central.isConnected(rig.safebox.id)).toBe(false);
+      expect(rig.driver.id).toBeUndefined();
+      expect(rig.driver.connectionProcessState).toBe(CONNECTION_STATES.DISCONNECTED);
+      // The store never heard of a device: no report of one, nor of its loss.
+      expect(rig.events.filter(([e]) => e === D)).toEqual([]);
+      expect(rig.alerts.map((a) => a.title)).toEqual(['no_box_found']);
+    },
+  );
+});
+
 describe('loss of the link', () => {
   test.each([1000, 5000])(
     'within 5 s (%i ms): reported and reset, no alert, no navigation',
@@ -143,7 +246,8 @@ describe('loss of the link', () => {
 
   test('after 5 s while still connecting: reported, reset and home', async () => {
     const rig = await safeboxRig();
-    rig.central.setFailing('startNotification');
+    // The notification start never answers: the link stays connecting.
+    jest.spyOn(rig.transport, 'startNotification').mockImplementation(() => undefined);
     await rig.connect();
     expect(rig.driver.connectionProcessState).toBe(CONNECTION_STATES.CONNECTING);
     await jest.advanceTimersByTimeAsync(5001);

@@ -31,6 +31,39 @@ describe('frame cipher', () => {
     expect(two.slice(0, 16)).toEqual(cipher.encryptAES128Custom(block));
   });
 
+  test("the round keys expanded once per connection give the library's own ECB bytes, both ways", () => {
+    // Keys and messages of every length a frame takes, from a fixed sequence.
+    let seed = 7;
+    const byte = () => (seed = (seed * 1103515245 + 12345) >>> 0) >>> 24;
+    const bytes = (n: number) => Array.from({ length: n }, byte);
+    for (let round = 0; round < 40; round++) {
+      const cipher = new LockEncryption(bytes(12));
+      cipher.replaceTimeStampPartInSecret(bytes(4));
+      // The library takes one message per instance.
+      const library = () => ecb(Uint8Array.from(cipher.lockSecretArray), { disablePadding: true });
+      for (const length of [16, 32, 48]) {
+        const plain = bytes(length);
+        const enciphered = cipher.encryptAES128Custom(plain);
+        expect(enciphered).toEqual(library().encrypt(Uint8Array.from(plain)));
+        expect(cipher.decryptAES128Custom(enciphered)).toEqual(Uint8Array.from(plain));
+      }
+    }
+  });
+
+  test('a message is not changed in place, also when it is a view into a larger buffer', () => {
+    const cipher = new StrongBoxEncryption(hex('000102030405060708090a0b'));
+    cipher.replaceTimeStampPartInSecret([0x0c, 0x0d, 0x0e, 0x0f]);
+    const buffer = new Uint8Array(33);
+    buffer.set(hex('00112233445566778899aabbccddeeff'), 1);
+    const plain = buffer.subarray(1, 17);
+    expect(cipher.encryptAES128Custom(plain)).toEqual(hex('69c4e0d86a7b0430d8cdb78070b4c55a'));
+    expect(plain).toEqual(hex('00112233445566778899aabbccddeeff'));
+    const enciphered = buffer.subarray(17, 33);
+    enciphered.set(hex('69c4e0d86a7b0430d8cdb78070b4c55a'));
+    expect(cipher.decryptAES128Custom(enciphered)).toEqual(hex('00112233445566778899aabbccddeeff'));
+    expect(enciphered).toEqual(hex('69c4e0d86a7b0430d8cdb78070b4c55a'));
+  });
+
   test.each([[[]], [new Array(15).fill(0)], [new Array(17).fill(0)]])(
     'refuses a length that is not whole blocks (%#)',
     (bytes) => {

@@ -1,7 +1,13 @@
 import { SimulatedCentral } from '../../../platform/ble/simulatedCentral';
 import type { SimulatedPeripheral } from '../../../platform/ble/simulatedPeripheral';
 import { flush } from '../../testing/flush';
-import { BleTransport, TRANSPORT_EVENTS as T, type TransportHost } from '../BleTransport';
+import {
+  BleTransport,
+  SCAN_ANSWER_GRACE_MS,
+  SCAN_FAILED,
+  TRANSPORT_EVENTS as T,
+  type TransportHost,
+} from '../BleTransport';
 
 function host(os: 'android' | 'ios' = 'android', version = 33): TransportHost & { asked: number } {
   const h = {
@@ -50,11 +56,66 @@ describe('BLE transport', () => {
     ['turning_on', true],
     ['unknown', true],
     ['off', false],
+    // iOS: the user refused Bluetooth to the app, which can then find nothing.
+    ['unauthorized', false],
+    ['unsupported', false],
   ])('an adapter report "%s" gives %s', async (state, on) => {
     const { transport, events } = await started();
     await flush();
     transport.handleBLEStateChange({ state: state as 'off' });
     expect(events[events.length - 1]).toEqual([T.BLE_STATE_CHANGE, [on]]);
+    expect(transport.adapterState).toBe(state);
+  });
+
+  describe('a scan the central fails ends with a failed scan-stop, never in silence', () => {
+    const stops = (events: [string, unknown[]][]) =>
+      events.filter(([e]) => e === T.SCAN_STOPED).map(([, args]) => args);
+
+    test('the central refuses the scan (no permission, no scanner)', async () => {
+      const { transport, central, events } = await started();
+      await flush();
+      central.setFailing('scan');
+      transport.startScan([], 10, false);
+      await flush();
+      expect(stops(events)).toEqual([[SCAN_FAILED]]);
+      expect(transport.isScanning).toBe(false);
+      // The next scan is asked again.
+      central.setFailing('scan', false);
+      const scan = jest.spyOn(central, 'scan');
+      transport.startScan([], 10, false);
+      expect(scan).toHaveBeenCalledTimes(1);
+    });
+
+    test('the central never answers (Android with the adapter off): failed once the scan is due', async () => {
+      const { transport, central, events } = await started();
+      await flush();
+      central.silentScans = true;
+      transport.startScan([], 10, false);
+      await jest.advanceTimersByTimeAsync(10_000 + SCAN_ANSWER_GRACE_MS - 1);
+      expect(stops(events)).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(stops(events)).toEqual([[SCAN_FAILED]]);
+    });
+
+    test('with the adapter reported off the scan fails at once, without asking the central', async () => {
+      const { transport, central, events } = await started();
+      await flush();
+      central.setAdapterState(false);
+      await flush();
+      const scan = jest.spyOn(central, 'scan');
+      transport.startScan([], 10, false);
+      await flush();
+      expect(scan).not.toHaveBeenCalled();
+      expect(stops(events)).toEqual([[SCAN_FAILED]]);
+    });
+
+    test('a scan that ends as it should is reported once, and no failure follows', async () => {
+      const { transport, events } = await started();
+      await flush();
+      transport.startScan([], 10, false);
+      await jest.advanceTimersByTimeAsync(10_000 + SCAN_ANSWER_GRACE_MS + 1000);
+      expect(stops(events)).toEqual([['']]);
+    });
   });
 
   test('a scan runs once at a time; stop only asks the central while one runs', async () => {
@@ -118,15 +179,23 @@ describe('BLE transport', () => {
     expect(second).toEqual([['0000ff01-0000-1000-8000-00805f9b34fb', [9]]]);
   });
 
-  test('failures of the central raise nothing; a failed bond reports false', async () => {
+  test('a failed step of setting up a link reports the peripheral; other failures raise nothing but a failed bond', async () => {
     const { transport, central, events } = await started();
     await flush();
     events.length = 0;
     transport.connectToPeripheralWithID('nobody');
     transport.discoverServices('nobody');
     transport.readCharacteristic('nobody', '1800', '2A00');
-    transport.writeCharacteristic('nobody', '00FF', 'ff01', [1], 16);
     transport.startNotification('nobody', '00FF', 'ff01');
+    await flush();
+    expect(events).toEqual([
+      [T.CONNECTION_FAILED, ['nobody']],
+      [T.CONNECTION_FAILED, ['nobody']],
+      [T.CONNECTION_FAILED, ['nobody']],
+      [T.CONNECTION_FAILED, ['nobody']],
+    ]);
+    events.length = 0;
+    transport.writeCharacteristic('nobody', '00FF', 'ff01', [1], 16);
     transport.requestMTU('nobody', 185);
     transport.createBond('nobody');
     await flush();

@@ -178,6 +178,22 @@ describe('the phone central on react-native-ble-manager', () => {
     },
   );
 
+  // The library's Android side cuts a write by the size it is given and never ends on 0.
+  it.each([0, -16, 1.5, Number.NaN, Number.POSITIVE_INFINITY])(
+    'refuses a packet size of %s: nothing reaches the radio',
+    async (size) => {
+      const fake = fakeBleManager();
+      const { nativeCentral, BleCentralError, packets } = loadCentral(fake);
+      expect(() => packets([1, 2, 3], size)).toThrow(RangeError);
+      for (const operation of ['write', 'writeWithoutResponse'] as const) {
+        const write = nativeCentral[operation]('AA:BB', '00FF', 'ff01', [1, 2, 3], size);
+        await expect(write).rejects.toBeInstanceOf(BleCentralError);
+        await expect(write).rejects.toThrow(`Bluetooth ${operation} failed: `);
+        expect(fake[operation]).not.toHaveBeenCalled();
+      }
+    },
+  );
+
   it('stops a message at the packet the radio refuses and reports it', async () => {
     const fake = fakeBleManager();
     const { nativeCentral, BleCentralError } = loadCentral(fake);

@@ -30,8 +30,10 @@ describe('lock connect screen', () => {
     const commands = received(app);
     simulatedPermissions.setAnswer('fineLocation', 'denied');
     fireEvent.press(screen.getByTestId('lock-connect-button'));
-    await app.until(() => simulatedPermissions.requests.length > 0, 'the permission request');
+    await app.until(() => alertQueue.current !== undefined, 'the refusal said');
+    expect(alertQueue.current?.title).toBe(STRINGS.locationPermissionTit);
     expect(app.stores.lock.scanning).toBe(false);
+    act(() => alertQueue.clear());
     simulatedPermissions.setAnswer('fineLocation', 'granted');
     await connectAndIdentify(app);
     await app.until(() => app.stores.lock.comStatus === undefined, 'idle');

@@ -6,8 +6,6 @@ import { alertQueue } from '../../../platform/alertQueue';
 import { settings } from '../../../shell/config';
 import { operationOf } from '../../../stores/testing/cloudHarness';
 
-jest.setTimeout(30_000);
-
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
@@ -212,6 +210,7 @@ describe('account confirmation', () => {
     press('confirm-save');
     await app.until(() => app.route() === VIEWS.DEVICES_LIST, 'the stored route');
     expect(app.cloud.cloud.state.account(email).user).toMatchObject({ 'first-name': 'Eva' });
+    await app.settle();
   });
 
   it('resend: a short confirmation, or the refusal in the error line', async () => {

@@ -13,8 +13,6 @@ const alertTitle = () => alertQueue.current?.title;
 /** Presses a button of the alert shown. */
 const answerAlert = (index = 0) => press(`system-alert-button-${index}`);
 
-jest.setTimeout(30_000);
-
 /** Signed in, with the kind's simulated device linked and idle, on `route`. */
 const onDevice = (route: typeof VIEWS.REGISTER_BOX, kind: DeviceKind = 'safebox') =>
   onLinkedDevice(route, { kind, signedIn: true });

@@ -10,8 +10,6 @@ import { wifiScannerPlatform } from '../../../platform/wifiScanner';
 import { NavigationService } from '../../../shell/NavigationService';
 import { onLinkedDevice } from '../testing/linkedDevice';
 
-jest.setTimeout(30_000);
-
 const scanner = wifiScannerPlatform as SimulatedWifiScanner;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) =>
@@ -36,16 +34,14 @@ const scansAnswered = () =>
   });
 
 describe('Wi-Fi list of the wizard', () => {
-  it('on Android: two scans on opening, the rows as scanned, a row to the password page', async () => {
-    const { stores, route } = await renderScreen(VIEWS.WIZARD_WIFI_SCAN_LIST);
+  it('on Android: one scan on opening, once location is granted, the rows as scanned, a row to the password page', async () => {
+    const { stores, route, pressBack } = await renderScreen(VIEWS.WIZARD_WIFI_SCAN_LIST);
     await scansAnswered();
-    expect(scanner.scans).toBe(2);
+    // Android allows only a few scans in a short time: a visit spends one.
+    expect(scanner.scans).toBe(1);
+    // Location, fine with coarse; its refusal is said with the scan's own texts.
     expect(simulatedPermissions.requests).toContainEqual({
-      names: ['fineLocation'],
-      rationale: expect.objectContaining({
-        title: STRINGS.wifi_permission_tit,
-        message: STRINGS.wifi_permission_msg,
-      }),
+      names: ['fineLocation', 'coarseLocation'],
     });
     // In the scanner's order, twice the same name, a nameless one.
     const row = (index: number) => within(screen.getByTestId(`wifi-scan-row-${index}`));
@@ -72,13 +68,40 @@ describe('Wi-Fi list of the wizard', () => {
     expect(stores.ble.selectedWifiSSID).toBe('Office');
     expect(route()).toBe(VIEWS.WIZARD_WIFI_PASS);
     expect(screen.getByTestId('wifi-pass-ssid-input')).toHaveDisplayValue('Office');
+    // Back on the list: the same rows, no new scan.
+    const scans = scanner.scans;
+    pressBack();
+    expect(await screen.findByTestId('wifi-scan-row-0')).toBeTruthy();
+    expect(route()).toBe(VIEWS.WIZARD_WIFI_SCAN_LIST);
+    expect(scanner.scans).toBe(scans);
   });
 
-  it('a refused location permission changes nothing: the scans run all the same', async () => {
+  it('a refused location permission: no scan; the refusal is said, and the page says why it lists nothing', async () => {
+    await renderScreen(VIEWS.HOME_MENU);
     simulatedPermissions.setAnswer('fineLocation', 'denied');
+    act(() => NavigationService.navigate(VIEWS.WIZARD_WIFI_SCAN_LIST));
+    await scansAnswered();
+    expect(scanner.scans).toBe(0);
+    expect(screen.queryByTestId('wifi-scan-row-0')).toBeNull();
+    expect(screen.getByTestId('wifi-scan-notice')).toHaveTextContent(STRINGS.wifi_permission_msg);
+    expect(alertQueue.current?.title).toBe(STRINGS.wifi_permission_tit);
+  });
+
+  it.each([
+    ['the phone refused a scan so soon after others', 'throttled', STRINGS.wifi_scan_throttled],
+    ['location services are off', 'locationOff', STRINGS.wifi_scan_location_off],
+  ] as const)('an empty list because %s says so', async (_case, reason, text) => {
+    scanner.failure = Object.assign(new Error('no scan'), { reason });
     await renderScreen(VIEWS.WIZARD_WIFI_SCAN_LIST);
     await scansAnswered();
+    expect(screen.queryByTestId('wifi-scan-row-0')).toBeNull();
+    expect(screen.getByTestId('wifi-scan-notice')).toHaveTextContent(text);
+    // A scan that lists networks takes the line away.
+    scanner.failure = null;
+    press('wifi-scan-refresh');
+    await scansAnswered();
     expect(screen.getByTestId('wifi-scan-row-0')).toBeTruthy();
+    expect(screen.queryByTestId('wifi-scan-notice')).toBeNull();
   });
 
   it('on iOS: no scan, no permission request, icons that do nothing, an empty list', async () => {

@@ -14,9 +14,11 @@ import { currentTimezone } from '../../../link/format/timeHelpers';
 import { CONNECTION_STATES } from '../../../link/protocol/connectionStates';
 import { USER_TYPES, WIFI_STATUS } from '../../../link/protocol/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
+import { wifiScannerPlatform } from '../../../platform/wifiScanner.web';
 import { settings } from '../../../shell/config';
 import { OVERLAY_HIDE_MS } from '../../../stores/MbleConnection';
 import { BUSY_GIVE_UP_MS } from '../../../ui/BusyOverlay';
+import { COUNTDOWN_TICK_MS } from '../../../stores/ble/countdown';
 import { firmwareAddress, panelsFor, roleOf, wifiTapAsks, type PanelState } from '../panelRules';
 import { panelOn } from '../testing/throughTheScreens';
 
@@ -186,6 +188,7 @@ describe('ActionScreen for the administrator', () => {
       VIEWS.WIFI_SCAN,
     ],
   ] as const)('the Wi-Fi icon, %s', async (_, status, flavor, button, route) => {
+    wifiScannerPlatform.networks = [{ SSID: 'Office', level: -67, capabilities: '[ESS]' }];
     const app = await panel(ADMIN, { flavor });
     act(() => app.stores.ble.setwifiAuthStatus(status));
     fireEvent.press(screen.getByTestId('panel-wifi'));
@@ -197,6 +200,8 @@ describe('ActionScreen for the administrator', () => {
       expect(alertQueue.current).toBeUndefined();
     }
     expect(app.route()).toBe(route);
+    // The scan screen scans as it opens: done once it lists what the phone sees.
+    if (route === VIEWS.WIFI_SCAN) await screen.findByTestId('wifi-network-0');
   });
 
   it.each([
@@ -289,16 +294,18 @@ describe('ActionScreen for the administrator', () => {
   });
 
   it('the last second of the delay still shows, as 00:01; at 0 the open control is back', async () => {
-    const app = await panel(ADMIN);
+    const app = await panel(ADMIN, { fakeClock: true });
     app.devices.safebox.state.adminDelayMinutes = 1;
     fireEvent.press(screen.getByTestId('open-box'));
     await app.until(() => (app.stores.ble.actualOpeningDelay ?? 0) > 0, 'the delay');
     // Two seconds left: the countdown itself brings the last one and the end.
     act(() => app.stores.ble.setActualOpeningDelay(2));
-    await app.until(() => app.stores.ble.actualOpeningDelay === 1, 'the last second');
+    await app.elapse(COUNTDOWN_TICK_MS);
+    expect(app.stores.ble.actualOpeningDelay).toBe(1);
     expect(screen.getByTestId('open-countdown')).toHaveTextContent('00:01');
     expect(screen.queryByTestId('open-box')).toBeNull();
-    await app.until(() => app.stores.ble.actualOpeningDelay !== 1, 'the end of the delay');
+    await app.elapse(2 * COUNTDOWN_TICK_MS);
+    expect(app.stores.ble.actualOpeningDelay).toBeUndefined();
     expect(screen.queryByTestId('open-countdown')).toBeNull();
     // The opening animation, ended at once here, hands back to the open control.
     await app.until(() => screen.queryByTestId('open-box') !== null, 'the open control');
@@ -311,7 +318,7 @@ describe('ActionScreen for the administrator', () => {
     await app.until(() => (app.stores.ble.actualOpeningDelay ?? 0) > 0, 'the delay');
     act(() => app.stores.ble.setActualOpeningDelay(undefined));
     // The countdown cut short here, the door still waits on the safebox.
-    alertQueue.clear();
+    act(() => alertQueue.clear());
     fireEvent.press(screen.getByTestId('open-box'));
     await app.until(() => alertQueue.current !== undefined, 'the refusal');
     expect(alertQueue.current?.title).toBe(STRINGS.delay_open_tit);
@@ -394,6 +401,7 @@ describe('ActionScreen signed in', () => {
     await app.until(
       () => app.devices.safebox.lastRequest('HEADER_CONFIGURATION_REQUEST') !== undefined,
     );
+    await app.settle();
   });
 
   it.each([
@@ -403,12 +411,12 @@ describe('ActionScreen signed in', () => {
     const app = await registeredPanel('');
     act(() => app.stores.ble.setActualBoxState('offline'));
     expect(shownPanels()).toEqual(['delaysAndUsers', 'cloud', 'offline']);
-    jest.spyOn(app.stores.phone, 'isNetworkAvailable').mockResolvedValue(online);
+    const network = jest.spyOn(app.stores.phone, 'isNetworkAvailable').mockResolvedValue(online);
     const refresh = jest.spyOn(app.stores.ble, 'initCloudState');
     fireEvent.press(screen.getByTestId('panel-offline'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // The press asks for the network first; the read, or none, follows its answer.
+    await act(() => network.mock.results[0].value);
+    await app.settle();
     expect(refresh).toHaveBeenCalledTimes(reads);
   });
 });

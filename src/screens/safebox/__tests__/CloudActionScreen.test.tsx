@@ -5,9 +5,6 @@ import { STRINGS } from '../../../i18n';
 import { USERS_REREAD_AFTER_DELETE_MS } from '../../../stores/Mdevice';
 import { alertShown, openWithDevices, ownerSafebox, rowTexts } from '../testing/cloudScreens';
 
-// A login chain over the simulated link and the local cloud takes a few seconds.
-jest.setTimeout(20_000);
-
 const RIGHT_CODE = '1357924';
 /** The opening's one pass (2 s) and the player's grace for a renderer that reports no end. */
 const PASS_WAIT_MS = 6000;
@@ -29,8 +26,8 @@ function holdTimer(ms: number): { held?: () => void } {
 }
 
 /** Opens the remote panel of the owner's safebox from the device list, as a user does. */
-async function openPanel(init = {}): Promise<RenderedScreen> {
-  const app = await renderScreen(VIEWS.HOME_MENU, { signedIn: true });
+async function openPanel(init = {}, { fakeClock = false } = {}): Promise<RenderedScreen> {
+  const app = await renderScreen(VIEWS.HOME_MENU, { signedIn: true, fakeClock });
   await openWithDevices(app, VIEWS.DEVICES_LIST, [ownerSafebox(init)]);
   fireEvent.press(await screen.findByTestId('device-row-ZV000001'));
   await screen.findByTestId('safebox-cloud-action');
@@ -115,7 +112,7 @@ describe('the remote panel', () => {
   });
 
   it('the right code opens: the animation plays, the log is read again with the opening on top', async () => {
-    const app = await openPanel();
+    const app = await openPanel({}, { fakeClock: true });
     fireEvent.press(screen.getByRole('button', { name: STRINGS.openDevice }));
     typeCode('open-code-overlay', RIGHT_CODE);
     fireEvent.press(screen.getByTestId('open-code-overlay-accept'));
@@ -166,7 +163,7 @@ describe('the remote panel', () => {
   );
 
   it('the code is not kept: reopening the overlay starts empty and accept at once sends nothing', async () => {
-    const app = await openPanel();
+    const app = await openPanel({}, { fakeClock: true });
     fireEvent.press(screen.getByRole('button', { name: STRINGS.openDevice }));
     typeCode('open-code-overlay', RIGHT_CODE);
     fireEvent.press(screen.getByTestId('open-code-overlay-accept'));

@@ -3,16 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { COGNITO_STRINGS, STRINGS } from '../../../i18n';
 import { NavigationService } from '../../../shell/NavigationService';
+import { NEW_CONFIG_IDLE_MS } from '../../../stores/ble/sharedAnswers';
 import { alertShown, connectSafeboxAdmin, ownerSafebox } from '../testing/cloudScreens';
-
-// A login chain over the simulated link and the local cloud takes a few seconds.
-jest.setTimeout(20_000);
 
 type SafeboxState = RenderedScreen['devices']['safebox']['state'];
 
 /** A signed-in administrator on the cloud settings of a safebox of the account. */
 async function openSettings(state: Partial<SafeboxState> = {}): Promise<RenderedScreen> {
-  const app = await renderScreen(VIEWS.HOME_MENU, { signedIn: true });
+  const app = await renderScreen(VIEWS.HOME_MENU, { signedIn: true, fakeClock: true });
   app.cloud.cloud.state.addDevice(ownerSafebox());
   Object.assign(app.devices.safebox.state, state);
   await connectSafeboxAdmin(app);
@@ -39,6 +37,13 @@ function configWrites(app: RenderedScreen) {
 
 const idle = (app: RenderedScreen) => () =>
   app.stores.ble.comStatus === undefined && !app.stores.device.isLoading;
+
+/** The safebox's answer to a write, then the second the screen stays busy after it. */
+async function answered(app: RenderedScreen): Promise<void> {
+  await app.until(() => app.stores.ble.newConfigAccepted !== undefined, 'the answer');
+  await app.elapse(NEW_CONFIG_IDLE_MS);
+  await app.until(idle(app), 'the idle after it');
+}
 
 function pick(picker: string, key: number): void {
   fireEvent.press(screen.getByTestId(picker));
@@ -80,7 +85,7 @@ describe('cloud settings: each change is one configuration write with the newest
     expect(screen.getByTestId('interval-picker')).toHaveTextContent('60');
     change();
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
-    await app.until(idle(app), 'the answer and the idle after it');
+    await answered(app);
     expect(configWrites(app)).toEqual([written]);
     expect(app.cloud.cloud.requests.map((request) => request.body)).toEqual(cloudBodies);
     expect(screen.getByTestId('coercion-picker')).toHaveTextContent(String(written[2]));
@@ -91,9 +96,9 @@ describe('cloud settings: each change is one configuration write with the newest
     const app = await openSettings({ ...START, alertCheckMinutes: 10 });
     expect(screen.getByTestId('interval-picker')).toHaveTextContent('10');
     pick('coercion-picker', 4);
-    await app.until(idle(app));
+    await answered(app);
     fireEvent(screen.getByTestId('vibration-slider'), 'slidingComplete', 2);
-    await app.until(idle(app));
+    await answered(app);
     expect(configWrites(app)).toEqual([
       [2, 5, '4', 10, 1],
       [2, 5, '4', 10, 2],
@@ -183,6 +188,7 @@ describe('cloud settings: alert addresses show once the cloud has taken the chan
     fireEvent.press(screen.getByTestId('mailing-remove-0'));
     fireEvent.press(screen.getByTestId('remove-email-dialog-ok'));
     await waitFor(() => expect(screen.queryByText('alerts@corvane.local')).toBeNull());
+    await app.settle();
     expect(app.cloud.routes()).toEqual([
       'DELETE api/boxes/remove-box-mailing',
       'GET api/boxes/detail',

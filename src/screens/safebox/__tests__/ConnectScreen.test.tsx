@@ -143,16 +143,63 @@ describe('ConnectScreen Bluetooth button', () => {
     expect(app.route()).toBe(VIEWS.CONNECT);
   });
 
-  it('Android: a refused location permission starts no scan; the push text stays', async () => {
+  it.each([
+    ['Bluetooth', 'bluetoothScan', STRINGS.bluetoothPermissionTit],
+    ['location', 'fineLocation', STRINGS.locationPermissionTit],
+  ] as const)(
+    'Android: a refused %s permission starts no scan and is said, with a way to the settings',
+    async (_case, name, title) => {
+      const app = await connectScreen();
+      simulatedPermissions.setAnswer(name, 'denied');
+      alertQueue.clear();
+      await pressBluetooth();
+      await app.until(() => alertQueue.current !== undefined, 'the refusal');
+      expect(alertQueue.current?.title).toBe(title);
+      expect(app.stores.ble.scanning).toBe(false);
+      expect(app.devices.safebox.connections).toBe(0);
+      expect(screen.getByTestId('connect-subtitle')).toHaveTextContent(
+        STRINGS.connect_screen_push_to_connect,
+      );
+      act(() => alertQueue.press(alertQueue.current!.id, 1));
+      expect(simulatedPermissions.appSettingsOpened).toBe(1);
+    },
+  );
+
+  it('Android: the scan asks for Bluetooth scan and connect, then location, when pressed', async () => {
     const app = await connectScreen();
-    simulatedPermissions.setAnswer('fineLocation', 'denied');
+    const before = simulatedPermissions.requests.length;
     await pressBluetooth();
-    expect(app.stores.ble.scanning).toBe(false);
-    expect(app.devices.safebox.connections).toBe(0);
-    expect(screen.getByTestId('connect-subtitle')).toHaveTextContent(
-      STRINGS.connect_screen_push_to_connect,
-    );
+    await app.until(() => app.route() === VIEWS.CODE, 'the code screen');
+    expect(simulatedPermissions.requests.slice(before).map((r) => r.names)).toEqual([
+      ['bluetoothScan', 'bluetoothConnect'],
+      ['fineLocation', 'coarseLocation'],
+    ]);
   });
+
+  it.each([
+    ['safebox', STRINGS.no_box_found],
+    ['vantor', STRINGS.no_vantor_found],
+  ] as const)(
+    'a scan the phone refuses (%s): the search ends and the no-device alert says so, with find again',
+    async (kind, title) => {
+      const app = await connectScreen(kind);
+      app.central.setFailing('scan');
+      alertQueue.clear();
+      await pressBluetooth();
+      await app.until(() => alertQueue.current !== undefined, 'the alert');
+      expect(alertQueue.current?.title).toBe(title);
+      expect(alertQueue.current?.buttons.map((b) => b.text)).toEqual([
+        STRINGS.cancel,
+        STRINGS.find_again,
+      ]);
+      expect(app.stores.ble.scanning).toBe(false);
+      expect(screen.getByTestId('connect-subtitle')).toHaveTextContent(
+        kind === 'vantor'
+          ? STRINGS.connect_screen_push_to_connect_vantor
+          : STRINGS.connect_screen_push_to_connect,
+      );
+    },
+  );
 
   it('iOS asks for no permission before scanning', async () => {
     const app = await connectScreen('safebox', { flavor: 'ios' });
@@ -166,7 +213,7 @@ describe('ConnectScreen Bluetooth button', () => {
     const app = await connectScreen();
     act(() => app.central.setAdapterState(false));
     await app.until(() => !app.stores.ble.bluetoothEnabled, 'the adapter report');
-    alertQueue.clear();
+    act(() => alertQueue.clear());
     await pressBluetooth();
     expect(bluetoothDialogs()).toBe(1);
     expect(app.stores.ble.scanning).toBe(false);
@@ -180,7 +227,7 @@ describe('ConnectScreen Bluetooth watch', () => {
     act(() => NavigationService.navigate(VIEWS.HOME_MENU));
     act(() => NavigationService.navigate(VIEWS.CONNECT));
     await screen.findByTestId('safebox-connect');
-    alertQueue.clear();
+    act(() => alertQueue.clear());
     act(() => app.central.setAdapterState(false));
     await app.until(() => !app.stores.ble.bluetoothEnabled, 'the adapter report');
     expect(bluetoothDialogs()).toBe(1);
@@ -188,7 +235,7 @@ describe('ConnectScreen Bluetooth watch', () => {
     act(() => app.central.setAdapterState(true));
     await app.until(() => app.stores.ble.bluetoothEnabled, 'the adapter report');
     act(() => NavigationService.navigate(VIEWS.HOME_MENU));
-    alertQueue.clear();
+    act(() => alertQueue.clear());
     act(() => app.central.setAdapterState(false));
     await app.until(() => !app.stores.ble.bluetoothEnabled, 'the adapter report');
     expect(bluetoothDialogs()).toBe(0);

@@ -5,11 +5,12 @@ import type { SafeboxState } from '../../../../peers/devices';
 import { STRINGS } from '../../../i18n';
 import { CONNECTION_STATES } from '../../../link/protocol/connectionStates';
 import { alertQueue } from '../../../platform/alertQueue';
+import { NEW_CONFIG_IDLE_MS } from '../../../stores/ble/sharedAnswers';
 import { panelOn } from '../testing/throughTheScreens';
 
 /** The administrator's panel, then the delays screen as its button opens it. */
 async function delaysScreen(state: Partial<SafeboxState> = {}): Promise<RenderedScreen> {
-  const app = await renderScreen(VIEWS.HOME_MENU);
+  const app = await renderScreen(VIEWS.HOME_MENU, { fakeClock: true });
   Object.assign(app.devices.safebox.state, state);
   await panelOn(app, '1357924');
   fireEvent.press(screen.getByTestId('panel-delays'));
@@ -21,7 +22,10 @@ async function delaysScreen(state: Partial<SafeboxState> = {}): Promise<Rendered
 async function choose(app: RenderedScreen, picker: 'admin' | 'user', minutes: number) {
   fireEvent.press(screen.getByTestId(`delay-${picker}`));
   fireEvent.press(screen.getByTestId(`delay-${picker}-choice-${minutes}`));
-  await app.until(() => app.stores.ble.comStatus === undefined, 'the safebox to settle');
+  await app.until(() => app.stores.ble.newConfigAccepted !== undefined, 'the answer');
+  // The screen stays busy a second after the answer.
+  await app.elapse(NEW_CONFIG_IDLE_MS);
+  expect(app.stores.ble.comStatus).toBeUndefined();
 }
 
 /** The configuration writes the safebox received, as it read them. */
@@ -80,8 +84,9 @@ describe('SettingScreen', () => {
     expect(app.stores.ble.comStatus).toBe(CONNECTION_STATES.SETTING_NEW_GENERAL_CONFIG);
     expect(screen.getByTestId('busy-overlay-text')).toHaveTextContent('Loading...');
     await app.until(() => app.stores.ble.newConfigAccepted === true, 'the answer');
+    await app.elapse(NEW_CONFIG_IDLE_MS - 1);
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
-    await app.until(() => app.stores.ble.comStatus === undefined, 'the idle');
+    await app.elapse(1);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 

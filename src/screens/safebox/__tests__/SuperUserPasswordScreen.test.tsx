@@ -7,6 +7,7 @@ import {
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { STRINGS } from '../../../i18n';
+import { wifiScannerPlatform } from '../../../platform/wifiScanner.web';
 import { settings } from '../../../shell/config';
 import { firstCodeProblem } from '../codeRules';
 import { linkOn } from '../testing/throughTheScreens';
@@ -15,6 +16,8 @@ type Kind = 'safebox' | 'vantor';
 
 /** A factory-new device linked through the connect screen, as a first connection goes. */
 async function firstCodeScreen(kind: Kind, options: ScreenOptions = {}): Promise<RenderedScreen> {
+  // The wizard's Wi-Fi step, where an accepted code leads on Android, scans as it opens.
+  wifiScannerPlatform.networks = [{ SSID: 'Office', level: -67, capabilities: '[ESS]' }];
   const app = await renderScreen(VIEWS.HOME_MENU, options);
   const peer = kind === 'vantor' ? app.devices.vantor : app.devices.safebox;
   peer.resetToFactory();
@@ -81,6 +84,8 @@ describe('SuperUserPasswordScreen on a factory-new device', () => {
     expect(peerOf(app, kind).adminCode).toBe(code);
     expect(app.stores.ble.firstConfig).toBe(true);
     expect(setScreen.mock.calls).toEqual(afterLogin ? [[afterLogin]] : []);
+    if (next[0] === VIEWS.WIZARD_WIFI_SCAN_LIST) await screen.findByTestId('wifi-scan-row-0');
+    await app.settle();
   });
 
   it('a failed check sends nothing', async () => {
@@ -102,6 +107,8 @@ describe('SuperUserPasswordScreen on a factory-new device', () => {
     typeCodes('2468024', '2468024');
     await app.until(() => app.route() === VIEWS.WIZARD_WIFI_SCAN_LIST, 'the Wi-Fi step');
     expect(app.devices.safebox.adminCode).toBe('2468024');
+    await screen.findByTestId('wifi-scan-row-0');
+    await app.settle();
   });
 
   it('the link lost while the answer is awaited goes home, not on to the wizard', async () => {

@@ -9,9 +9,6 @@ import { wifiScannerPlatform } from '../../../platform/wifiScanner.web';
 import { NavigationService } from '../../../shell/NavigationService';
 import { connectSafeboxAdmin } from '../testing/cloudScreens';
 
-// A login chain over the simulated link and the local cloud takes a few seconds.
-jest.setTimeout(20_000);
-
 const NETWORKS = [
   { SSID: 'Office', level: -67, capabilities: '[WPA2-PSK-CCMP][ESS]' },
   // One network seen through two access points, and a hidden one.
@@ -48,15 +45,41 @@ const wifiWrites = (app: RenderedScreen) =>
 
 describe('the Wi-Fi scan (Android)', () => {
   it('lists what the scanner sees, in its order, with level and capabilities', async () => {
+    const before = wifiScannerPlatform.scans;
     const app = await fromPanel(VIEWS.WIFI_SCAN, 'android');
     await waitFor(() => expect(rowTitles()).toEqual(['Office', 'Office', '']));
     expect(screen.getByText('Level-67 [WPA2-PSK-CCMP][ESS]')).toBeTruthy();
-    // The location permission is asked with the scan's own texts, on every visit.
+    // Location is asked on every visit, fine with coarse (a refusal is said with the scan's own texts).
     expect(simulatedPermissions.requests.at(-1)).toEqual({
-      names: ['fineLocation'],
-      rationale: expect.objectContaining({ title: 'Wifi networks' }),
+      names: ['fineLocation', 'coarseLocation'],
     });
     expect(app.stack().slice(-2)).toEqual([VIEWS.ACTION, VIEWS.WIFI_SCAN]);
+    // Android allows only a few scans in a short time: a visit spends one.
+    expect(wifiScannerPlatform.scans - before).toBe(1);
+    expect(screen.queryByTestId('wifi-scan-notice')).toBeNull();
+  });
+
+  it('a refused location permission: no scan; the refusal is said, and the screen says why it lists nothing', async () => {
+    const before = wifiScannerPlatform.scans;
+    await fromPanel(VIEWS.ACTION, 'android');
+    simulatedPermissions.setAnswer('fineLocation', 'denied');
+    act(() => NavigationService.navigate(VIEWS.WIFI_SCAN));
+    await waitFor(() =>
+      expect(screen.getByTestId('wifi-scan-notice')).toHaveTextContent(STRINGS.wifi_permission_msg),
+    );
+    expect(wifiScannerPlatform.scans).toBe(before);
+    expect(rowTitles()).toEqual([]);
+    expect(alertQueue.current?.title).toBe(STRINGS.wifi_permission_tit);
+  });
+
+  it.each([
+    ['the phone refused a scan so soon after others', 'throttled', STRINGS.wifi_scan_throttled],
+    ['location services are off', 'locationOff', STRINGS.wifi_scan_location_off],
+  ] as const)('an empty list because %s says so', async (_case, reason, text) => {
+    wifiScannerPlatform.failure = Object.assign(new Error('no scan'), { reason });
+    await fromPanel(VIEWS.WIFI_SCAN, 'android');
+    await waitFor(() => expect(screen.getByTestId('wifi-scan-notice')).toHaveTextContent(text));
+    expect(rowTitles()).toEqual([]);
   });
 
   it('a touch on the pictogram scans again; a failed or unreadable scan keeps the rows', async () => {

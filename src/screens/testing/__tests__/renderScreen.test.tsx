@@ -52,7 +52,7 @@ describe('renderScreen', () => {
     expect(stores.login.isLoggedIn).toBe(true);
     expect(screen.getByTestId('header-logout')).toBeTruthy();
     cloud.clearRequests();
-    stores.device.setDeviceType(STRINGS.zuvo_name);
+    act(() => stores.device.setDeviceType(STRINGS.zuvo_name));
     await act(() => stores.device._getDeviceList());
     expect(cloud.routes()).toContain('GET api/boxes/list');
     expect(cloud.cloud.state.account(CLOUD_OWNER.email)).toBeTruthy();

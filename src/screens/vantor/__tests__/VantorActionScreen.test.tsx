@@ -7,10 +7,9 @@ import { STRINGS } from '../../../i18n';
 import { USER_TYPES } from '../../../link/protocol/protocolTables';
 import { alertQueue } from '../../../platform/alertQueue';
 import { BUSY_GIVE_UP_MS } from '../../../ui/BusyOverlay';
+import { COUNTDOWN_TICK_MS } from '../../../stores/ble/countdown';
 import { linkOn, typePin } from '../../safebox/testing/throughTheScreens';
 import { LOWER_PANEL_TILES } from '../testing/cabinetFixtures';
-
-jest.setTimeout(30_000);
 
 const SERIAL = LOCAL_VANTOR.serialNumber;
 const ADMIN = '135792';
@@ -23,11 +22,15 @@ interface PanelOptions {
   owner?: 'owner' | 'other' | null;
   /** The phone has no network from the code on. */
   offline?: boolean;
+  fakeClock?: boolean;
 }
 
 /** The cabinet linked on the connect screen and its code typed on the keypad: its panel. */
 async function panelAs(code: string, options: PanelOptions = {}): Promise<RenderedScreen> {
-  const app = await renderScreen(VIEWS.HOME_MENU, { signedIn: options.signedIn });
+  const app = await renderScreen(VIEWS.HOME_MENU, {
+    signedIn: options.signedIn,
+    fakeClock: options.fakeClock,
+  });
   const owner = options.owner === undefined ? 'owner' : options.owner;
   if (owner !== null) {
     app.cloud.cloud.state.addDevice({
@@ -45,6 +48,8 @@ async function panelAs(code: string, options: PanelOptions = {}): Promise<Render
   await app.until(() => app.route() === VIEWS.VANTOR_ACTION, 'the panel');
   await app.until(() => ble.actualSerial === SERIAL && ble.comStatus === undefined, 'the login');
   await screen.findByTestId('vantor-action');
+  // The guest check and the log upload after the login go on in the background.
+  await app.settle();
   return app;
 }
 
@@ -135,7 +140,7 @@ describe('the key-cabinet panel by role and cloud state', () => {
 
 describe('the open control', () => {
   it('plays the opening once, hiding battery and name, then comes back; the cabinet got one open', async () => {
-    const { devices } = await panelAs(ADMIN);
+    const { devices } = await panelAs(ADMIN, { fakeClock: true });
     fireEvent.press(screen.getByRole('button', { name: STRINGS.openDevice }));
     expect(shown('vantor-opening')).toBe(true);
     expect(shown('vantor-battery')).toBe(false);
@@ -146,7 +151,7 @@ describe('the open control', () => {
   });
 
   it('a refused opening shows the delay alert; the animation still runs to its end', async () => {
-    const { devices } = await panelAs(ADMIN);
+    const { devices } = await panelAs(ADMIN, { fakeClock: true });
     devices.vantor.injectFault({ kind: 'refuse', command: 'HEADER_OPEN_DOOR' });
     fireEvent.press(screen.getByTestId('vantor-open'));
     await waitFor(() => expect(alertQueue.current?.title).toBe(STRINGS.delay_open_tit));
@@ -157,7 +162,7 @@ describe('the open control', () => {
     [125, '02:05'],
     [3600, '60:00'],
   ])('a held delay of %i s shows %s in place of the open control', async (seconds, text) => {
-    const { stores } = await panelAs(ADMIN);
+    const { stores } = await panelAs(ADMIN, { fakeClock: true });
     act(() => stores.ble.setActualOpeningDelay(seconds));
     expect(screen.getByTestId('vantor-countdown')).toHaveTextContent(text);
     expect(shown('vantor-open')).toBe(false);
@@ -167,16 +172,18 @@ describe('the open control', () => {
   });
 
   it('the last second of a delay still shows, as 00:01; at 0 the open control is back', async () => {
-    const { stores, until } = await panelAs(ADMIN);
+    const { stores, elapse } = await panelAs(ADMIN, { fakeClock: true });
     // Two seconds left: the countdown itself brings the last one and the end.
     act(() => stores.ble.setActualOpeningDelay(2));
-    await until(() => stores.ble.actualOpeningDelay === 1, 'the last second');
+    await elapse(COUNTDOWN_TICK_MS);
+    expect(stores.ble.actualOpeningDelay).toBe(1);
     expect(screen.getByTestId('vantor-countdown')).toHaveTextContent('00:01');
     expect(shown('vantor-open')).toBe(false);
-    await until(() => stores.ble.actualOpeningDelay !== 1, 'the end of the delay');
+    await elapse(COUNTDOWN_TICK_MS);
     expect(shown('vantor-countdown')).toBe(false);
     expect(shown('vantor-open')).toBe(true);
-    await waitFor(() => expect(stores.ble.counting).toBe(false), { timeout: 3000 });
+    await elapse(COUNTDOWN_TICK_MS);
+    expect(stores.ble.counting).toBe(false);
   });
 });
 
@@ -223,7 +230,7 @@ describe('leaving the panel', () => {
   });
 
   it('with a screen above the panel, the back key goes back to the panel without asking', async () => {
-    const { stores, pressBack, route, until } = await panelAs(ADMIN, { signedIn: true });
+    const { stores, pressBack, route, until, settle } = await panelAs(ADMIN, { signedIn: true });
     fireEvent.press(await screen.findByTestId('vantor-settings'));
     expect(route()).toBe(VIEWS.VANTOR_CLOUD_SETTING);
     // The busy overlay of the configuration read keeps the key while it shows.
@@ -231,17 +238,19 @@ describe('leaving the panel', () => {
     pressBack();
     expect(route()).toBe(VIEWS.VANTOR_ACTION);
     expect(alertQueue.current).toBeUndefined();
+    await settle();
   });
 });
 
 describe("the panel's buttons", () => {
   it('Users opens the device users and reads them again', async () => {
-    const { devices, route } = await panelAs(ADMIN, { signedIn: true });
+    const { devices, route, settle } = await panelAs(ADMIN, { signedIn: true });
     fireEvent.press(await screen.findByTestId('vantor-users'));
     expect(route()).toBe(VIEWS.USER_LIST);
     await waitFor(() =>
       expect(devices.vantor.requests.some((r) => r.command === 'HEADER_USER_CONFIG')).toBe(true),
     );
+    await settle();
   });
 
   /** Signs in as the account form does, from the gate page. */
@@ -285,7 +294,7 @@ describe("the panel's buttons", () => {
     await screen.findByTestId('vantor-network-fail');
     expect(shown('vantor-temporary-codes')).toBe(false);
     expect(alertQueue.current?.title).toBe(STRINGS.no_network_alertTit);
-    alertQueue.clear();
+    act(() => alertQueue.clear());
     app.cloud.clearRequests();
     fireEvent.press(screen.getByTestId('vantor-network-fail'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -5,8 +5,6 @@ import { STRINGS } from '../../../i18n';
 import { alertQueue } from '../../../platform/alertQueue';
 import { NavigationService } from '../../../shell/NavigationService';
 
-jest.setTimeout(30_000);
-
 /** An administrator's login to the cabinet (which reads its configuration), then this screen. */
 async function settingAfterLogin(digit: string): Promise<RenderedScreen> {
   const app = await renderScreen(VIEWS.HOME_MENU);

@@ -1,4 +1,7 @@
-import { LocaleConfig } from 'react-native-calendars';
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import Calendar from 'react-native-calendars/src/calendar';
+import LocaleConfig from 'xdate';
 
 import { LANGUAGE_CODES } from '../../../i18n';
 import { calendarNames, setCalendarLanguage } from '../parts/calendarLocale';
@@ -34,6 +37,16 @@ describe('range calendar names in the app language', () => {
     setCalendarLanguage('fr');
     expect(LocaleConfig.defaultLocale).toBe('fr');
     expect(LocaleConfig.locales.fr.monthNames[11]).toBe('Décembre');
+    // The month calendar draws them: its caption and its week from Monday.
+    render(createElement(Calendar, { testID: 'calendar', initialDate: '2031-01-15', firstDay: 1 }));
+    const shown = { includeHiddenElements: true };
+    expect(screen.getByTestId('calendar.header.title', shown)).toHaveTextContent('Janvier 2031');
+    const days = screen.getAllByTestId(/^calendar\.header\.dayName_/, shown);
+    expect(days.map((day) => day.props.testID)).toEqual(
+      ['Lun.', 'Mar.', 'Mer.', 'Jeu.', 'Ven.', 'Sam.', 'Dim.'].map(
+        (name) => `calendar.header.dayName_${name}`,
+      ),
+    );
     expect(calendarNames('not a language tag!')).toBeNull();
     setCalendarLanguage('not a language tag!');
     expect(LocaleConfig.defaultLocale).toBe('fr');

@@ -9,8 +9,6 @@ import { NavigationService } from '../../../shell/NavigationService';
 import type { ViewName } from '../../../shell/views';
 import { cabinetGuests } from '../testing/cabinetFixtures';
 
-jest.setTimeout(30_000);
-
 const TODAY = new Date(2031, 0, 15, 12).getTime();
 const CODE_ROUTE = 'POST api/vantor/temporaryCode';
 
@@ -79,7 +77,7 @@ async function requestCode(app: RenderedScreen, start: string, end: string): Pro
     () => app.cloud.routes().filter((r) => r === CODE_ROUTE).length > asked,
     'the code request',
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await app.settle();
 }
 
 describe('the range calendar', () => {

@@ -1,8 +1,11 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The month calendar alone: the library's index brings its agenda, timeline and list views
+// too, with the date and list libraries they need (the phones' bundles carry what is imported).
+import Calendar from 'react-native-calendars/src/calendar';
 // The calendar's own month caption and day names, drawn as the calendar draws them.
 import CalendarHeader from 'react-native-calendars/src/calendar/header';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { STRINGS } from '../../../i18n';
 import { responsiveHeight, responsiveWidth } from '../../../platform/responsive';

@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's locale table is its date library's own (the library exports it as
+// `LocaleConfig`), taken from there so that only the month calendar is bundled.
+import LocaleConfig from 'xdate';
 
 /** The names the range calendar draws: its month caption and the week-day row. */
 export interface CalendarNames {

@@ -9,11 +9,15 @@ import {
 } from '../../../../peers/cloud/identity/IdentityEmulator';
 import { serveIdentity, type IdentityServer } from '../../../../peers/cloud/identity/serveIdentity';
 import { secureTextStorage } from '../../../platform/secureStorage';
+import { SecureVault } from '../../../platform/secureVault';
 import { memorySecureStore } from '../../../platform/testing/memorySecureStore';
 import { settings } from '../../../shell/config';
 import { CognitoIdentityService } from '../CognitoIdentityService';
 import { poolConfigFor } from '../IdentityConfig';
 import { ERRORS, NOT_CONFIGURED } from '../IdentityErrors';
+import { IDENTITY_STORAGE_PREFIX, PersistentIdentityStorage } from '../identityStorage';
+
+const flushPromises = () => new Promise((resolve) => setImmediate(resolve));
 
 const PASSWORD = 'Corvane-Pass1';
 
@@ -54,6 +58,33 @@ const REAL_TIMERS: Extract<
   'setTimeout',
   'clearTimeout',
 ];
+
+/** Everything but the timeouts stays real: the library's requests run, its waits are faked. */
+const RETRY_CLOCK_REAL = REAL_TIMERS!.filter((name) => !name.endsWith('Timeout'));
+
+/**
+ * Runs `operation` with the library's retry waits on a fake clock: after each failed request
+ * it waits for a growing time before the next try (six seconds in all for five retries);
+ * the clock moves on to each wait as soon as nothing else is left to run.
+ */
+async function pastRetries<T>(operation: () => Promise<T>): Promise<T> {
+  jest.useFakeTimers({ doNotFake: [...RETRY_CLOCK_REAL, 'Date'] });
+  try {
+    const run: { ended: boolean; result?: Promise<T> } = { ended: false };
+    run.result = operation().finally(() => {
+      run.ended = true;
+    });
+    // Observed at once, so the failure the test expects is never an unhandled one meanwhile.
+    run.result.catch(() => undefined);
+    while (!run.ended) {
+      await new Promise((resolve) => setImmediate(resolve));
+      if (!run.ended) jest.advanceTimersToNextTimer();
+    }
+    return await run.result;
+  } finally {
+    jest.useRealTimers();
+  }
+}
 
 let counter = 0;
 const newEmail = () => `user${++counter}@corvane.test`;
@@ -155,6 +186,60 @@ describe('account life through the real pool library', () => {
     expect(nextRun.getCurrentSession()).toBe('');
     await nextRun.startUp;
     expect(nextRun.getCurrentSession()).toBe(token);
+  });
+
+  describe('an iPhone locked since it restarted (a push message woke the app)', () => {
+    /** A run whose foreground returns the test calls. */
+    function lockedRun() {
+      let foreground: (() => void) | undefined;
+      const service = new CognitoIdentityService({
+        onForeground: (listener) => {
+          foreground = listener;
+          return () => (foreground = undefined);
+        },
+      });
+      services.push(service);
+      return { service, comeToForeground: () => foreground?.() };
+    }
+
+    test('a session an earlier version kept (readable only when unlocked) is not lost: read once unlocked, then kept readable after the first unlock', async () => {
+      const email = newEmail();
+      emulator.createUser(email, PASSWORD);
+      // The earlier version's storage: the secure store with its default accessibility.
+      const earlier = new CognitoIdentityService({
+        storage: new PersistentIdentityStorage(
+          new SecureVault(memorySecureStore),
+          IDENTITY_STORAGE_PREFIX,
+        ),
+      });
+      await earlier.startUp;
+      await earlier.signIn(email, PASSWORD);
+      const token = earlier.getCurrentSession();
+      memorySecureStore.setLocked(true);
+
+      const woken = lockedRun();
+      await woken.service.startUp;
+      expect(woken.service.getCurrentSession()).toBe('');
+      expect(woken.service.sessionUnreadable()).toBe(true);
+      const readable = woken.service.whenSessionReadable();
+      woken.comeToForeground(); // still locked: nothing yet
+      await flushPromises();
+      expect(woken.service.sessionUnreadable()).toBe(true);
+
+      memorySecureStore.setLocked(false);
+      woken.comeToForeground();
+      await readable;
+      expect(woken.service.sessionUnreadable()).toBe(false);
+      expect(emulator.verifyIdToken(woken.service.getCurrentSession())?.email).toBe(email);
+      expect(woken.service.getCurrentSession()).toBe(token);
+
+      // Moved where a locked phone can read it: the next locked start finds the user.
+      memorySecureStore.setLocked(true);
+      const next = lockedRun();
+      await next.service.startUp;
+      expect(next.service.sessionUnreadable()).toBe(false);
+      expect(next.service.getCurrentSession()).toBe(token);
+    });
   });
 
   test('a stored session with expired tokens is renewed by its refresh token on start', async () => {
@@ -324,13 +409,14 @@ describe('pool failures reach the caller by their exception names', () => {
     const working = settings.identity.endpoint;
     settings.identity.endpoint = 'http://127.0.0.1:1/';
     try {
-      expect((await failureOf(service.signIn(email, PASSWORD))).code).toBe(ERRORS.NETWORK_ERROR);
-      await service.refreshCurrentSesion();
+      const failure = await failureOf(pastRetries(() => service.signIn(email, PASSWORD)));
+      expect(failure.code).toBe(ERRORS.NETWORK_ERROR);
+      await pastRetries(() => service.refreshCurrentSesion());
       expect(service.getCurrentSession()).toBe(token);
     } finally {
       settings.identity.endpoint = working;
     }
-  }, 20_000);
+  });
 
   test('sign-out with the pool out of reach still forgets the stored session', async () => {
     const email = newEmail();
@@ -341,14 +427,14 @@ describe('pool failures reach the caller by their exception names', () => {
     const working = settings.identity.endpoint;
     settings.identity.endpoint = 'http://127.0.0.1:1/';
     try {
-      const failure = await failureOf(service.signOut());
+      const failure = await failureOf(pastRetries(() => service.signOut()));
       expect(failure.code).toBe(ERRORS.NETWORK_ERROR);
     } finally {
       settings.identity.endpoint = working;
     }
     expect(service.getCurrentSession()).toBe('');
     expect((await startService()).getCurrentSession()).toBe('');
-  }, 20_000);
+  });
 
   test('a refresh the pool refuses (session revoked elsewhere) empties the cache', async () => {
     const email = newEmail();
@@ -366,9 +452,9 @@ describe('pool failures reach the caller by their exception names', () => {
     });
     emulator.expireTokens();
 
-    await phone.refreshCurrentSesion();
+    await pastRetries(() => phone.refreshCurrentSesion());
     expect(phone.getCurrentSession()).toBe('');
-  }, 20_000);
+  });
 
   test('a build without pool ids fails clearly and never throws from a refresh', async () => {
     const service = new CognitoIdentityService({
@@ -424,7 +510,7 @@ describe('what the account screens meet', () => {
       settings.identity.endpoint = working;
       await front.close();
     }
-  }, 20_000);
+  });
 
   test('password recovery asked too often is refused by name', async () => {
     const email = newEmail();

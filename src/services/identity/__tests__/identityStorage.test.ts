@@ -43,15 +43,43 @@ describe('identity storage over the phone storage', () => {
     expect(storage.getItem('gone')).toBeNull();
   });
 
-  test('an unreadable or failing phone storage leaves an empty copy and raises nothing', async () => {
+  test('a phone storage that cannot be read is no empty one: it is read again on the next load', async () => {
+    await AsyncStorage.setItem(`${IDENTITY_STORAGE_PREFIX}a.idToken`, 'stored');
+    let reachable = false;
+    const locked = {
+      getAllKeys: () =>
+        reachable
+          ? AsyncStorage.getAllKeys()
+          : Promise.reject(new Error('interaction not allowed')),
+      multiGet: (keys: readonly string[]) => AsyncStorage.multiGet(keys),
+      setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+      removeItem: (key: string) => AsyncStorage.removeItem(key),
+    };
+    const storage = new PersistentIdentityStorage(locked);
+    await expect(storage.load()).resolves.toBe(false);
+    expect(storage.unreadable).toBe(true);
+    expect(storage.getItem('a.idToken')).toBeNull();
+    // A change made meanwhile stands, and the stored session is not written over.
+    storage.setItem('a.clockDrift', '0');
+    await storage.flush();
+    expect(await AsyncStorage.getItem(`${IDENTITY_STORAGE_PREFIX}a.idToken`)).toBe('stored');
+
+    reachable = true;
+    await expect(storage.load()).resolves.toBe(true);
+    expect(storage.unreadable).toBe(false);
+    expect(storage.getItem('a.idToken')).toBe('stored');
+    expect(storage.getItem('a.clockDrift')).toBe('0');
+  });
+
+  test('a failing write loses only that write and raises nothing', async () => {
     const failing = {
-      getAllKeys: () => Promise.reject(new Error('corrupt database')),
-      multiGet: () => Promise.reject(new Error('corrupt database')),
+      getAllKeys: async () => [],
+      multiGet: async () => [],
       setItem: () => Promise.reject(new Error('disk full')),
       removeItem: () => Promise.reject(new Error('disk full')),
     };
     const storage = new PersistentIdentityStorage(failing as never);
-    await expect(storage.load()).resolves.toBeUndefined();
+    await expect(storage.load()).resolves.toBe(true);
     storage.setItem('k', 'v');
     await expect(storage.flush()).resolves.toBeUndefined();
     expect(storage.getItem('k')).toBe('v');

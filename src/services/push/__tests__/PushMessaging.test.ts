@@ -1,6 +1,9 @@
 import { SimulatedLocalNotifications } from '../../../platform/simulatedLocalNotifications';
 import { SimulatedPush, type DeliveryOptions } from '../../../platform/simulatedPush';
-import { LocalNotificationService } from '../../notifications/LocalNotificationService';
+import {
+  ALARM_CHANNEL_ID,
+  LocalNotificationService,
+} from '../../notifications/LocalNotificationService';
 import type { PlatformFlavor } from '../../../platform/platformFlavor';
 import { PushMessagingService, PushTokenError } from '../PushMessagingService';
 
@@ -62,8 +65,36 @@ describe('alarm push -> local notification', () => {
         userInfo: { box_id: 'box-7', alert_code },
         extra: { box_id: 'box-7', alert_code },
         type: 1,
+        channelId: 'alarms',
       },
     ]);
+  });
+
+  test.each<[PlatformFlavor, DeliveryOptions, number]>([
+    // The system draws a message's notification part while the app is out of sight.
+    ['android', { background: true, withNotification: true }, 0],
+    ['ios', { background: true, withNotification: true }, 0],
+    // In the foreground it does not: the app posts the alarm itself.
+    ['android', { withNotification: true, appState: 'active' }, 1],
+    ['ios', { withNotification: true, appState: 'active' }, 1],
+  ])(
+    'a message with a notification part on %s, %j: posted %i time(s)',
+    async (flavor, options, times) => {
+      const { push, posted } = rig({ flavor });
+      await push.deliver({ alert_code: '0', box_name: 'Hall', box_id: 'b' }, options);
+      expect(posted.posted()).toHaveLength(times);
+    },
+  );
+
+  test('the alarms have a channel of their own, named in the phone language; app.json gives it to the system', () => {
+    const { posted } = rig();
+    expect([...posted.channels.values()]).toEqual([{ id: 'alarms', name: 'Device alarms' }]);
+    const app = require('../../../../app.json') as { expo: { plugins: unknown[] } };
+    const notifications = app.expo.plugins.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications',
+    ) as [string, { defaultChannel?: string; icon?: string }];
+    expect(notifications[1].defaultChannel).toBe(ALARM_CHANNEL_ID);
+    expect(notifications[1].icon).toBeTruthy();
   });
 
   test.each([

@@ -12,7 +12,6 @@ import {
 } from '../testing/connectionRig';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.setTimeout(30_000);
 
 const ADMIN = '1357924';
 const CAB_ADMIN = '135792';

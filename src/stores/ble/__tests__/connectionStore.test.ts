@@ -10,7 +10,6 @@ import {
 } from '../testing/connectionRig';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.setTimeout(30_000);
 
 const ADMIN = '1357924';
 
@@ -62,6 +61,46 @@ describe('construction and connection', () => {
     rig.store.setInitialConfigModal(false);
     jest.advanceTimersByTime(2000);
     expect(rig.store.initialConfigModal).toBe(false);
+    rig.dispose();
+  });
+});
+
+describe('scans and links the phone fails', () => {
+  test('a scan the central refuses: scanning ends at once, with the no-device alert', async () => {
+    const rig = connectionRig();
+    rig.central.setFailing('scan');
+    rig.store.scanForStrongBoxes();
+    expect(rig.store.scanning).toBe(true);
+    await until(() => !rig.store.scanning, 'the end of the scan');
+    await drain();
+    expect(rig.alerts.map((a) => a.title)).toEqual(['no_box_found']);
+    rig.dispose();
+  });
+
+  test('a link given up and reset, then found by "find again": the store takes the device and its commands go out', async () => {
+    const rig = connectionRig({
+      safebox: { state: { users: [{ id: 1, name: 'ADMIN', code: ADMIN }] } },
+    });
+    rig.central.setFailing('connect');
+    rig.store.scanForStrongBoxes();
+    await drain();
+    jest.advanceTimersByTime(10_000);
+    await until(() => rig.alerts.length > 0, 'the no-device alert');
+    expect(rig.store.scanning).toBe(false);
+    // The way a lost link restarts: the store forgets its driver.
+    rig.store.resetAll();
+    expect(rig.store.activeDriver).toBeUndefined();
+    rig.central.setFailing('connect', false);
+    rig.alerts[0].buttons.find((b) => b.text === 'find_again')!.onPress!();
+    await until(
+      () => rig.store.strongBox !== undefined && rig.store.comStatus === undefined,
+      'the link',
+    );
+    expect(rig.store.activeDriver).toBe(rig.strongBoxDriver);
+    rig.clearRecord();
+    rig.store.openBox();
+    await until(() => rig.requests(rig.safebox).length > 0, 'the open request');
+    expect(rig.requests(rig.safebox)).toEqual(['HEADER_OPEN_DOOR']);
     rig.dispose();
   });
 });

@@ -12,7 +12,6 @@ import {
 } from '../testing/connectionRig';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.setTimeout(30_000);
 
 const DAY = 86_400_000;
 const BOX_ADMIN = '1357924';

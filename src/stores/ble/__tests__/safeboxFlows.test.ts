@@ -15,7 +15,6 @@ import {
 } from '../testing/connectionRig';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.setTimeout(30_000);
 
 const ADMIN = '1357924';
 
@@ -150,7 +149,10 @@ describe('countdowns', () => {
     expect(rig.central.isConnected(rig.safebox.id)).toBe(false);
     jest.advanceTimersByTime(COUNTDOWN_TICK_MS);
     expect(rig.store.blockTime).toBe(124);
-    jest.advanceTimersByTime(124 * COUNTDOWN_TICK_MS);
+    // 125 s after the answer the lock-out is over: 0, then none at the next tick.
+    jest.advanceTimersByTime(125_000 - 2 * COUNTDOWN_TICK_MS);
+    expect(rig.store.blockTime).toBe(1);
+    jest.advanceTimersByTime(COUNTDOWN_TICK_MS);
     expect(rig.store.blockTime).toBe(0);
     expect(rig.store.blockCounting).toBe(true);
     jest.advanceTimersByTime(COUNTDOWN_TICK_MS);
@@ -159,7 +161,7 @@ describe('countdowns', () => {
     rig.dispose();
   });
 
-  test('countdowns tick every 966 ms, a little faster than the clock', async () => {
+  test('countdowns are redrawn every 966 ms and count by the clock, not by the ticks', async () => {
     const rig = await adminRig({ safebox: { state: { adminDelayMinutes: 2 } } });
     await run(rig, () => rig.store.openBox());
     expect(rig.store.actualOpeningDelay).toBe(120);
@@ -169,6 +171,47 @@ describe('countdowns', () => {
       seen.push(rig.store.actualOpeningDelay);
     }
     expect(seen).toEqual([120, 119, 119, 118]);
+    // A minute after the answer, a minute is left (62 ticks have gone by).
+    jest.advanceTimersByTime(60_000 - 1932);
+    expect(rig.store.actualOpeningDelay).toBe(60);
+    rig.dispose();
+  });
+
+  test.each([
+    ['opening delay', 'actualOpeningDelay', 'setActualOpeningDelay'],
+    ['lock-out', 'blockTime', 'setBlockTime'],
+  ] as const)(
+    'the %s after the phone slept: the timer stood still, the first tick shows the time the device has left',
+    (_case, field, set) => {
+      const rig = connectionRig();
+      rig.store[set](120);
+      jest.advanceTimersByTime(COUNTDOWN_TICK_MS);
+      expect(rig.store[field]).toBe(119);
+      // Asleep for 100 s: no tick runs, the clock goes on.
+      jest.setSystemTime(jest.now() + 100_000);
+      expect(rig.store[field]).toBe(119);
+      jest.advanceTimersByTime(COUNTDOWN_TICK_MS);
+      expect(rig.store[field]).toBe(18);
+      // Asleep past the end: 0 at the first tick, then none.
+      jest.setSystemTime(jest.now() + 60_000);
+      jest.advanceTimersByTime(COUNTDOWN_TICK_MS);
+      expect(rig.store[field]).toBe(0);
+      jest.advanceTimersByTime(COUNTDOWN_TICK_MS);
+      expect(rig.store[field]).toBeUndefined();
+      rig.dispose();
+    },
+  );
+
+  test('a clock set back does not add time to a countdown', () => {
+    const rig = connectionRig();
+    rig.store.setBlockTime(60);
+    jest.advanceTimersByTime(10 * COUNTDOWN_TICK_MS);
+    expect(rig.store.blockTime).toBe(50);
+    jest.setSystemTime(jest.now() - 3_600_000);
+    jest.advanceTimersByTime(COUNTDOWN_TICK_MS);
+    expect(rig.store.blockTime).toBe(50);
+    jest.advanceTimersByTime(COUNTDOWN_TICK_MS);
+    expect(rig.store.blockTime).toBe(49);
     rig.dispose();
   });
 

@@ -18,7 +18,6 @@ import {
 } from '../testing/connectionRig';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.setTimeout(30_000);
 
 const ADMIN = '135792';
 const GUEST = '246810';

@@ -15,7 +15,6 @@ import {
 } from '../testing/connectionRig';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.setTimeout(30_000);
 
 beforeEach(() => jest.useFakeTimers(FAKE_TIMERS as never));
 afterEach(() => jest.useRealTimers());

@@ -48,6 +48,15 @@ export async function drain(rounds = 30): Promise<void> {
 /** Real time `until` waits at most; a loaded machine runs the simulated link slowly. */
 export const UNTIL_BUDGET_MS = 20_000;
 
+/**
+ * The time limit of a test that waits on the simulated link and the local cloud: one wait's
+ * budget, and room for what the test does around its waits on a loaded machine, so that a
+ * wait that runs out fails with its own message, naming what it waited for. Every file that
+ * loads this rig (the store flows, the screen kit) runs under it; others keep jest's 5 s.
+ */
+export const LINK_TEST_TIMEOUT_MS = UNTIL_BUDGET_MS + 10_000;
+jest.setTimeout(LINK_TEST_TIMEOUT_MS);
+
 /** Drains until `done` holds (or gives up after `UNTIL_BUDGET_MS` of real time). */
 export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
   const start = Date.now();
@@ -127,7 +136,9 @@ export function connectionRig(options: RigOptions = {}): ConnectionRig {
     factoryCodes: () => settings.factoryAdminCodes,
     workingEnviroment: () => options.workingEnviroment ?? 'prod',
     backgroundTimer: BackgroundTimer,
-    now: () => Date.now(),
+    // The clock of jest's fake timers (the real one under real timers): time the test lets
+    // pass passes for the countdowns too, and `jest.setSystemTime` stands for a phone asleep.
+    now: () => jest.now(),
   };
   store = new MbleConnection(deps);
   const pending: PendingRequest[] = [];

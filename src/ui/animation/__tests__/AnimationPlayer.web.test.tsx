@@ -5,124 +5,95 @@ import { Animations, PLAY_SETTINGS } from '..';
 import type { AnimationPlayerHandle } from '../playerTypes';
 import { oneShotsEndAtOnce } from '../oneShots';
 
-type Listener = (event: { currentFrame: number }) => void;
+type Listener = () => void;
 
-/** The dotLottie renderer, standing in: its calls, and events a test fires. */
-class MockRenderer {
+/** lottie-web's animation, standing in: the calls made of it, and events a test fires. */
+class MockAnimation {
   calls: unknown[][] = [];
   isLoaded = false;
-  /** Whether its runtime runs (a document that fails to load leaves it running). */
-  isReady = true;
+  firstFrame = 0;
+  currentFrame = 0;
+  destroyed = false;
   private listeners = new Map<string, Set<Listener>>();
+  constructor(readonly config: Record<string, unknown>) {}
   addEventListener(type: string, listener: Listener) {
     if (!this.listeners.has(type)) this.listeners.set(type, new Set());
     this.listeners.get(type)!.add(listener);
+    return () => this.listeners.get(type)?.delete(listener);
   }
-  removeEventListener(type: string, listener: Listener) {
-    this.listeners.get(type)?.delete(listener);
+  fire(type: string) {
+    if (type === 'DOMLoaded') this.isLoaded = true;
+    this.listeners.get(type)?.forEach((listener) => listener());
   }
-  fire(type: string, currentFrame = 0) {
-    if (type === 'load') this.isLoaded = true;
-    this.listeners.get(type)?.forEach((listener) => listener({ currentFrame }));
-  }
-  setFrame = (frame: number) => this.calls.push(['setFrame', frame]);
   setSegment = (from: number, to: number) => this.calls.push(['setSegment', from, to]);
+  goToAndStop = (frame: number, isFrame: boolean) =>
+    this.calls.push(['goToAndStop', frame, isFrame]);
+  playSegments = (segment: number[], force: boolean) =>
+    this.calls.push(['playSegments', segment, force]);
   play = () => this.calls.push(['play']);
+  destroy = () => {
+    this.destroyed = true;
+  };
 }
 
-const mockRenderers: MockRenderer[] = [];
-const mockWasmUrls: string[] = [];
-jest.mock('@lottiefiles/dotlottie-react', () => {
-  const ReactModule = jest.requireActual<typeof import('react')>('react');
-  return {
-    setWasmUrl: (url: string) => mockWasmUrls.push(url),
-    DotLottieReact: ({ dotLottieRefCallback }: { dotLottieRefCallback: (r: unknown) => void }) => {
-      ReactModule.useEffect(() => {
-        const renderer = new MockRenderer();
-        mockRenderers.push(renderer);
-        dotLottieRefCallback(renderer);
-      }, [dotLottieRefCallback]);
-      return null;
+const mockAnimations: MockAnimation[] = [];
+jest.mock('lottie-web/build/player/lottie_light', () => ({
+  __esModule: true,
+  default: {
+    loadAnimation: (config: Record<string, unknown>) => {
+      const animation = new MockAnimation(config);
+      mockAnimations.push(animation);
+      return animation;
     },
-  };
-});
+  },
+}));
 jest.mock('../oneShots', () => ({ oneShotsEndAtOnce: jest.fn(() => false) }));
 
 const endAtOnce = oneShotsEndAtOnce as jest.Mock;
 let AnimationPlayer: typeof import('../AnimationPlayer.web').AnimationPlayer;
-let playerRuntime: typeof import('../playerRuntime').playerRuntime;
 
 beforeAll(() => {
-  // The page's address, as a browser has it when the module loads.
-  (globalThis as { window: unknown }).window = { location: { origin: 'http://127.0.0.1:8080' } };
   AnimationPlayer =
     jest.requireActual<typeof import('../AnimationPlayer.web')>(
       '../AnimationPlayer.web',
     ).AnimationPlayer;
-  playerRuntime =
-    jest.requireActual<typeof import('../playerRuntime')>('../playerRuntime').playerRuntime;
 });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockRenderers.length = 0;
+  mockAnimations.length = 0;
   endAtOnce.mockReturnValue(false);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
-const opening = Animations.aperture_vantor;
-const latest = () => mockRenderers.at(-1)!;
+const opening = Animations.aperture_vantor; // 25 fps, frames 0 to 60
+const latest = () => mockAnimations.at(-1)!;
 
 describe('the web player', () => {
-  it("hands the library the runtime's address once the file has come from the page's own server", async () => {
-    const fetched: string[] = [];
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async (url) => {
-      fetched.push(String(url));
-      return new Response(new Uint8Array([0, 97, 115, 109]));
-    });
-    expect(mockWasmUrls).toEqual([]);
-    await playerRuntime.load();
-    expect(fetched).toEqual(['http://127.0.0.1:8080/dotlottie-player.wasm']);
-    expect(mockWasmUrls).toEqual(['http://127.0.0.1:8080/dotlottie-player.wasm']);
+  it('draws a copy of the document with the SVG renderer, not playing by itself, and lets it go when hidden', () => {
+    const shown = render(<AnimationPlayer source={opening} {...PLAY_SETTINGS.vantorOpening} />);
+    const { config } = latest();
+    expect(config).toMatchObject({ renderer: 'svg', autoplay: false, loop: false });
+    expect(config.animationData).toEqual(opening);
+    expect(config.animationData).not.toBe(opening);
+    shown.unmount();
+    expect(latest().destroyed).toBe(true);
   });
 
-  it('a runtime that does not start gives way to nothing, and the next load asks for the file anew', async () => {
-    const onEnd = jest.fn();
-    const shown = render(
-      <AnimationPlayer source={opening} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />,
-    );
-    const failed = jest.spyOn(playerRuntime, 'failed');
-    latest().isReady = false;
-    act(() => latest().fire('loadError'));
-    expect(onEnd).toHaveBeenCalledTimes(1);
-    expect(failed).toHaveBeenCalledTimes(1);
-    expect(shown.toJSON()).toBeNull();
-  });
-
-  it('a runtime that failed before the renderer listened is given up after the grace', () => {
-    const failed = jest.spyOn(playerRuntime, 'failed');
-    const shown = render(
-      <AnimationPlayer source={Animations.enlaceLock} {...PLAY_SETTINGS.lockLinking} />,
-    );
-    latest().isReady = false;
-    act(() => jest.advanceTimersByTime(10_000));
-    expect(failed).toHaveBeenCalledTimes(1);
-    expect(shown.toJSON()).toBeNull();
-  });
-
-  it('a pass that starts by itself waits for the document, then runs from the start progress', () => {
+  it('a pass that starts by itself waits for the document, then runs from the start progress to the last frame drawn', () => {
     const onEnd = jest.fn();
     render(<AnimationPlayer source={opening} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />);
     expect(latest().calls).toEqual([]);
-    act(() => latest().fire('load'));
+    act(() => latest().fire('DOMLoaded'));
+    // The renderer may say so twice (it marks itself loaded before it reports it): the pass
+    // it started is not set back.
+    act(() => latest().fire('DOMLoaded'));
+    // Frame 59 is the last drawn (the layers end at 60); the renderer stops one short of a
+    // segment's end.
     expect(latest().calls).toEqual([
-      ['setFrame', 36],
-      ['setSegment', 36, 60],
-      ['setFrame', 36],
-      ['play'],
+      ['setSegment', 0, 60],
+      ['goToAndStop', 36, true],
+      ['playSegments', [36, 60], true],
     ]);
     act(() => latest().fire('complete'));
     act(() => latest().fire('complete'));
@@ -132,7 +103,8 @@ describe('the web player', () => {
   it('a document that fails to load still ends the pass', () => {
     const onEnd = jest.fn();
     render(<AnimationPlayer source={opening} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />);
-    act(() => latest().fire('loadError'));
+    act(() => latest().fire('data_failed'));
+    act(() => latest().fire('error'));
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
@@ -145,24 +117,33 @@ describe('the web player', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('rests at the start progress; a segment asked for plays that segment only', () => {
-    const onEnd = jest.fn();
-    const player = createRef<AnimationPlayerHandle>();
-    render(
-      <AnimationPlayer
-        ref={player}
-        source={Animations.lock}
-        {...PLAY_SETTINGS.lockPanel}
-        onEnd={onEnd}
-      />,
-    );
-    act(() => latest().fire('load'));
-    expect(latest().calls).toEqual([['setFrame', 1.8]]);
-    act(() => player.current!.playSegment(0, 5));
-    expect(latest().calls.slice(1)).toEqual([['setSegment', 0, 5], ['setFrame', 0], ['play']]);
-    act(() => latest().fire('complete'));
-    expect(onEnd).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['closing', [0, 5], [0, 6]],
+    ['opening', [5, 17], [5, 18]],
+  ])(
+    'rests at the start progress; the %s segment asked for plays through its last frame only',
+    (_label, [from, to], asked) => {
+      const onEnd = jest.fn();
+      const player = createRef<AnimationPlayerHandle>();
+      render(
+        <AnimationPlayer
+          ref={player}
+          source={Animations.lock}
+          {...PLAY_SETTINGS.lockPanel}
+          onEnd={onEnd}
+        />,
+      );
+      act(() => latest().fire('DOMLoaded'));
+      expect(latest().calls).toEqual([
+        ['setSegment', 0, 18],
+        ['goToAndStop', 1.8, true],
+      ]);
+      act(() => player.current!.playSegment(from, to));
+      expect(latest().calls.slice(2)).toEqual([['playSegments', asked, true]]);
+      act(() => latest().fire('complete'));
+      expect(onEnd).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a loop plays from its start progress and reports no end', () => {
     const onEnd = jest.fn();
@@ -173,8 +154,9 @@ describe('the web player', () => {
         onEnd={onEnd}
       />,
     );
-    act(() => latest().fire('load'));
-    expect(latest().calls).toEqual([['setFrame', 40], ['play']]);
+    expect(latest().config.loop).toBe(true);
+    act(() => latest().fire('DOMLoaded'));
+    expect(latest().calls).toEqual([['setSegment', 0, 40], ['goToAndStop', 40, true], ['play']]);
     act(() => jest.advanceTimersByTime(60_000));
     expect(onEnd).not.toHaveBeenCalled();
   });
@@ -183,9 +165,13 @@ describe('the web player', () => {
     endAtOnce.mockReturnValue(true);
     const onEnd = jest.fn();
     render(<AnimationPlayer source={opening} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />);
-    act(() => latest().fire('load'));
+    act(() => latest().fire('DOMLoaded'));
     expect(onEnd).toHaveBeenCalledTimes(1);
-    expect(latest().calls).toContainEqual(['setFrame', 59]);
-    expect(latest().calls).not.toContainEqual(['play']);
+    expect(latest().calls.slice(-2)).toEqual([
+      ['setSegment', 0, 60],
+      ['goToAndStop', 59, true],
+    ]);
+    expect(latest().calls.map(([call]) => call)).not.toContain('playSegments');
+    expect(latest().calls.map(([call]) => call)).not.toContain('play');
   });
 });

@@ -1,15 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { Animations, PLAY_SETTINGS } from '..';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { PlayerUnavailable, webPlayer, type RendererCode } from '../player.web';
-import { PlayerRuntime, retriedLoad } from '../playerRuntime';
+import { retriedLoad } from '../playerRuntime';
 import type { AnimationPlayerHandle, AnimationPlayerProps } from '../playerTypes';
 
 const source = Animations.aperture_vantor;
-const ORIGIN = 'http://127.0.0.1:8080';
 
 /** The renderer's own file, standing in: it draws a mark and notes the segments asked of it. */
 const segments: [number, number][] = [];
@@ -44,24 +43,20 @@ describe('a player whose renderer could not be fetched', () => {
 });
 
 describe('the web player while its renderer is fetched', () => {
-  /** What the page asked its server for, and how each fetch of the runtime answers. */
-  let fetched: string[];
+  /** How many times the renderer's file was asked for, and how each fetch answers. */
+  let fetched: number;
   let answers: ('ok' | 'lost' | 'hang')[];
 
   /** A fresh page: no renderer fetched yet. */
   const freshPlayer = () =>
     webPlayer(
-      retriedLoad(async () => fakeRenderer),
-      new PlayerRuntime(
-        () => ORIGIN,
-        (url) => {
-          fetched.push(url);
-          const answer = answers.shift() ?? 'ok';
-          if (answer === 'hang') return new Promise(() => undefined);
-          if (answer === 'lost') return Promise.reject(new TypeError('Failed to fetch'));
-          return Promise.resolve(new Response(new Uint8Array([0, 97, 115, 109])));
-        },
-      ),
+      retriedLoad(() => {
+        fetched += 1;
+        const answer = answers.shift() ?? 'ok';
+        if (answer === 'hang') return new Promise<never>(() => undefined);
+        if (answer === 'lost') return Promise.reject(new Error('Loading module failed'));
+        return Promise.resolve(fakeRenderer);
+      }),
     );
 
   /** Lets the fetches and the renderer's code arrive. */
@@ -69,13 +64,13 @@ describe('the web player while its renderer is fetched', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    fetched = [];
+    fetched = 0;
     answers = [];
     segments.length = 0;
   });
   afterEach(() => jest.useRealTimers());
 
-  it('a failed fetch of the runtime gives way at once; the next showing fetches it again and draws', async () => {
+  it('a failed fetch of the renderer gives way at once; the next showing fetches it again and draws', async () => {
     const Player = freshPlayer();
     answers = ['lost'];
     const onEnd = jest.fn();
@@ -89,7 +84,16 @@ describe('the web player while its renderer is fetched', () => {
     render(<Player source={source} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />);
     await arrive();
     expect(screen.getByTestId('renderer')).toBeTruthy();
-    expect(fetched).toEqual([`${ORIGIN}/dotlottie-player.wasm`, `${ORIGIN}/dotlottie-player.wasm`]);
+    expect(fetched).toBe(2);
+  });
+
+  it("while the renderer loads, its place is kept out of a screen reader's way", async () => {
+    const Player = freshPlayer();
+    answers = ['hang'];
+    render(<Player source={source} {...PLAY_SETTINGS.lockLinking} />);
+    // A nameless progress bar in the middle of a screen reads as noise: the screen's own
+    // controls and texts say what is going on.
+    expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(ActivityIndicator))).toBe(true);
   });
 
   it('once the renderer is here, a later showing draws it at once without fetching again', async () => {
@@ -99,7 +103,7 @@ describe('the web player while its renderer is fetched', () => {
     expect(screen.getByTestId('renderer')).toBeTruthy();
     const later = render(<Player source={source} {...PLAY_SETTINGS.lockLinking} />);
     expect(later.getByTestId('renderer')).toBeTruthy();
-    expect(fetched).toHaveLength(1);
+    expect(fetched).toBe(1);
   });
 
   it.each([
@@ -119,7 +123,7 @@ describe('the web player while its renderer is fetched', () => {
     expect(onEnd).toHaveBeenCalledTimes(ends);
   });
 
-  it('a runtime that has not come within the grace gives way; the next showing asks again', async () => {
+  it('a renderer that has not come within the grace gives way; the next showing waits for the same fetch', async () => {
     const Player = freshPlayer();
     answers = ['hang'];
     const onEnd = jest.fn();
@@ -134,6 +138,6 @@ describe('the web player while its renderer is fetched', () => {
     render(<Player source={source} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />);
     await arrive();
     // The hung fetch is still out; the second showing waits for it rather than fetch twice.
-    expect(fetched).toHaveLength(1);
+    expect(fetched).toBe(1);
   });
 });
