@@ -3,6 +3,7 @@
 // viewport the first contentful paint, the time to the first home-menu control and the JS heap,
 // each the median of alternating cold loads, on loopback and on a slowed processor and link;
 // then the app's first press right after load, and its heap over visits of a device's screens.
+// With BENCH_BEFORE=<another checkout of the app> that tree is measured beside it in the run.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -186,46 +187,81 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ratio = (app: number, reference: number) => `${(app / reference).toFixed(2)}x`;
 
+/** Builds an app tree at `outputDir` with its own build script (another checkout's, say). */
+type BuildApp = (options: {
+  outputDir: string;
+  env?: Record<string, string>;
+  quiet?: boolean;
+  sourceMaps?: boolean;
+}) => boolean;
+
+/** The production settings: the phone's radio, no test hooks, the production environment. */
+const PRODUCTION_ENV = {
+  EXPO_PUBLIC_WORKING_ENV: 'prod',
+  EXPO_PUBLIC_BLE_CENTRAL: 'native',
+  EXPO_PUBLIC_TEST_HOOKS: '0',
+};
+
+interface AppSubject extends Subject {
+  build: BuildApp;
+  /** The local build (simulated devices, the local cloud's settings, test hooks). */
+  localDir: string;
+}
+
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
-  const subjects: Subject[] = [
+  const ownBuild: BuildApp = (options) => buildWeb(options);
+  // BENCH_BEFORE names another checkout of the app (with its packages), measured in the same
+  // run beside this one, so that a change's figures are compared within one run.
+  const beforeRoot = process.env.BENCH_BEFORE ? path.resolve(process.env.BENCH_BEFORE) : null;
+  const apps: AppSubject[] = [
     {
       label: 'app',
       project: '.',
       control: 'home-row-zuvo',
-      // A production build: the phone's radio, no test hooks, the production environment.
-      env: {
-        EXPO_PUBLIC_WORKING_ENV: 'prod',
-        EXPO_PUBLIC_BLE_CENTRAL: 'native',
-        EXPO_PUBLIC_TEST_HOOKS: '0',
-      },
+      env: PRODUCTION_ENV,
       dir: path.join(work, 'app'),
-    },
-    {
-      label: 'reference',
-      project: 'tools/bench/reference',
-      control: 'reference-text',
-      env: {},
-      dir: path.join(work, 'reference'),
+      build: ownBuild,
+      localDir: path.join(work, 'local'),
     },
   ];
-  // The local build (simulated devices, the local cloud's settings, test hooks), for the visits.
-  const localDir = path.join(work, 'local');
+  if (beforeRoot) {
+    const script = path.join(beforeRoot, 'tools', 'build-web.mjs');
+    const { buildWeb: buildBefore } = (await import(script)) as { buildWeb: BuildApp };
+    apps.push({
+      label: 'before',
+      project: beforeRoot,
+      control: 'home-row-zuvo',
+      env: PRODUCTION_ENV,
+      dir: path.join(work, 'before'),
+      build: buildBefore,
+      localDir: path.join(work, 'before-local'),
+    });
+  }
+  const reference: Subject = {
+    label: 'reference',
+    project: 'tools/bench/reference',
+    control: 'reference-text',
+    env: {},
+    dir: path.join(work, 'reference'),
+  };
+  // The order of the columns: the app, the reference, then the earlier tree if any.
+  const subjects: Subject[] = [apps[0], reference, ...apps.slice(1)];
   try {
     for (const subject of subjects) {
       console.log(`Building ${subject.label} ...`);
-      const built = buildWeb({
-        project: subject.project,
-        outputDir: subject.dir,
-        env: subject.env,
-        quiet: true,
-        sourceMaps: true,
-      });
+      const options = { outputDir: subject.dir, env: subject.env, quiet: true, sourceMaps: true };
+      const app = apps.find((candidate) => candidate === subject);
+      const built = app ? app.build(options) : buildWeb({ project: subject.project, ...options });
       if (!built) throw new Error(`The ${subject.label} build failed.`);
     }
-    console.log('Building the local build ...');
-    if (!buildWeb({ outputDir: localDir, quiet: true })) throw new Error('The local build failed.');
-    const [app, reference] = subjects.map((subject) => weigh(subject.dir));
+    for (const app of apps) {
+      console.log(`Building the ${app.label}'s local build ...`);
+      if (!app.build({ outputDir: app.localDir, quiet: true })) {
+        throw new Error(`The ${app.label}'s local build failed.`);
+      }
+    }
+    const weights = subjects.map((subject) => weigh(subject.dir));
     const servers = await Promise.all(subjects.map((s) => startWebServer({ root: s.dir })));
     const browser = await chromium.launch({
       executablePath: findChromium(),
@@ -233,82 +269,113 @@ async function main() {
       args: ['--disable-gpu', '--disable-quic', '--disable-background-networking'],
     });
 
+    // One row: each subject's figure, then each app's ratio to the reference.
+    const REF = 1;
+    const appColumns = subjects.map((_, i) => i).filter((i) => i !== REF);
+    const row = (label: string, values: number[], shown: (value: number) => string): Row => [
+      label,
+      ...values.map(shown),
+      ...appColumns.map((i) => ratio(values[i], values[REF])),
+    ];
     const rows: Row[] = [
-      ['JavaScript, first screen', kb(app.firstJs), kb(reference.firstJs)],
-      ['JavaScript, first screen, gzip', kb(app.firstJsGzip), kb(reference.firstJsGzip)],
-      ['JavaScript, all files', kb(app.allJs), kb(reference.allJs)],
-      ['whole build', kb(app.build), kb(reference.build)],
-    ].map(([label, a, r], i) => {
-      const values = [
-        [app.firstJs, reference.firstJs],
-        [app.firstJsGzip, reference.firstJsGzip],
-        [app.allJs, reference.allJs],
-        [app.build, reference.build],
-      ][i];
-      return [label, a, r, ratio(values[0], values[1])];
-    });
+      row(
+        'JavaScript, first screen',
+        weights.map((w) => w.firstJs),
+        kb,
+      ),
+      row(
+        'JavaScript, first screen, gzip',
+        weights.map((w) => w.firstJsGzip),
+        kb,
+      ),
+      row(
+        'JavaScript, all files',
+        weights.map((w) => w.allJs),
+        kb,
+      ),
+      row(
+        'whole build',
+        weights.map((w) => w.build),
+        kb,
+      ),
+    ];
 
     for (const profile of PROFILES) {
-      const loads: Load[][] = [[], []];
-      // Warm the servers' compressed copies, then alternate which app loads first.
+      const loads: Load[][] = subjects.map(() => []);
+      // Warm the servers' compressed copies, then rotate which subject loads first.
       for (let i = 0; i < subjects.length; i++) {
         await load(browser, servers[i].url, subjects[i].control, PROFILES[0]);
       }
       for (let run = 0; run < RUNS; run++) {
-        const order = run % 2 ? [1, 0] : [0, 1];
-        for (const i of order) {
+        for (let k = 0; k < subjects.length; k++) {
+          const i = (run + k) % subjects.length;
           loads[i].push(await load(browser, servers[i].url, subjects[i].control, profile));
         }
       }
       const pick = (key: keyof Load) => loads.map((list) => median(list.map((l) => l[key])));
-      const [fcpA, fcpR] = pick('fcp');
-      const [ctlA, ctlR] = pick('control');
-      const [heapA, heapR] = pick('heap');
       rows.push(
-        [`first contentful paint (${profile.label})`, ms(fcpA), ms(fcpR), ratio(fcpA, fcpR)],
-        [`first home-menu control (${profile.label})`, ms(ctlA), ms(ctlR), ratio(ctlA, ctlR)],
+        row(`first contentful paint (${profile.label})`, pick('fcp'), ms),
+        row(`first home-menu control (${profile.label})`, pick('control'), ms),
       );
-      if (profile === PROFILES[0]) {
-        rows.push(['JS heap after load', mb(heapA), mb(heapR), ratio(heapA, heapR)]);
+      if (profile === PROFILES[0]) rows.push(row('JS heap after load', pick('heap'), mb));
+    }
+
+    // The first press right after load, the apps' alone (the reference has one screen).
+    const appServers = apps.map((app) => servers[subjects.indexOf(app)]);
+    const presses: number[][] = apps.map(() => []);
+    for (let run = 0; run < RUNS; run++) {
+      for (let k = 0; k < apps.length; k++) {
+        const i = (run + k) % apps.length;
+        presses[i].push(await pressAfterLoad(browser, appServers[i].url, apps[i].control));
       }
     }
-
-    // The first press right after load, the app's alone (the reference has one screen).
-    const presses: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      presses.push(await pressAfterLoad(browser, servers[0].url, subjects[0].control));
-    }
-    const press = median(presses);
-    rows.push(['first press to the next screen (loopback)', ms(press), '-', '-']);
+    const pressCells = subjects.map((subject) => {
+      const i = apps.indexOf(subject as AppSubject);
+      return i < 0 ? '-' : ms(median(presses[i]));
+    });
+    rows.push([
+      'first press to the next screen (loopback)',
+      ...pressCells,
+      ...appColumns.map(() => '-'),
+    ]);
     await Promise.all(servers.map((server) => server.close()));
 
-    // The heap over visits of a device's connect screen and panel, in the local build.
-    const cloud = await startLocalCloud({ port: 0 });
-    const local = await startWebServer({ root: localDir, cloudUrl: cloud.url });
-    cloud.allowOrigin(new URL(local.url).origin);
-    const visits = await heapOverVisits(browser, local.url).finally(async () => {
-      await local.close();
-      await cloud.close();
-    });
+    // The heap over visits of a device's connect screen and panel, in each local build.
+    const visitRows: Row[] = [];
+    for (const app of apps) {
+      const cloud = await startLocalCloud({ port: 0 });
+      const local = await startWebServer({ root: app.localDir, cloudUrl: cloud.url });
+      cloud.allowOrigin(new URL(local.url).origin);
+      const visits = await heapOverVisits(browser, local.url).finally(async () => {
+        await local.close();
+        await cloud.close();
+      });
+      for (const { visits: count, heap, listeners } of visits) {
+        visitRows.push([app.label, String(count), mb(heap), String(listeners)]);
+      }
+    }
     await browser.close();
 
     table(
-      `Web build against the reference app (medians of ${RUNS} alternating cold loads, 400x800)`,
-      ['', 'app', 'reference', 'ratio'],
+      `Web build against the reference app (medians of ${RUNS} rotated cold loads, 400x800)`,
+      [
+        '',
+        ...subjects.map((subject) => subject.label),
+        ...appColumns.map((i) => `${subjects[i].label} ratio`),
+      ],
       rows,
     );
     table(
       `Visits of the safebox's connect screen and panel (local build, after a forced collection)`,
-      ['visits', 'JS heap', 'media-query listeners'],
-      visits.map(({ visits: count, heap, listeners }) => [
-        String(count),
-        mb(heap),
-        String(listeners),
-      ]),
+      ['build', 'visits', 'JS heap', 'media-query listeners'],
+      visitRows,
     );
-    console.log(
-      `\nSimulated devices and local cloud in the app's production scripts: ${kb(app.peersJs)}`,
-    );
+    for (const app of apps) {
+      const peers = weights[subjects.indexOf(app)].peersJs;
+      console.log(
+        `\nSimulated devices and local cloud in the ${app.label}'s production scripts: ${kb(peers)}`,
+      );
+    }
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
