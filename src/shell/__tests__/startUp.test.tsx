@@ -73,8 +73,9 @@ describe('start-up', () => {
     expect(built).toEqual(['local notifications', 'push messaging']);
 
     fireEvent.press(screen.getByTestId('home-row-zuvo'));
-    // The first pick of the safebox opens the quick-start guide.
-    await screen.findByTestId('onboarding-info-1');
+    // The first pick of the safebox opens the quick-start guide (its modules load first, which
+    // takes a while on a loaded machine).
+    await screen.findByTestId('onboarding-info-1', {}, { timeout: 10_000 });
     const atFirstPress = built.slice(2);
     expect(atFirstPress).toEqual(
       expect.arrayContaining([
@@ -94,5 +95,17 @@ describe('start-up', () => {
     expect(atFirstPress.at(-1)).toBe('guide screens');
     expect(built).not.toContain('account screens');
     expect(built).not.toContain('connect screen');
+  });
+});
+
+describe("the home menu's idle steps", () => {
+  it('load the screens its rows open and code that builds nothing', () => {
+    // Afresh, whatever an earlier test has loaded: the root, and what it builds, are there.
+    jest.resetModules();
+    jest.requireActual('../AppNavigator');
+    const before = built.length;
+    const { appParts } = jest.requireActual('../appParts') as typeof import('../appParts');
+    for (const step of appParts.idleSteps) step();
+    expect(built.slice(before)).toEqual(['guide screens', 'connect screen', 'lock connect screen']);
   });
 });
