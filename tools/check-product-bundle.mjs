@@ -1,7 +1,8 @@
 // The product build carries no test code: a web export made as a product build is (the
 // phone's radio, no test hooks, none of the local peers' settings) must hold none of the
 // traces below, which only the simulated devices, the simulated central, the test hooks and
-// the journeys' harnesses leave. The local build must hold every one of them, or the search would prove nothing.
+// the journeys' harnesses leave. The local build must hold every one of them, or the search
+// would prove nothing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
