@@ -53,7 +53,8 @@ const TEST_FILES = ['**/__tests__/**', '**/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
+  // The browser type check's settings: Expo's `*.web.*` rule would read them as a script.
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'tsconfig.web.json'] },
   {
     // Build, test and run scripts run under node.
     files: ['*.js', 'tools/**', 'e2e/**', 'peers/**', 'plugins/**'],

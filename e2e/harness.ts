@@ -8,6 +8,8 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { SCREEN_ROOTS } from '../src/shell/screenRoots';
+import { isViewName } from '../src/shell/views';
 import { startWebServer, type WebServer } from '../tools/web-server.mjs';
 
 const root = path.resolve(__dirname, '..');
@@ -195,61 +197,10 @@ export function currentRoute(page: Page): Promise<string> {
   );
 }
 
-/** The root `testID` of each screen by route, as the journeys find it. */
-export const SCREEN_ROOTS: Readonly<Record<string, string>> = {
-  HomeMenu_screen: 'home-menu',
-  lock_connect_screen: 'lock-connect',
-  lock_admin_code_changing_screen: 'lock-admin-code',
-  lock_code_screen: 'lock-code',
-  lock_settings_screen: 'lock-settings-menu',
-  lock_users_screen: 'lock-users',
-  lock_user_screen: 'lock-user',
-  lock_logs_screen: 'lock-logs',
-  info1_screen: 'onboarding-info-1',
-  info2_screen: 'onboarding-info-2',
-  info3_screen: 'onboarding-info-3',
-  info4_screen: 'onboarding-info-4',
-  registerBox_screen: 'onboarding-register-box',
-  boxName_screen: 'onboarding-box-name',
-  wizard_wifiScanList_screen: 'onboarding-wifi-scan-list',
-  wizard_wifiPassSet_screen: 'onboarding-wifi-pass',
-  finishConfig_screen: 'onboarding-finish-config',
-  alertMsg_screen: 'onboarding-alert-msg',
-  wizard_register_screen: 'onboarding-wizard-register',
-  lgpd_screen: 'onboarding-lgpd',
-  wizard_account_confirm_screen: 'onboarding-account-confirm',
-  forgot_password_screen: 'onboarding-forgot-password',
-  forgot_password_submit_screen: 'onboarding-forgot-submit',
-  listaManual_screen: 'onboarding-manual-list',
-  manual_1_screen: 'onboarding-manual-1',
-  manual_2_screen: 'onboarding-manual-2',
-  manual_3_screen: 'onboarding-manual-3',
-  manual_4_screen: 'onboarding-manual-4',
-  manual_5_screen: 'onboarding-manual-5',
-  deviceList_screen: 'safebox-devices-list',
-  cloud_action_screen: 'safebox-cloud-action',
-  log_screen: 'safebox-log',
-  cloud_setting_screen: 'safebox-cloud-setting',
-  wifiPassSet_screen: 'safebox-wifi-pass',
-  wifiScan_screen: 'safebox-wifi-scan',
-  connect_screen: 'safebox-connect',
-  code_screen: 'safebox-code',
-  superUserPassChange_screen: 'safebox-first-code',
-  action_screen: 'safebox-panel',
-  setting_screen: 'safebox-delays',
-  userlist_screen: 'safebox-user-list',
-  user_screen: 'safebox-user',
-  vantor_action_screen: 'vantor-action',
-  vantor_cloud_setting_screen: 'vantor-cloud-setting',
-  vantor_code_screen: 'vantor-code',
-  vantor_menu_temporary_code_screen: 'vantor-temporary-code',
-};
-
 /** The drawn root of the route's screen (covered screens stay drawn below the top one). */
 export function screenRoot(page: Page, route: string) {
-  const root = SCREEN_ROOTS[route];
-  assert.ok(root, `no screen root listed for the route ${route}`);
-  return page.getByTestId(root);
+  assert.ok(isViewName(route), `no screen root listed for the route ${route}`);
+  return page.getByTestId(SCREEN_ROOTS[route]);
 }
 
 /** Calls a navigation-service operation in the page. */

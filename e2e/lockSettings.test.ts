@@ -38,8 +38,17 @@ function watchFor(page: Page, testId: string): Promise<void> {
     const id = ${JSON.stringify(testId)};
     const seen = (window.__seen = window.__seen || {});
     seen[id] = false;
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="' + id + '"]')) seen[id] = true;
+    const selector = '[data-testid="' + id + '"]';
+    // Read from the records, not the page: an overlay whose animation ends at once can come
+    // and go before this runs, and a node taken out was drawn.
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of [...record.addedNodes, ...record.removedNodes]) {
+          if (node.nodeType === 1 && (node.matches(selector) || node.querySelector(selector))) {
+            seen[id] = true;
+          }
+        }
+      }
     }).observe(document.body, { childList: true, subtree: true });
   })()`);
 }

@@ -1,6 +1,6 @@
-// `npm test`: type check, lint, format check, jest, then the browser journeys on the web
-// build. Every stage runs even when an earlier one fails, and the run ends with one line
-// "Tests: N passed, N failed" (skipped and to-do cases counted and named after it), also
+// `npm test`: type checks (phone and web), lint, format check, jest, then the browser journeys
+// on the web build. Every stage runs even when an earlier one fails, and the run ends with one
+// line "Tests: N passed, N failed" (skipped and to-do cases counted and named after it), also
 // written to test-results/summary.txt for CI; what counts is in verdict.js.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -38,6 +38,8 @@ function stage(label, command, args) {
 }
 
 stage('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+// The browser build's modules again, each `.web` twin in place of the phone's.
+stage('web type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 stage('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 stage('format', 'npx', ['prettier', '--check', '.']);
 

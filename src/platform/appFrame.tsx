@@ -1,6 +1,7 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import type { AppFrameProps } from './appFrameTypes';
 import { frameFor, type Size } from './frameSize';
 
 // A phone is not resized (turning it changes nothing: the app is upright only), so the frame
@@ -12,11 +13,7 @@ export function appFrameSize(): Size {
   return startFrame;
 }
 
-export interface AppFrameProps {
-  /** Fills the window around the frame, where the window is wider than a phone. */
-  background: string;
-  children: ReactNode;
-}
+export type { AppFrameProps } from './appFrameTypes';
 
 /** Draws the app in its frame, centred in the window; on a phone the frame is the window. */
 export function AppFrame({ background, children }: AppFrameProps) {

@@ -1,9 +1,9 @@
 import React, { useEffect, type ReactNode } from 'react';
 
 import { frameFor, placeFrame, type Size } from './frameSize';
-import type { AppFrameProps } from './appFrame';
+import type { AppFrameProps } from './appFrameTypes';
 
-export type { AppFrameProps } from './appFrame';
+export type { AppFrameProps } from './appFrameTypes';
 
 const STYLE_ID = 'app-frame';
 

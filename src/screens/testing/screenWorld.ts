@@ -79,6 +79,8 @@ export async function buildScreenWorld(
   ble = new MbleConnection({
     ...deps,
     backgroundTimer: ticksInAct(deps.backgroundTimer),
+    // Countdowns count by the clock: a fake-clock test's clock (the wall clock otherwise).
+    now: () => jest.now(),
     strongBox,
     vantor,
     transport,

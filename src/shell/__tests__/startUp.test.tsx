@@ -46,11 +46,11 @@ jest.mock('../../stores/app', () => {
     },
   };
 });
-jest.mock('../../screens/onboarding/QuickStartGuide', () =>
-  mockNoted('guide screens', '../../screens/onboarding/QuickStartGuide'),
+jest.mock('../../screens/onboarding/Info1Screen', () =>
+  mockNoted('guide screen', '../../screens/onboarding/Info1Screen'),
 );
-jest.mock('../../screens/onboarding/AccountScreens', () =>
-  mockNoted('account screens', '../../screens/onboarding/AccountScreens'),
+jest.mock('../../screens/onboarding/Info2Screen', () =>
+  mockNoted('second guide screen', '../../screens/onboarding/Info2Screen'),
 );
 jest.mock('../../screens/safebox/ConnectScreen', () =>
   mockNoted('connect screen', '../../screens/safebox/ConnectScreen'),
@@ -92,8 +92,8 @@ describe('start-up', () => {
     expect(atFirstPress.indexOf('connection store')).toBeLessThan(
       atFirstPress.indexOf('root store'),
     );
-    expect(atFirstPress.at(-1)).toBe('guide screens');
-    expect(built).not.toContain('account screens');
+    expect(atFirstPress.at(-1)).toBe('guide screen');
+    expect(built).not.toContain('second guide screen');
     expect(built).not.toContain('connect screen');
   });
 });
@@ -106,6 +106,6 @@ describe("the home menu's idle steps", () => {
     const before = built.length;
     const { appParts } = jest.requireActual('../appParts') as typeof import('../appParts');
     for (const step of appParts.idleSteps) step();
-    expect(built.slice(before)).toEqual(['guide screens', 'connect screen', 'lock connect screen']);
+    expect(built.slice(before)).toEqual(['guide screen', 'connect screen', 'lock connect screen']);
   });
 });

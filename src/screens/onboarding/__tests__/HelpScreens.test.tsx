@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { STRINGS } from '../../../i18n';
 import { NavigationService } from '../../../shell/NavigationService';
-import { HELP_TOPICS } from '../HelpScreens';
+import { HELP_TOPICS } from '../helpTopics';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** Compares texts with their blanks and line breaks as they stand. */

@@ -274,7 +274,7 @@ describe('ActionScreen for the administrator', () => {
     // Once the wait is given up, the control takes a press again; the safebox answers this one,
     // after any request the second press would have sent.
     act(() => app.stores.ble.giveUpPendingRequest());
-    alertQueue.clear();
+    act(() => alertQueue.clear());
     fireEvent.press(screen.getByTestId('open-box'));
     await app.until(() => app.devices.safebox.openings.length > 0, 'the answered opening');
     expect(app.devices.safebox.openings).toHaveLength(1);

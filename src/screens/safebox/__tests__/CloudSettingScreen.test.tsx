@@ -117,7 +117,7 @@ describe('cloud settings: each change is one configuration write with the newest
     const app = await openSettings({ ...START, coercionDigit: '9' });
     app.devices.safebox.injectFault({ kind: 'refuse', command: 'HEADER_CONFIGURATION_REQUEST' });
     change();
-    await app.until(idle(app), 'the refusal and the idle after it');
+    await answered(app);
     await waitFor(() => expect(alertShown()).toBe(STRINGS.error_string));
     expect(screen.getByTestId('coercion-picker')).toHaveTextContent('9');
     expect(screen.getByTestId('interval-picker')).toHaveTextContent('60');

@@ -1,27 +1,24 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { STRINGS } from '../../i18n';
-import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
+import { responsiveFontSize } from '../../platform/responsive';
 import { AppConfig } from '../../shell/AppConfig';
 import { NavigationService } from '../../shell/NavigationService';
 import { VIEWS } from '../../shell/views';
 import { ALREADY_LINKED } from '../../stores/Mdevice';
 import { useStores } from '../../stores/StoresContext';
-import { AnimationPlayer, PLAY_SETTINGS, ScreenAnimations } from '../../ui/animation';
-import { AppColors, colors } from '../../ui/colors';
-import { MainIcon } from '../../ui/icons';
+import { AppColors } from '../../ui/colors';
 import { showAlertWithTitle } from '../../ui/widgets/Alerts';
 import { DeviceBusyOverlay } from '../shared/DeviceBusyOverlay';
 import { DarkPage, PageLogo } from './parts/DarkPage';
-import { deviceLinked, leaveForLostDevice } from './parts/deviceGone';
 import { FormattedText } from './parts/FormattedText';
 import { FormField } from './parts/FormField';
-import { ErrorLine, SaveButton, TextLink } from './parts/FormControls';
+import { SaveButton, TextLink } from './parts/FormControls';
 import { Picture } from './parts/Picture';
-import { checkDeviceSerial } from './serialCheck';
+import { cloudIcon, registrationStyles } from './parts/RegistrationParts';
 
 /** The cloud's refusal of a device that another account holds. */
 export const LINKED_TO_OTHER_OWNER = 'box-already-linked-to-an-owner';
@@ -37,76 +34,6 @@ function refusalTitle(reply: { reason?: unknown; error?: unknown }): string {
   if (reply.error !== undefined) return serverErrorText();
   return STRINGS.serial_not_found;
 }
-
-const cloudIcon = <MainIcon name="cloud-account" size={24} color={colors.white} />;
-
-/**
- * The serial number, typed twice and checked against the device kind's pattern; then the
- * device's service code is asked for and the name page opens.
- */
-export const RegisterBoxScreen = observer(function RegisterBoxScreen() {
-  const { ble, device } = useStores();
-  const [serial, setSerial] = useState('');
-  const [serialRepeat, setSerialRepeat] = useState('');
-  const [error, setError] = useState('');
-  const vantor = device.deviceType === STRINGS.vantor_name;
-
-  const onOk = () => {
-    const problem = checkDeviceSerial(serial, serialRepeat, vantor);
-    setError(problem ?? '');
-    if (problem) return;
-    if (!deviceLinked(ble)) {
-      leaveForLostDevice();
-      return;
-    }
-    ble.askSatCode();
-    device.setDeviceSerial(serial);
-    NavigationService.navigate(VIEWS.BOX_NAME);
-  };
-
-  return (
-    <DarkPage testID="onboarding-register-box" form>
-      <View style={styles.topLeft}>
-        <Pressable
-          testID="register-box-back"
-          accessibilityRole="button"
-          accessibilityLabel={STRINGS.back}
-          hitSlop={8}
-          onPress={() => NavigationService.back()}
-        >
-          <MainIcon name="back" size={responsiveWidth(8)} color={colors.white} />
-        </Pressable>
-      </View>
-      <PageLogo widthPercent={50} />
-      {vantor ? (
-        <Picture name="vantor_serial" widthPercent={50} />
-      ) : (
-        <AnimationPlayer
-          testID="register-box-animation"
-          source={ScreenAnimations.registerBoxLoop}
-          {...PLAY_SETTINGS.halfWidthLoop}
-        />
-      )}
-      <FormattedText text={STRINGS.info_3_text_2} style={styles.text} />
-      <FormField
-        testID="register-box-serial"
-        value={serial}
-        onChangeText={setSerial}
-        placeholder={STRINGS.enter_device_serial}
-        icon={cloudIcon}
-      />
-      <FormField
-        testID="register-box-serial-repeat"
-        value={serialRepeat}
-        onChangeText={setSerialRepeat}
-        placeholder={STRINGS.repeat_serial}
-        icon={cloudIcon}
-      />
-      <ErrorLine testID="register-box-error" text={error} />
-      <SaveButton testID="register-box-ok" onPress={onOk} />
-    </DarkPage>
-  );
-});
 
 /**
  * The device's name, and the link to the signed-in account. OK waits for this device's
@@ -143,7 +70,7 @@ export const BoxNameScreen = observer(function BoxNameScreen() {
     <DarkPage testID="onboarding-box-name" form>
       <PageLogo widthPercent={50} />
       <Picture name="etiqueta" widthPercent={45} />
-      <FormattedText text={STRINGS.info_3_text_3} style={styles.text} />
+      <FormattedText text={STRINGS.info_3_text_3} style={registrationStyles.text} />
       <FormField
         testID="box-name-input"
         value={device.deviceName}
@@ -173,13 +100,5 @@ export const BoxNameScreen = observer(function BoxNameScreen() {
 });
 
 const styles = StyleSheet.create({
-  topLeft: { alignSelf: 'flex-start', marginLeft: responsiveWidth(4), marginTop: 12 },
-  text: {
-    color: colors.white,
-    fontSize: responsiveFontSize(2),
-    textAlign: 'center',
-    width: responsiveWidth(85),
-    marginVertical: 10,
-  },
   hint: { color: AppColors.GRAY_DARK, fontSize: responsiveFontSize(1.7), textAlign: 'center' },
 });
