@@ -68,7 +68,6 @@ export const appParts = {
     () => require('amazon-cognito-identity-js'),
     () => require('../services/identity/CognitoIdentityService'),
     () => require('../services/cloud/CloudEndpoints'),
-    () => require('../link/transport/BleTransport'),
     () => require('../link/drivers/StrongBoxBleManager'),
     () => require('../link/drivers/VantorBleManager'),
     () => require('../link/drivers/LockBleManager'),

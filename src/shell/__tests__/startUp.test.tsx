@@ -62,26 +62,27 @@ jest.mock('../../screens/lock/LockConnectScreen', () =>
 const built = mockBuilt;
 
 describe('start-up', () => {
-  it('brings up push messaging alone with the home menu; the rest is built on the first press', async () => {
-    // What loading the app's root builds.
+  it('brings up push messaging and the Bluetooth transport with the home menu; the rest is built on the first press', async () => {
+    // What loading the app's root builds: push messaging takes messages from the start, and
+    // the transport asks Android for coarse location at start.
+    const AT_START = ['local notifications', 'push messaging', 'transport'];
     const { AppNavigator } = jest.requireActual(
       '../AppNavigator',
     ) as typeof import('../AppNavigator');
-    expect(built).toEqual(['local notifications', 'push messaging']);
+    expect(built).toEqual(AT_START);
     render(<AppNavigator />);
     await screen.findByTestId('home-row-zuvo');
-    expect(built).toEqual(['local notifications', 'push messaging']);
+    expect(built).toEqual(AT_START);
 
     fireEvent.press(screen.getByTestId('home-row-zuvo'));
     // The first pick of the safebox opens the quick-start guide (its modules load first, which
     // takes a while on a loaded machine).
     await screen.findByTestId('onboarding-info-1', {}, { timeout: 10_000 });
-    const atFirstPress = built.slice(2);
+    const atFirstPress = built.slice(AT_START.length);
     expect(atFirstPress).toEqual(
       expect.arrayContaining([
         'identity service',
         'cloud client',
-        'transport',
         'safebox driver',
         'cabinet and lock drivers',
       ]),
