@@ -123,7 +123,9 @@ const ZONES = {
     target: 'src/shell',
     from: ['src/screens', 'src/stores', 'src/link', 'src/services', 'peers'],
     message:
-      'Only the root (shell/AppNavigator.tsx, shell/singletons.ts) joins the layers. ' + DIRECTION,
+      'Only the root (shell/AppNavigator.tsx, shell/singletons.ts, shell/appParts.ts and the ' +
+      "navigator's route and harness parts) joins the layers. " +
+      DIRECTION,
   },
   shellUi: {
     target: 'src/shell',
@@ -180,8 +182,15 @@ const layerConfigs = [
     rules: { ...layerRule(), 'import/no-cycle': 'error' },
   },
   {
-    // The root of the app joins every layer.
-    files: ['src/shell/AppNavigator.tsx', 'src/shell/singletons.ts'],
+    // The root of the app joins every layer: the navigator with its routes and the journeys'
+    // harnesses, the start-up instances, and the app's parts beyond the home menu.
+    files: [
+      'src/shell/AppNavigator.tsx',
+      'src/shell/singletons.ts',
+      'src/shell/appParts.ts',
+      'src/shell/DeferredScreen.tsx',
+      'src/shell/TestHarnesses.tsx',
+    ],
     rules: layerRule(['shell', 'shellUi']),
   },
   {

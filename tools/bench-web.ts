@@ -1,7 +1,9 @@
 // `npm run bench:web`: the app's web build side by side with the reference app of
 // tools/bench/reference (the same stack drawing one text): bytes, and in Chromium at a phone
 // viewport the first contentful paint, the time to the first home-menu control and the JS heap,
-// each the median of alternating cold loads, on loopback and on a slowed processor and link.
+// each the median of alternating cold loads, on loopback and on a slowed processor and link;
+// then the app's first press right after load, and its heap over visits of a device's screens.
+// With BENCH_BEFORE=<another checkout of the app> that tree is measured beside it in the run.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,12 +12,31 @@ import zlib from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
+import { startLocalCloud } from '../peers/cloud';
 import { bundleSources } from './bundle-contents';
 import { buildWeb } from './build-web.mjs';
 import { median, table, type Row } from './bench/measure';
+import {
+  COUNT_MEDIA_LISTENERS,
+  firstPress,
+  heapAfterCollection,
+  mediaQueryListeners,
+  pageScripts,
+  shownAt,
+  visitSafebox,
+  watchControls,
+} from './bench/webSteps';
 import { startWebServer } from './web-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+/** Visits of the safebox's connect screen and panel, and after how many the heap is first read. */
+const VISITS = 30;
+const FIRST_VISITS = 3;
+/** The local simulated safebox's administrator code (README). */
+const SAFEBOX_ADMIN_CODE = '1357924';
+/** The control of the screen the home menu's first press opens (the quick-start guide). */
+const AFTER_FIRST_PRESS = 'info-1-forward';
 
 interface Subject {
   label: string;
@@ -70,8 +91,8 @@ function peersBytes(script: string): number {
 function weigh(dir: string): Weight {
   const files = filesOf(dir).filter((file) => !file.endsWith('.map'));
   const scripts = files.filter((file) => file.endsWith('.js'));
-  // The first screen loads the entry script alone (English needs no language file).
-  const entry = scripts.filter((file) => /[\\/]index-[0-9a-f]+\.js$/.test(file));
+  // The first screen runs the scripts its page names (English needs no language file).
+  const entry = pageScripts(dir);
   const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
   return {
     firstJs: size(entry),
@@ -105,34 +126,60 @@ async function load(
       uploadThroughput: profile.bitsPerSecond / 8,
     });
   }
-  // Note the moment the control appears, from inside the page (a plain script: the page gets
-  // no helpers of this file's compiler).
-  const selector = JSON.stringify(`[data-testid="${control}"]`);
-  await page.addInitScript(`
-    new MutationObserver(() => {
-      if (window.__controlAt === undefined && document.querySelector(${selector})) {
-        window.__controlAt = performance.now();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  `);
+  // Note the moment the control appears, from inside the page.
+  await page.addInitScript(watchControls([control]));
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url, { waitUntil: 'commit' });
-  await page
-    .waitForFunction('window.__controlAt !== undefined', null, { timeout: 60_000 })
-    .catch((error: Error) => {
-      throw new Error(`${url}: no "${control}" (${errors.join('; ') || error.message})`);
-    });
+  const controlAt = await shownAt(page, control).catch((error: Error) => {
+    throw new Error(`${url}: no "${control}" (${errors.join('; ') || error.message})`);
+  });
   // The paint entry is written once the frame is on screen, which may come after the control.
   await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`);
-  const times: { control: number; fcp: number } = await page.evaluate(`({
-    control: window.__controlAt,
-    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-  })`);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const fcp = (await page.evaluate(
+    `performance.getEntriesByName('first-contentful-paint')[0].startTime`,
+  )) as number;
+  const heap = await heapAfterCollection(cdp);
   await context.close();
-  return { ...times, heap: heap.usedSize };
+  return { control: controlAt, fcp, heap };
+}
+
+/** One cold load of the app on loopback, and its first press right after load. */
+async function pressAfterLoad(browser: Browser, url: string, row: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  await page.addInitScript(watchControls([row, AFTER_FIRST_PRESS]));
+  await page.goto(url, { waitUntil: 'commit' });
+  const pressMs = await firstPress(page, row, AFTER_FIRST_PRESS);
+  await context.close();
+  return pressMs;
+}
+
+/**
+ * The heap over visits of the safebox's connect screen and panel in the local build (simulated
+ * devices, local cloud): after the first few visits and after all of them, each after a forced
+ * collection, with the listeners left on the page's media queries.
+ */
+async function heapOverVisits(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  await context.addInitScript(() => {
+    window.localStorage.setItem('FirstDone', 'true');
+  });
+  await context.addInitScript(COUNT_MEDIA_LISTENERS);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.getByTestId('home-row-zuvo').waitFor();
+  const reads: { visits: number; heap: number; listeners: number }[] = [];
+  for (let visit = 1; visit <= VISITS; visit++) {
+    await visitSafebox(page, SAFEBOX_ADMIN_CODE);
+    if (visit === FIRST_VISITS || visit === VISITS) {
+      const heap = await heapAfterCollection(cdp);
+      reads.push({ visits: visit, heap, listeners: await mediaQueryListeners(page) });
+    }
+  }
+  await context.close();
+  return reads;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -140,42 +187,81 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ratio = (app: number, reference: number) => `${(app / reference).toFixed(2)}x`;
 
+/** Builds an app tree at `outputDir` with its own build script (another checkout's, say). */
+type BuildApp = (options: {
+  outputDir: string;
+  env?: Record<string, string>;
+  quiet?: boolean;
+  sourceMaps?: boolean;
+}) => boolean;
+
+/** The production settings: the phone's radio, no test hooks, the production environment. */
+const PRODUCTION_ENV = {
+  EXPO_PUBLIC_WORKING_ENV: 'prod',
+  EXPO_PUBLIC_BLE_CENTRAL: 'native',
+  EXPO_PUBLIC_TEST_HOOKS: '0',
+};
+
+interface AppSubject extends Subject {
+  build: BuildApp;
+  /** The local build (simulated devices, the local cloud's settings, test hooks). */
+  localDir: string;
+}
+
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
-  const subjects: Subject[] = [
+  const ownBuild: BuildApp = (options) => buildWeb(options);
+  // BENCH_BEFORE names another checkout of the app (with its packages), measured in the same
+  // run beside this one, so that a change's figures are compared within one run.
+  const beforeRoot = process.env.BENCH_BEFORE ? path.resolve(process.env.BENCH_BEFORE) : null;
+  const apps: AppSubject[] = [
     {
       label: 'app',
       project: '.',
       control: 'home-row-zuvo',
-      // A production build: the phone's radio, no test hooks, the production environment.
-      env: {
-        EXPO_PUBLIC_WORKING_ENV: 'prod',
-        EXPO_PUBLIC_BLE_CENTRAL: 'native',
-        EXPO_PUBLIC_TEST_HOOKS: '0',
-      },
+      env: PRODUCTION_ENV,
       dir: path.join(work, 'app'),
-    },
-    {
-      label: 'reference',
-      project: 'tools/bench/reference',
-      control: 'reference-text',
-      env: {},
-      dir: path.join(work, 'reference'),
+      build: ownBuild,
+      localDir: path.join(work, 'local'),
     },
   ];
+  if (beforeRoot) {
+    const script = path.join(beforeRoot, 'tools', 'build-web.mjs');
+    const { buildWeb: buildBefore } = (await import(script)) as { buildWeb: BuildApp };
+    apps.push({
+      label: 'before',
+      project: beforeRoot,
+      control: 'home-row-zuvo',
+      env: PRODUCTION_ENV,
+      dir: path.join(work, 'before'),
+      build: buildBefore,
+      localDir: path.join(work, 'before-local'),
+    });
+  }
+  const reference: Subject = {
+    label: 'reference',
+    project: 'tools/bench/reference',
+    control: 'reference-text',
+    env: {},
+    dir: path.join(work, 'reference'),
+  };
+  // The order of the columns: the app, the reference, then the earlier tree if any.
+  const subjects: Subject[] = [apps[0], reference, ...apps.slice(1)];
   try {
     for (const subject of subjects) {
       console.log(`Building ${subject.label} ...`);
-      const built = buildWeb({
-        project: subject.project,
-        outputDir: subject.dir,
-        env: subject.env,
-        quiet: true,
-        sourceMaps: true,
-      });
+      const options = { outputDir: subject.dir, env: subject.env, quiet: true, sourceMaps: true };
+      const app = apps.find((candidate) => candidate === subject);
+      const built = app ? app.build(options) : buildWeb({ project: subject.project, ...options });
       if (!built) throw new Error(`The ${subject.label} build failed.`);
     }
-    const [app, reference] = subjects.map((subject) => weigh(subject.dir));
+    for (const app of apps) {
+      console.log(`Building the ${app.label}'s local build ...`);
+      if (!app.build({ outputDir: app.localDir, quiet: true })) {
+        throw new Error(`The ${app.label}'s local build failed.`);
+      }
+    }
+    const weights = subjects.map((subject) => weigh(subject.dir));
     const servers = await Promise.all(subjects.map((s) => startWebServer({ root: s.dir })));
     const browser = await chromium.launch({
       executablePath: findChromium(),
@@ -183,56 +269,113 @@ async function main() {
       args: ['--disable-gpu', '--disable-quic', '--disable-background-networking'],
     });
 
+    // One row: each subject's figure, then each app's ratio to the reference.
+    const REF = 1;
+    const appColumns = subjects.map((_, i) => i).filter((i) => i !== REF);
+    const row = (label: string, values: number[], shown: (value: number) => string): Row => [
+      label,
+      ...values.map(shown),
+      ...appColumns.map((i) => ratio(values[i], values[REF])),
+    ];
     const rows: Row[] = [
-      ['JavaScript, first screen', kb(app.firstJs), kb(reference.firstJs)],
-      ['JavaScript, first screen, gzip', kb(app.firstJsGzip), kb(reference.firstJsGzip)],
-      ['JavaScript, all files', kb(app.allJs), kb(reference.allJs)],
-      ['whole build', kb(app.build), kb(reference.build)],
-    ].map(([label, a, r], i) => {
-      const values = [
-        [app.firstJs, reference.firstJs],
-        [app.firstJsGzip, reference.firstJsGzip],
-        [app.allJs, reference.allJs],
-        [app.build, reference.build],
-      ][i];
-      return [label, a, r, ratio(values[0], values[1])];
-    });
+      row(
+        'JavaScript, first screen',
+        weights.map((w) => w.firstJs),
+        kb,
+      ),
+      row(
+        'JavaScript, first screen, gzip',
+        weights.map((w) => w.firstJsGzip),
+        kb,
+      ),
+      row(
+        'JavaScript, all files',
+        weights.map((w) => w.allJs),
+        kb,
+      ),
+      row(
+        'whole build',
+        weights.map((w) => w.build),
+        kb,
+      ),
+    ];
 
     for (const profile of PROFILES) {
-      const loads: Load[][] = [[], []];
-      // Warm the servers' compressed copies, then alternate which app loads first.
+      const loads: Load[][] = subjects.map(() => []);
+      // Warm the servers' compressed copies, then rotate which subject loads first.
       for (let i = 0; i < subjects.length; i++) {
         await load(browser, servers[i].url, subjects[i].control, PROFILES[0]);
       }
       for (let run = 0; run < RUNS; run++) {
-        const order = run % 2 ? [1, 0] : [0, 1];
-        for (const i of order) {
+        for (let k = 0; k < subjects.length; k++) {
+          const i = (run + k) % subjects.length;
           loads[i].push(await load(browser, servers[i].url, subjects[i].control, profile));
         }
       }
       const pick = (key: keyof Load) => loads.map((list) => median(list.map((l) => l[key])));
-      const [fcpA, fcpR] = pick('fcp');
-      const [ctlA, ctlR] = pick('control');
-      const [heapA, heapR] = pick('heap');
       rows.push(
-        [`first contentful paint (${profile.label})`, ms(fcpA), ms(fcpR), ratio(fcpA, fcpR)],
-        [`first home-menu control (${profile.label})`, ms(ctlA), ms(ctlR), ratio(ctlA, ctlR)],
+        row(`first contentful paint (${profile.label})`, pick('fcp'), ms),
+        row(`first home-menu control (${profile.label})`, pick('control'), ms),
       );
-      if (profile === PROFILES[0]) {
-        rows.push(['JS heap after load', mb(heapA), mb(heapR), ratio(heapA, heapR)]);
+      if (profile === PROFILES[0]) rows.push(row('JS heap after load', pick('heap'), mb));
+    }
+
+    // The first press right after load, the apps' alone (the reference has one screen).
+    const appServers = apps.map((app) => servers[subjects.indexOf(app)]);
+    const presses: number[][] = apps.map(() => []);
+    for (let run = 0; run < RUNS; run++) {
+      for (let k = 0; k < apps.length; k++) {
+        const i = (run + k) % apps.length;
+        presses[i].push(await pressAfterLoad(browser, appServers[i].url, apps[i].control));
+      }
+    }
+    const pressCells = subjects.map((subject) => {
+      const i = apps.indexOf(subject as AppSubject);
+      return i < 0 ? '-' : ms(median(presses[i]));
+    });
+    rows.push([
+      'first press to the next screen (loopback)',
+      ...pressCells,
+      ...appColumns.map(() => '-'),
+    ]);
+    await Promise.all(servers.map((server) => server.close()));
+
+    // The heap over visits of a device's connect screen and panel, in each local build.
+    const visitRows: Row[] = [];
+    for (const app of apps) {
+      const cloud = await startLocalCloud({ port: 0 });
+      const local = await startWebServer({ root: app.localDir, cloudUrl: cloud.url });
+      cloud.allowOrigin(new URL(local.url).origin);
+      const visits = await heapOverVisits(browser, local.url).finally(async () => {
+        await local.close();
+        await cloud.close();
+      });
+      for (const { visits: count, heap, listeners } of visits) {
+        visitRows.push([app.label, String(count), mb(heap), String(listeners)]);
       }
     }
     await browser.close();
-    await Promise.all(servers.map((server) => server.close()));
 
     table(
-      `Web build against the reference app (medians of ${RUNS} alternating cold loads, 400x800)`,
-      ['', 'app', 'reference', 'ratio'],
+      `Web build against the reference app (medians of ${RUNS} rotated cold loads, 400x800)`,
+      [
+        '',
+        ...subjects.map((subject) => subject.label),
+        ...appColumns.map((i) => `${subjects[i].label} ratio`),
+      ],
       rows,
     );
-    console.log(
-      `\nSimulated devices and local cloud in the app's production scripts: ${kb(app.peersJs)}`,
+    table(
+      `Visits of the safebox's connect screen and panel (local build, after a forced collection)`,
+      ['build', 'visits', 'JS heap', 'media-query listeners'],
+      visitRows,
     );
+    for (const app of apps) {
+      const peers = weights[subjects.indexOf(app)].peersJs;
+      console.log(
+        `\nSimulated devices and local cloud in the ${app.label}'s production scripts: ${kb(peers)}`,
+      );
+    }
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -24,6 +24,7 @@ const SOURCE_FILES = [
   'package-lock.json',
   'node_modules/.package-lock.json',
   'tools/build-web.mjs',
+  'tools/page-head.js',
   'tools/dev-env.mjs',
   'tools/metro-cache-root.js',
   'tools/identity-random-redirect.js',

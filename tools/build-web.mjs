@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import fingerprints from './build-fingerprint.js';
 import { buildEnv, projectRoot } from './dev-env.mjs';
+import pageHead from './page-head.js';
 
 const { buildFingerprint, buildState, removeBuildStamp, writeBuildStamp } = fingerprints;
 
@@ -52,7 +53,14 @@ export function buildWeb({
     },
   );
   if (result.status !== 0) return false;
-  if (isApp) writeBuildStamp(output, fingerprint);
+  if (isApp) {
+    // The first screen asks for all it needs with the page (tools/page-head.js).
+    pageHead.addFirstScreenHead(output, {
+      projectDir,
+      workingEnv: environment.EXPO_PUBLIC_WORKING_ENV,
+    });
+    writeBuildStamp(output, fingerprint);
+  }
   return true;
 }
 

@@ -1,7 +1,8 @@
 // The product build carries no test code: a web export made as a product build is (the
 // phone's radio, no test hooks, none of the local peers' settings) must hold none of the
-// traces below, which only the simulated devices, the simulated central and the test hooks
-// leave. The local build must hold every one of them, or the search would prove nothing.
+// traces below, which only the simulated devices, the simulated central, the test hooks and
+// the journeys' harnesses leave. The local build must hold every one of them, or the search
+// would prove nothing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -29,6 +30,16 @@ export const TEST_CODE_TRACES = [
     // The page object the hooks hang on (src/platform/testHooks.web.ts).
     what: 'the test hooks holder',
     test: (text) => text.includes('__corvane'),
+  },
+  {
+    // src/ui/WidgetHarness.tsx
+    what: 'the widget harness',
+    test: (text) => text.includes('corvane-test:widget-harness'),
+  },
+  {
+    // src/screens/shared/testing/DevicePartsHarness.tsx
+    what: 'the device-parts harness',
+    test: (text) => text.includes('corvane-test:device-parts-harness'),
   },
 ];
 

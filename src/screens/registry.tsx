@@ -1,15 +1,17 @@
-import type { ScreenRegistration } from '../shell/navigationTypes';
+import type { AreaRoute, ScreenRegistration } from '../shell/navigationTypes';
 import { homeRoutes } from './home/routes';
 import { lockRoutes } from './lock/routes';
 import { onboardingRoutes } from './onboarding/routes';
 import { safeboxRoutes } from './safebox/routes';
 import { vantorRoutes } from './vantor/routes';
 
-export type { ScreenRegistration } from '../shell/navigationTypes';
+export type { AreaRoute, ScreenRegistration } from '../shell/navigationTypes';
 
 /**
- * The root stack's registrations, joined from each area's own list: a new screen touches
- * its area's `routes.ts` only. Every route name is registered exactly once.
+ * The root stack's routes, joined from each area's own list: a new screen touches its area's
+ * `routes.ts` (and, to be named by the first screen, `routeAreas.ts`). Every route name is
+ * registered exactly once. The home menu's screen is at hand; every other area loads a screen
+ * the first time its route is shown.
  */
 export const AREA_ROUTES = {
   home: homeRoutes,
@@ -19,4 +21,5 @@ export const AREA_ROUTES = {
   lock: lockRoutes,
 } as const;
 
-export const SCREENS: ScreenRegistration[] = Object.values(AREA_ROUTES).flat();
+export const SCREENS: readonly (ScreenRegistration | AreaRoute)[] =
+  Object.values(AREA_ROUTES).flat();

@@ -7,18 +7,35 @@ import { AppFrame } from '../platform/appFrame';
 import { setDefaultBackAction } from '../platform/backKey';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { HOME_MENU_ICON_FONTS } from '../screens/home/HomeMenuScreen';
-import { SCREENS } from '../screens/registry';
-import { DevicePartsHarness } from '../screens/shared/testing/DevicePartsHarness';
+import { homeRoutes } from '../screens/home/routes';
+import { DEFERRED_ROUTES } from '../screens/routeAreas';
 import { AppColors } from '../ui/colors';
-import { WidgetHarness } from '../ui/WidgetHarness';
 import { IconFontGate } from '../ui/icons';
-import type { RootStackParamList } from './navigationTypes';
+import { deferredScreen } from './DeferredScreen';
+import type { RootStackParamList, ScreenRegistration } from './navigationTypes';
 import { NavigationService } from './NavigationService';
-// Brings up the single instances the screens use before anything is drawn.
+// Brings up push messaging and local notifications before anything is drawn.
 import './singletons';
 import { VIEWS } from './views';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The stack's routes: the home menu with its screen, every other route with a stand-in that
+ * takes its screen from the app's parts (loaded after the first screen, each area's screens
+ * the first time one of its routes is shown).
+ */
+const ROUTES: ScreenRegistration[] = [
+  ...homeRoutes,
+  ...DEFERRED_ROUTES.map((route) => ({ name: route.name, component: deferredScreen(route) })),
+];
+
+/** Test builds only: the journeys' widget and device-part harnesses; none in a product build. */
+const TestHarnesses: React.ComponentType | null =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./TestHarnesses') as typeof import('./TestHarnesses')).TestHarnesses
+    : null;
 
 /** The root component: one container, one header-less stack starting at the home menu. */
 export function AppNavigator() {
@@ -28,7 +45,8 @@ export function AppNavigator() {
     // On a window wider than a phone the app is drawn in a phone-shaped frame, centred.
     <AppFrame background={AppColors.PRINCIPAL_DARK}>
       <View style={styles.root}>
-        {/* Nothing is drawn before the fonts of the first screen have loaded; the rest follow. */}
+        {/* Nothing is drawn before the fonts of the first screen are here (a browser has them
+            in the page, so it draws at once); the other fonts follow. */}
         <IconFontGate fonts={HOME_MENU_ICON_FONTS}>
           <NavigationContainer<RootStackParamList>
             ref={(ref) => NavigationService.setContainer(ref)}
@@ -37,15 +55,14 @@ export function AppNavigator() {
               initialRouteName={VIEWS.HOME_MENU}
               screenOptions={{ headerShown: false }}
             >
-              {SCREENS.map(({ name, component }) => (
+              {ROUTES.map(({ name, component }) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
         </IconFontGate>
         {/* Test builds: shared widgets placed on demand by the browser journeys. */}
-        <WidgetHarness />
-        <DevicePartsHarness />
+        {TestHarnesses && <TestHarnesses />}
         {/* Alerts and the share overlay drawn by the app itself (browsers), above every screen. */}
         <PlatformHosts />
       </View>

@@ -25,6 +25,15 @@ export interface ScreenRegistration {
   component: React.ComponentType;
 }
 
+/**
+ * One route of a screen area: its name and the loader of its screen, which loads the screen's
+ * module the first time the route is shown.
+ */
+export interface AreaRoute {
+  name: ViewName;
+  screen: () => React.ComponentType;
+}
+
 declare global {
   // React Navigation's hooks and links check route names against this list.
   namespace ReactNavigation {

@@ -1,34 +1,25 @@
 /**
- * The single instances every screen relies on, brought up with the root component so they
- * exist before anything is drawn: local notifications before push messaging (which posts
- * through them), the identity service before the cloud client (which sends its token), then
- * the Bluetooth transport, the drivers and the connection store that takes them over.
+ * The single instances brought up with the root component, before anything is drawn: local
+ * notifications before push messaging (which posts through them), so that push messages are
+ * taken from the start; and the Bluetooth transport, which starts the central and asks
+ * Android for coarse location at start. The identity service, the cloud client, the drivers
+ * and the connection store are built when first used (`appParts`).
  */
 import { LocalNotifications } from '../services/notifications/LocalNotifications';
 import { PushMessaging } from '../services/push/PushMessaging';
-import { IdentityService } from '../services/identity/IdentityService';
-import { api_lodex } from '../services/cloud/CloudApiClient';
-import { bleTransport, lockBleManager, strongBoxBleManager, vantorBleManager } from '../link';
-import { bleConnection } from '../stores/MbleConnection';
+import { bleTransport } from '../link/transport/transportInstance';
 import { registerTestHook } from '../platform/testHooks';
+import { appPartsLoader } from './appPartsLoader';
 
-export const singletons = {
-  LocalNotifications,
-  PushMessaging,
-  IdentityService,
-  api_lodex,
-  bleTransport,
-  strongBoxBleManager,
-  vantorBleManager,
-  lockBleManager,
-  bleConnection,
-};
+export const singletons = { LocalNotifications, PushMessaging, bleTransport };
 
 // Browser journeys reach the cloud road through the real identity service and client.
 // Test builds only: a product build carries neither the hook nor its registration.
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  const services = () => appPartsLoader.load().then((parts) => parts.cloudServices());
   registerTestHook('cloud', {
     signIn: async (email: string, password: string) => {
+      const { IdentityService } = await services();
       try {
         await IdentityService.signIn(email, password);
         return { signedIn: IdentityService.getCurrentSession() !== '' };
@@ -36,7 +27,7 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
         return { signedIn: false, code: (error as { code?: string }).code };
       }
     },
-    signOut: () => IdentityService.signOut(),
-    getDeviceList: (kind: string) => api_lodex.getDeviceList(kind),
+    signOut: async () => (await services()).IdentityService.signOut(),
+    getDeviceList: async (kind: string) => (await services()).api_lodex.getDeviceList(kind),
   });
 }

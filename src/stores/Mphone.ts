@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isNetworkAvailable } from '../services/network';
 import { PhonePermissions } from '../services/PhonePermissions';
 import { PushMessaging } from '../services/push/PushMessaging';
+import { appPartsLoader } from '../shell/appPartsLoader';
 
 /** First-run flags: the quick-start guide has been entered for the kind on this phone. */
 export const FIRST_DONE_KEY = 'FirstDone';
@@ -41,7 +41,12 @@ export class Mphone {
     this.permissions = options.permissions ?? PhonePermissions;
     this.push = options.push ?? PushMessaging;
     this.storage = options.storage ?? AsyncStorage;
-    this.network = options.network ?? { isNetworkAvailable };
+    // The network check comes with the app's parts: the home menu, built with this store,
+    // never asks it.
+    this.network = options.network ?? {
+      isNetworkAvailable: () =>
+        appPartsLoader.load().then((parts) => parts.network().isNetworkAvailable()),
+    };
   }
 
   /** Whether the phone has a network; a check that fails counts as none. */

@@ -1,7 +1,8 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
-import { instance, type app } from './app';
-import { bleConnection, type MbleConnection } from './MbleConnection';
+import { appPartsLoader } from '../shell/appPartsLoader';
+import type { app } from './app';
+import type { MbleConnection } from './MbleConnection';
 import { phoneServices, type Mphone } from './Mphone';
 
 /**
@@ -15,10 +16,16 @@ export interface Stores extends app {
   readonly phone: Mphone;
 }
 
+/** The app's stores with the connection store: built when first read, with the app's parts. */
+const stores = () => appPartsLoader.now().stores();
+const instance = () => stores().instance();
+
 /**
  * The app's single stores. A root-store child is read through `instance()` when it is used,
  * so drawing a screen builds nothing: the root store is built by the first read of a child
- * (the home menu's first press), as before the hook existed.
+ * (the home menu's first press), as before the hook existed. The connection store and the
+ * root store come with the app's parts, which are at hand before any screen but the home
+ * menu is drawn (the home menu's rows wait for them).
  */
 export const appStores: Stores = Object.freeze({
   get login() {
@@ -43,7 +50,7 @@ export const appStores: Stores = Object.freeze({
     return instance().lock;
   },
   get ble() {
-    return bleConnection;
+    return stores().bleConnection;
   },
   get phone() {
     return phoneServices;

@@ -1,26 +1,21 @@
 import React, { useEffect, useState } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Easing,
-  Platform,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+
+import { reducedMotion } from '../platform/reducedMotion';
 
 /** Whether the system asks for reduced motion; follows the setting while mounted. */
 export function useReduceMotion(): boolean {
   const [reduce, setReduce] = useState(false);
   useEffect(() => {
     let live = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
+    reducedMotion.isReduceMotionEnabled().then(
       (on) => live && setReduce(on),
       () => undefined,
     );
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
+    const stop = reducedMotion.onReduceMotionChange(setReduce);
     return () => {
       live = false;
-      subscription?.remove();
+      stop();
     };
   }, []);
   return reduce;

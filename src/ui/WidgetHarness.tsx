@@ -4,6 +4,7 @@ import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { registerTestHook } from '../platform/testHooks';
+import { appPartsLoader } from '../shell/appPartsLoader';
 import { settings } from '../shell/config';
 import {
   AnimationPlayer,
@@ -82,7 +83,14 @@ const PICKERS = {
 
 type PickerName = keyof typeof PICKERS;
 
+/**
+ * Stands in every build that carries the widget harness: the product build is checked for its
+ * absence.
+ */
+export const WIDGET_HARNESS_MARKER = 'corvane-test:widget-harness';
+
 class WidgetHarnessState {
+  readonly origin = WIDGET_HARNESS_MARKER;
   shown: HarnessWidget | null = null;
   weekdays: number[] = [1, 0, 1, 0, 1, 0, 0];
   animation: HarnessAnimation | null = null;
@@ -164,7 +172,12 @@ function harnessDocument({ table, key }: HarnessAnimation): AnimationDocument | 
 // Test builds only: a product build carries neither the hook nor its registration.
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   registerTestHook('widgets', {
-    show: (widget: HarnessWidget) => widgetHarness.show(widget),
+    // Some widgets read the stores, which come with the app's parts: a widget shows once they
+    // are here, as a screen that places it would.
+    show: async (widget: HarnessWidget) => {
+      await appPartsLoader.load();
+      widgetHarness.show(widget);
+    },
     showAnimation: (
       table: HarnessAnimation['table'],
       key: string,

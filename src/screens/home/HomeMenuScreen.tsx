@@ -5,6 +5,7 @@ import { STRINGS } from '../../i18n';
 import { platformFlavor } from '../../platform/platformFlavor';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { AppConfig } from '../../shell/AppConfig';
+import { appPartsLoader } from '../../shell/appPartsLoader';
 import { NavigationService } from '../../shell/NavigationService';
 import { VIEWS } from '../../shell/views';
 import { useStores, type Stores } from '../../stores/StoresContext';
@@ -116,9 +117,18 @@ export function HomeMenuScreen() {
     void phone.requestBluetoothPermisions();
   }, [phone]);
 
+  // What the rows lead to (the other screens, the stores, the device link, the cloud) is
+  // fetched while the home menu is idle, so a press does not wait for it.
+  useEffect(() => appPartsLoader.prefetchWhenIdle(), []);
+
   const dev = AppConfig.workingEnviroment === 'dev';
   const pick = (kind: string) => {
-    _hurrengoPantalla(stores, kind).catch(() => undefined);
+    // A press before the rest of the app has come waits for it (the home menu stays shown);
+    // when it cannot be fetched, nothing happens and the next press tries again.
+    appPartsLoader
+      .load()
+      .then(() => _hurrengoPantalla(stores, kind))
+      .catch(() => undefined);
   };
 
   return (

@@ -1,18 +1,25 @@
-import type { ScreenRegistration } from '../../shell/navigationTypes';
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen loads when its route is first shown */
+import type { AreaRoute } from '../../shell/navigationTypes';
 import { VIEWS } from '../../shell/views';
-import { ActionScreen } from './ActionScreen';
-import { CloudActionScreen } from './CloudActionScreen';
-import { CloudSettingScreen } from './CloudSettingScreen';
-import { CodeScreen } from './CodeScreen';
-import { ConnectScreen } from './ConnectScreen';
-import { DevicesListScreen } from './DevicesListScreen';
-import { LogScreen } from './LogScreen';
-import { SettingScreen } from './SettingScreen';
-import { SuperUserPasswordScreen } from './SuperUserPasswordScreen';
-import { UserListScreen } from './UserListScreen';
-import { UserScreen } from './UserScreen';
-import { WifiPassScreen } from './WifiPassScreen';
-import { WifiScanScreen } from './WifiScanScreen';
+
+// The screens' modules, each loaded the first time one of its routes is shown.
+const connectScreen = () => require('./ConnectScreen') as typeof import('./ConnectScreen');
+const codeScreen = () => require('./CodeScreen') as typeof import('./CodeScreen');
+const actionScreen = () => require('./ActionScreen') as typeof import('./ActionScreen');
+const cloudActionScreen = () =>
+  require('./CloudActionScreen') as typeof import('./CloudActionScreen');
+const logScreen = () => require('./LogScreen') as typeof import('./LogScreen');
+const settingScreen = () => require('./SettingScreen') as typeof import('./SettingScreen');
+const devicesListScreen = () =>
+  require('./DevicesListScreen') as typeof import('./DevicesListScreen');
+const userListScreen = () => require('./UserListScreen') as typeof import('./UserListScreen');
+const superUserPasswordScreen = () =>
+  require('./SuperUserPasswordScreen') as typeof import('./SuperUserPasswordScreen');
+const userScreen = () => require('./UserScreen') as typeof import('./UserScreen');
+const wifiPassScreen = () => require('./WifiPassScreen') as typeof import('./WifiPassScreen');
+const wifiScanScreen = () => require('./WifiScanScreen') as typeof import('./WifiScanScreen');
+const cloudSettingScreen = () =>
+  require('./CloudSettingScreen') as typeof import('./CloudSettingScreen');
 
 /**
  * The safebox's screens and the device screens it shares with the key cabinet, with the
@@ -20,18 +27,21 @@ import { WifiScanScreen } from './WifiScanScreen';
  * list and user editor screens serve the key cabinet too. `CLOUD_ACTION_SCREEN` names the
  * `CLOUD_ACTION` route and has no registration of its own.
  */
-export const safeboxRoutes: ScreenRegistration[] = [
-  { name: VIEWS.CONNECT, component: ConnectScreen },
-  { name: VIEWS.CODE, component: CodeScreen },
-  { name: VIEWS.ACTION, component: ActionScreen },
-  { name: VIEWS.CLOUD_ACTION, component: CloudActionScreen },
-  { name: VIEWS.LOG, component: LogScreen },
-  { name: VIEWS.SETTING, component: SettingScreen },
-  { name: VIEWS.DEVICES_LIST, component: DevicesListScreen },
-  { name: VIEWS.USER_LIST, component: UserListScreen },
-  { name: VIEWS.SUPER_USER_PASSWORD, component: SuperUserPasswordScreen },
-  { name: VIEWS.USER, component: UserScreen },
-  { name: VIEWS.WIFI_PASS, component: WifiPassScreen },
-  { name: VIEWS.WIFI_SCAN, component: WifiScanScreen },
-  { name: VIEWS.CLOUD_SETTING, component: CloudSettingScreen },
+export const safeboxRoutes: AreaRoute[] = [
+  { name: VIEWS.CONNECT, screen: () => connectScreen().ConnectScreen },
+  { name: VIEWS.CODE, screen: () => codeScreen().CodeScreen },
+  { name: VIEWS.ACTION, screen: () => actionScreen().ActionScreen },
+  { name: VIEWS.CLOUD_ACTION, screen: () => cloudActionScreen().CloudActionScreen },
+  { name: VIEWS.LOG, screen: () => logScreen().LogScreen },
+  { name: VIEWS.SETTING, screen: () => settingScreen().SettingScreen },
+  { name: VIEWS.DEVICES_LIST, screen: () => devicesListScreen().DevicesListScreen },
+  { name: VIEWS.USER_LIST, screen: () => userListScreen().UserListScreen },
+  {
+    name: VIEWS.SUPER_USER_PASSWORD,
+    screen: () => superUserPasswordScreen().SuperUserPasswordScreen,
+  },
+  { name: VIEWS.USER, screen: () => userScreen().UserScreen },
+  { name: VIEWS.WIFI_PASS, screen: () => wifiPassScreen().WifiPassScreen },
+  { name: VIEWS.WIFI_SCAN, screen: () => wifiScanScreen().WifiScanScreen },
+  { name: VIEWS.CLOUD_SETTING, screen: () => cloudSettingScreen().CloudSettingScreen },
 ];

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AREA_ROUTES, SCREENS } from '../../screens/registry';
+import { DEFERRED_ROUTES } from '../../screens/routeAreas';
 import { COUNTDOWN_TICK_MS } from '../../stores/ble/countdown';
 import { appStores } from '../../stores/StoresContext';
 import { AppNavigator } from '../AppNavigator';
@@ -163,5 +164,15 @@ describe('route table', () => {
       }
     }
     expect(SCREENS.map((s) => s.name).sort()).toEqual([...areaOf.keys()].sort());
+  });
+
+  it('names every route but the home menu for the first screen, in its area and order', () => {
+    const { home, ...areas } = AREA_ROUTES;
+    expect(home.map((route) => route.name)).toEqual([VIEWS.HOME_MENU]);
+    expect(DEFERRED_ROUTES).toEqual(
+      Object.entries(areas).flatMap(([area, routes]) =>
+        routes.map((route) => ({ name: route.name, area })),
+      ),
+    );
   });
 });

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { STRINGS } from '../../../i18n';
 import { responsiveFontSize } from '../../../platform/responsive';
-import { NAME_DUPLICATED } from '../../../stores/MLock';
+import { NAME_DUPLICATED } from '../../../stores/lock/savedLockNames';
 import { useStores } from '../../../stores/StoresContext';
 import { AppColors, colors } from '../../../ui/colors';
 import { modalStyle } from '../../../ui/styles';

@@ -4,9 +4,8 @@ import React from 'react';
 
 import { STRINGS } from '../../../i18n';
 import { registerTestHook } from '../../../platform/testHooks';
+import { appPartsLoader } from '../../../shell/appPartsLoader';
 import { settings } from '../../../shell/config';
-import { instance } from '../../../stores/app';
-import { bleConnection } from '../../../stores/MbleConnection';
 import { DeviceBusyOverlay, type DeviceConnection } from '../DeviceBusyOverlay';
 
 /** Requests a journey may send to the connected safebox or key cabinet. */
@@ -18,7 +17,14 @@ type Request = (typeof REQUESTS)[number];
  * and lets the browser journeys bring a simulated device's link up and send it a request,
  * before the device screens that do so exist.
  */
+/**
+ * Stands in every build that carries the device-parts harness: the product build is checked
+ * for its absence.
+ */
+export const DEVICE_PARTS_HARNESS_MARKER = 'corvane-test:device-parts-harness';
+
 class DevicePartsHarnessState {
+  readonly origin = DEVICE_PARTS_HARNESS_MARKER;
   busy: DeviceConnection | null = null;
 
   constructor() {
@@ -44,10 +50,15 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
     close: () => devicePartsHarness.close(),
   });
 
+  // The stores come with the app's parts: `connect` waits for them, the others follow it.
+  const stores = () => appPartsLoader.now().stores();
+  const connection = () => stores().bleConnection;
   registerTestHook('connection', {
     /** Chooses the kind, as the home menu does, and scans for it, as the connect button does. */
-    connect: (kind: 'safebox' | 'vantor') => {
-      const { device } = instance();
+    connect: async (kind: 'safebox' | 'vantor') => {
+      await appPartsLoader.load();
+      const { device } = stores().instance();
+      const bleConnection = connection();
       bleConnection.resetAll();
       if (kind === 'vantor') {
         device.setDeviceType(STRINGS.vantor_name);
@@ -57,23 +68,26 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
         bleConnection.scanForStrongBoxes();
       }
     },
-    state: () => ({
-      strongBox: bleConnection.strongBox ?? null,
-      vantor: bleConnection.vantor ?? null,
-      comStatus: bleConnection.comStatus ?? null,
-      userType: bleConnection.userType ?? null,
-      wifiAuthStatus: bleConnection.wifiAuthStatus ?? null,
-      actualBoxState: bleConnection.actualBoxState ?? null,
-    }),
+    state: () => {
+      const bleConnection = connection();
+      return {
+        strongBox: bleConnection.strongBox ?? null,
+        vantor: bleConnection.vantor ?? null,
+        comStatus: bleConnection.comStatus ?? null,
+        userType: bleConnection.userType ?? null,
+        wifiAuthStatus: bleConnection.wifiAuthStatus ?? null,
+        actualBoxState: bleConnection.actualBoxState ?? null,
+      };
+    },
     /** Sends a PIN as the code screen's keypad does (digits as their character codes). */
     pin: (code: string) => {
       if (!/^\d{1,16}$/.test(code)) throw new Error('A PIN is digits');
-      bleConnection.introducePin(Array.from(code, (digit) => digit.charCodeAt(0)));
+      connection().introducePin(Array.from(code, (digit) => digit.charCodeAt(0)));
     },
     send: (request: Request) => {
       if (!(REQUESTS as readonly string[]).includes(request))
         throw new Error(`No request ${request}`);
-      bleConnection[request]();
+      connection()[request]();
     },
   });
 }
