@@ -62,3 +62,6 @@ export const LOCK_CONNECTION_STATES = {
 
 export type LockConnectionState =
   (typeof LOCK_CONNECTION_STATES)[keyof typeof LOCK_CONNECTION_STATES];
+
+/** The text the safebox's driver reports (`RESPONSE_RECEIVED`) for every Wi-Fi status frame. */
+export const WIFI_AUTH_EVENT = 'wifiAuth';

@@ -4,6 +4,7 @@ import { frameKeyBase, StrongBoxEncryption } from '../frame/frameCiphers';
 import { currentTimezone } from '../../device/format/timeHelpers';
 import { BleIdentifiers as ID } from '../../device/bleIdentifiers';
 import { FRAME_HEADERS as H, USER_TYPES } from '../../device/protocolTables';
+import { WIFI_AUTH_EVENT } from '../../device/connectionStates';
 import { parseSafeboxAnswer, type SafeboxAnswer } from './safeboxAnswers';
 import { BOX_NO_SERIAL, BoxFamilyDriver } from '../drivers/BoxFamilyDriver';
 import type { DriverEnvironment } from '../drivers/DriverEnvironment';
@@ -15,8 +16,7 @@ export const TIME_ZONE_FIRMWARE = 1.4;
 export const VERSION_OFFSET_IN_NAME = 7;
 /** A serial number the safebox holds when none was set. */
 export const NO_SERIAL = BOX_NO_SERIAL;
-/** The text `RESPONSE_RECEIVED` carries for every Wi-Fi status frame. */
-export const WIFI_AUTH_EVENT = 'wifiAuth';
+export { WIFI_AUTH_EVENT };
 
 /**
  * The safebox driver: the box-family life cycle and commands plus the safebox's own (Wi-Fi,

@@ -26,10 +26,7 @@ jest.mock('../../link/transport/transportInstance', () =>
   mockNoted('transport', '../../link/transport/transportInstance'),
 );
 jest.mock('../../link/drivers/driverInstances', () =>
-  mockNoted('safebox driver', '../../link/drivers/driverInstances'),
-);
-jest.mock('../../link/drivers/linkDriverInstances', () =>
-  mockNoted('cabinet and lock drivers', '../../link/drivers/linkDriverInstances'),
+  mockNoted('drivers', '../../link/drivers/driverInstances'),
 );
 jest.mock('../../stores/MbleConnection', () =>
   mockNoted('connection store', '../../stores/MbleConnection'),
@@ -80,12 +77,7 @@ describe('start-up', () => {
     await screen.findByTestId('onboarding-info-1', {}, { timeout: 10_000 });
     const atFirstPress = built.slice(AT_START.length);
     expect(atFirstPress).toEqual(
-      expect.arrayContaining([
-        'identity service',
-        'cloud client',
-        'safebox driver',
-        'cabinet and lock drivers',
-      ]),
+      expect.arrayContaining(['identity service', 'cloud client', 'drivers']),
     );
     // The connection store is built before the root store (which the press builds), and only
     // the screen opened is loaded.

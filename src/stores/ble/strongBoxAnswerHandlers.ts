@@ -1,6 +1,5 @@
-import { WIFI_AUTH_EVENT } from '../../link';
 import { USER_TYPES } from '../../device/protocolTables';
-import { CONNECTION_STATES as S } from '../../device/connectionStates';
+import { CONNECTION_STATES as S, WIFI_AUTH_EVENT } from '../../device/connectionStates';
 import { startInBackground } from './background';
 import type { ConnectionStorePort, StrongBoxDriver } from './ports';
 import { handleSharedAnswer } from './sharedAnswerHandlers';
