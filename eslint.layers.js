@@ -1,7 +1,7 @@
 /**
- * The layer direction of the app (see the team's design notes): screens -> stores ->
- * link (drivers) and services -> platform, with ui, i18n and shell as shared lower parts and
- * the device vocabulary (`src/device`) below them all.
+ * The layer direction of the app (see the team's design notes): the app root (src/app) ->
+ * screens -> stores -> link (drivers) and services -> platform, with ui, i18n and shell as
+ * shared lower parts and the device vocabulary (`src/device`) below them all.
  * Each zone names a layer and what it may not import. Tests and test helpers (`__tests__/`,
  * `testing/`) wire rigs across layers and are not held to it.
  */
@@ -9,8 +9,8 @@
 const SHELL_FOR_DRIVERS = ['./views.ts', './NavigationService.ts', './navigationTypes.ts'];
 
 const DIRECTION =
-  'Layers: screens -> stores -> link / services -> platform; ui, i18n and shell lie below, ' +
-  'and src/device below them all.';
+  'Layers: app root -> screens -> stores -> link / services -> platform; ui, i18n and shell ' +
+  'lie below, and src/device below them all.';
 
 /** Zones by name, so a wiring file can be let off the one zone it exists to cross. */
 const ZONES = {
@@ -123,17 +123,31 @@ const ZONES = {
     target: 'src/shell',
     from: ['src/screens', 'src/stores', 'src/link', 'src/services', 'peers'],
     message:
-      'Only the root (shell/AppNavigator.tsx, shell/singletons.ts, shell/appParts.ts and the ' +
-      "navigator's route and harness parts) joins the layers. " +
+      'Only the app root (src/app) joins the layers; it hands the shell what the shell must ' +
+      'reach above it (the app beyond the home menu). ' +
       DIRECTION,
   },
   shellUi: {
     target: 'src/shell',
     from: 'src/ui',
-    message:
-      'Only the root (shell/AppNavigator.tsx, shell/singletons.ts) and the start-up work ' +
-      '(shell/startApp.ts, which loads icon fonts) reach the shared screen parts. ' +
-      DIRECTION,
+    message: 'Only the app root (src/app) reaches the shared screen parts. ' + DIRECTION,
+  },
+  app: {
+    // The navigator, start-up, the singletons' wiring and the screen registry: on top of all.
+    target: [
+      'src/shell',
+      'src/screens',
+      'src/ui',
+      'src/stores',
+      'src/link',
+      'src/services',
+      'src/platform',
+      'src/i18n',
+      'src/device',
+      'peers',
+    ],
+    from: 'src/app',
+    message: 'The app root (src/app) lies above every layer: nothing imports it. ' + DIRECTION,
   },
   platform: {
     target: 'src/platform',
@@ -173,30 +187,16 @@ function layerRule(letOff = []) {
 
 const TEST_FILES = ['**/__tests__/**', '**/testing/**'];
 
-/** The flat-config blocks: every app and peer module, then the wiring files' exceptions. */
+/**
+ * The flat-config blocks: every app and peer module, then the wiring files' exceptions. The app
+ * root (src/app) is in no zone's target: it joins every layer.
+ */
 const layerConfigs = [
   {
     files: ['src/**/*.{ts,tsx}', 'peers/**/*.ts'],
     ignores: TEST_FILES,
     // Modules that import each other have no order that works; keep the graph acyclic.
     rules: { ...layerRule(), 'import/no-cycle': 'error' },
-  },
-  {
-    // The root of the app joins every layer: the navigator with its routes and the journeys'
-    // harnesses, the start-up instances, and the app's parts beyond the home menu.
-    files: [
-      'src/shell/AppNavigator.tsx',
-      'src/shell/singletons.ts',
-      'src/shell/appParts.ts',
-      'src/shell/DeferredScreen.tsx',
-      'src/shell/TestHarnesses.tsx',
-    ],
-    rules: layerRule(['shell', 'shellUi']),
-  },
-  {
-    // Start-up work loads the icon fonts nothing waits for.
-    files: ['src/shell/startApp.ts'],
-    rules: layerRule(['shellUi']),
   },
   {
     files: ['src/link/drivers/appDriverEnvironment.ts'],

@@ -13,11 +13,11 @@ function rootComponent(): React.ComponentType {
   if (settingsProblem) {
     // Refuse to run on settings that would mix environments; say why instead.
     console.error(`Settings refused: ${settingsProblem}`);
-    return require('./src/shell/SettingsProblemScreen').settingsProblemScreen(settingsProblem);
+    return require('./src/app/SettingsProblemScreen').settingsProblemScreen(settingsProblem);
   }
   // Loading the navigator sets up every screen and the single instances they use.
-  const { AppNavigator } = require('./src/shell/AppNavigator');
-  require('./src/shell/startApp').startApp();
+  const { AppNavigator } = require('./src/app/AppNavigator');
+  require('./src/app/startApp').startApp();
   return AppNavigator;
 }
 

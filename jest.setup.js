@@ -56,3 +56,7 @@ console.warn = (...args) => {
   }
   warn(...args);
 };
+
+// The app root hands the loader of the app's parts their source as the app loads; tests that
+// draw parts of the app without its root need the same.
+require('./src/app/appPartsSource');

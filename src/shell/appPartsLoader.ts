@@ -1,10 +1,25 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the parts load when first asked for */
-import type { AppParts, AppPartsLoader } from './appPartsTypes';
+import {
+  NO_PARTS_SOURCE,
+  type AppParts,
+  type AppPartsLoader,
+  type AppPartsSource,
+} from './appPartsTypes';
 
 export type { AppParts, AppPartsLoader } from './appPartsTypes';
 
 /** On a phone the parts are in the one bundle: at hand at once, each loaded when first used. */
-const parts = (): AppParts => (require('./appParts') as typeof import('./appParts')).appParts;
+let source: AppPartsSource | undefined;
+
+/** The app root hands over how the parts are reached (`src/app/appPartsSource.ts`). */
+export function registerAppParts(given: AppPartsSource): void {
+  source = given;
+}
+
+const parts = (): AppParts => {
+  const got = source?.();
+  if (!got || got instanceof Promise) throw new Error(NO_PARTS_SOURCE);
+  return got;
+};
 
 export const appPartsLoader: AppPartsLoader = {
   get current() {

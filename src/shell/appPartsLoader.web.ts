@@ -1,4 +1,9 @@
-import type { AppParts, AppPartsLoader } from './appPartsTypes';
+import {
+  NO_PARTS_SOURCE,
+  type AppParts,
+  type AppPartsLoader,
+  type AppPartsSource,
+} from './appPartsTypes';
 import { retriedLoad } from './retriedLoad';
 
 export type { AppParts, AppPartsLoader } from './appPartsTypes';
@@ -61,4 +66,13 @@ export function partsLoader(
 }
 
 /** In a browser the parts are a file of their own, fetched after the first screen. */
-export const appPartsLoader = partsLoader(() => import('./appParts').then((m) => m.appParts));
+let source: AppPartsSource | undefined;
+
+/** The app root hands over how the parts are fetched (`src/app/appPartsSource.web.ts`). */
+export function registerAppParts(fetchParts: AppPartsSource): void {
+  source = fetchParts;
+}
+
+export const appPartsLoader = partsLoader(() =>
+  source ? Promise.resolve(source()) : Promise.reject(new Error(NO_PARTS_SOURCE)),
+);

@@ -1,8 +1,11 @@
-import type { AppParts } from './appParts';
+/**
+ * The app beyond the home menu, as the first screen reaches it. Its members are declared by
+ * the app root (`src/app/appParts.ts`), which also hands the loader its source at start-up, so
+ * the layers below reach the parts without importing the root.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppParts {}
 
-export type { AppParts } from './appParts';
-
-/** The app beyond the home menu, as the first screen reaches it (`appParts.ts`). */
 export interface AppPartsLoader {
   /** The parts once they are here, else undefined. */
   readonly current: AppParts | undefined;
@@ -16,3 +19,12 @@ export interface AppPartsLoader {
    */
   prefetchWhenIdle(): void;
 }
+
+/**
+ * How the app root hands over the parts: on a phone the parts themselves (they are in the one
+ * bundle), in a browser their fetch.
+ */
+export type AppPartsSource = () => AppParts | Promise<AppParts>;
+
+export const NO_PARTS_SOURCE =
+  "The app's parts are asked for before the app root gave their source.";

@@ -139,11 +139,16 @@ const rows: Row[] = [
     "import { USER_TYPES as value } from '../../device/protocolTables';",
     false,
   ],
-  // Shell, i18n and platform lie below; only the root joins the layers.
+  // Shell, i18n and platform lie below; only the app root (src/app) joins the layers.
   ['src/shell/X.ts', "import { instance as value } from '../stores/app';", true],
   ['src/shell/X.ts', "import { AppColors as value } from '../ui/colors';", true],
-  ['src/shell/startApp.ts', "import { MaterialIcons as value } from '../ui/icons';", false],
-  ['src/shell/AppNavigator.tsx', "import { SCREENS as value } from '../screens/registry';", false],
+  ['src/app/startApp.ts', "import { MaterialIcons as value } from '../ui/icons';", false],
+  ['src/app/AppNavigator.tsx', "import { SCREENS as value } from './registry';", false],
+  ['src/app/singletons.ts', "import { instance as value } from '../stores/app';", false],
+  // The app root lies above every layer: none of them imports it.
+  ['src/shell/X.ts', "import { AppNavigator as value } from '../app/AppNavigator';", true],
+  ['src/screens/home/X.tsx', "import { SCREENS as value } from '../../app/registry';", true],
+  ['src/stores/X.ts', "import { startApp as value } from '../app/startApp';", true],
   ['src/i18n/X.ts', "import { instance as value } from '../stores/app';", true],
   ['src/platform/X.ts', "import { STRINGS as value } from '../i18n';", true],
   ['src/platform/X.ts', "import { settings as value } from '../shell/config';", false],

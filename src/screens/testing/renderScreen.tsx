@@ -17,7 +17,7 @@ import { alertQueue } from '../../platform/alertQueue';
 import { pressBack } from '../../platform/backKey';
 import { simulatedPermissions } from '../../platform/permissions.web';
 import type { PlatformFlavor } from '../../platform/platformFlavor';
-import { AppNavigator } from '../../shell/AppNavigator';
+import { AppNavigator } from '../../app/AppNavigator';
 import { NavigationService } from '../../shell/NavigationService';
 import { VIEWS, type ViewName } from '../../shell/views';
 import {

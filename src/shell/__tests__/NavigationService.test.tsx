@@ -2,11 +2,11 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AREA_ROUTES, SCREENS } from '../../screens/registry';
+import { AREA_ROUTES, SCREENS } from '../../app/registry';
 import { DEFERRED_ROUTES } from '../../screens/routeAreas';
 import { COUNTDOWN_TICK_MS } from '../../stores/ble/countdown';
 import { appStores } from '../../stores/StoresContext';
-import { AppNavigator } from '../AppNavigator';
+import { AppNavigator } from '../../app/AppNavigator';
 import { NavigationService } from '../NavigationService';
 import { VIEWS } from '../views';
 

@@ -1,9 +1,9 @@
 import type { AreaRoute, ScreenRegistration } from '../shell/navigationTypes';
-import { homeRoutes } from './home/routes';
-import { lockRoutes } from './lock/routes';
-import { onboardingRoutes } from './onboarding/routes';
-import { safeboxRoutes } from './safebox/routes';
-import { vantorRoutes } from './vantor/routes';
+import { homeRoutes } from '../screens/home/routes';
+import { lockRoutes } from '../screens/lock/routes';
+import { onboardingRoutes } from '../screens/onboarding/routes';
+import { safeboxRoutes } from '../screens/safebox/routes';
+import { vantorRoutes } from '../screens/vantor/routes';
 
 export type { AreaRoute, ScreenRegistration } from '../shell/navigationTypes';
 

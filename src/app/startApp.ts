@@ -1,5 +1,5 @@
 import { loadIconFontsInBackground, MaterialIcons } from '../ui/icons';
-import { registerNavigationTestHooks } from './navigationTestHooks';
+import { registerNavigationTestHooks } from '../shell/navigationTestHooks';
 
 /** Start-up work that must not hold up the first draw. */
 export function startApp(): void {
@@ -17,7 +17,7 @@ export function startApp(): void {
   // are there from the start, though the code that uses them loads later.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    require('./clock');
+    require('../shell/clock');
     require('../platform/deviceInfo');
     require('../platform/wifiScanner');
     /* eslint-enable @typescript-eslint/no-require-imports */

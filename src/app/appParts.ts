@@ -2,13 +2,13 @@
 /**
  * The app beyond the home menu: the other screens, the stores with the device link, the cloud
  * and identity services they build on. In a browser this module and everything it reaches is
- * one file of its own, fetched after the first screen (`appPartsLoader`); on a phone it is in
+ * one file of its own, fetched after the first screen (`shell/appPartsLoader`); on a phone it is in
  * the one bundle. Loading it runs nothing: each part's modules are loaded, and what they build
  * is built, the first time the part is asked for (a screen the first time its route is shown).
  */
 import type { ScreenArea } from '../screens/routeAreas';
-import type { AreaRoute } from './navigationTypes';
-import { VIEWS, type ViewName } from './views';
+import type { AreaRoute } from '../shell/navigationTypes';
+import { VIEWS, type ViewName } from '../shell/views';
 
 type StoreSingletons = typeof import('../stores/appStoreSingletons');
 type Screen = ReturnType<AreaRoute['screen']>;
@@ -99,3 +99,11 @@ export const appParts = {
 };
 
 export type AppParts = typeof appParts;
+
+// The loader below the screens knows the parts by this shape alone, so no layer under the
+// app root imports this module.
+type AppPartsShape = typeof appParts;
+declare module '../shell/appPartsTypes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppParts extends AppPartsShape {}
+}

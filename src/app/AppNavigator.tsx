@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+// First: the loader of the app's parts gets their source before anything asks for them.
+import './appPartsSource';
 import { AppFrame } from '../platform/appFrame';
 import { setDefaultBackAction } from '../platform/backKey';
 import { PlatformHosts } from '../platform/PlatformHosts';
@@ -12,11 +14,11 @@ import { DEFERRED_ROUTES } from '../screens/routeAreas';
 import { AppColors } from '../ui/colors';
 import { IconFontGate } from '../ui/icons';
 import { deferredScreen } from './DeferredScreen';
-import type { RootStackParamList, ScreenRegistration } from './navigationTypes';
-import { NavigationService } from './NavigationService';
+import type { RootStackParamList, ScreenRegistration } from '../shell/navigationTypes';
+import { NavigationService } from '../shell/NavigationService';
 // Brings up push messaging and local notifications before anything is drawn.
 import './singletons';
-import { VIEWS } from './views';
+import { VIEWS } from '../shell/views';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

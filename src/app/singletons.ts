@@ -9,7 +9,7 @@ import { LocalNotifications } from '../services/notifications/LocalNotifications
 import { PushMessaging } from '../services/push/PushMessaging';
 import { bleTransport } from '../link/transport/transportInstance';
 import { registerTestHook } from '../platform/testHooks';
-import { appPartsLoader } from './appPartsLoader';
+import { appPartsLoader } from '../shell/appPartsLoader';
 
 export const singletons = { LocalNotifications, PushMessaging, bleTransport };
 

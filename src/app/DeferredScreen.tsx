@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import type { DeferredRoute } from '../screens/routeAreas';
-import { appPartsLoader } from './appPartsLoader';
+import { appPartsLoader } from '../shell/appPartsLoader';
 
 /**
  * What the stack registers for a route beyond the home menu: the route's screen, taken from
