@@ -28,6 +28,15 @@ import { finish, navigation, openApp, screenRoot, usePeers } from './harness';
 
 const SERIAL = 'ZV200001';
 
+/** The REST calls since `from`, once there are `count` of them (or after five seconds). */
+async function callsUntil(peers: ReturnType<typeof usePeers>, from: number, count: number) {
+  const deadline = Date.now() + 5000;
+  while (restCalls(peers, from).length < count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return restCalls(peers, from);
+}
+
 /** The general-configuration writes the safebox received since `from`, as it decoded them. */
 async function configWrites(page: Page, from: number): Promise<unknown[][]> {
   return (await safeboxRequests(page))
@@ -160,7 +169,8 @@ describe('cloud settings of a connected safebox', () => {
     await page.getByTestId('mailing-dialog-input').fill('night@corvane.local');
     await page.getByTestId('mailing-dialog-ok').click();
     await settings.getByText('night@corvane.local').waitFor();
-    const added = restCalls(peers, beforeMail);
+    // The list shows the change at once; the record is read again after it.
+    const added = await callsUntil(peers, beforeMail, 2);
     assert.deepEqual(routeKeys(added), ['POST api/boxes/add-box-mailing', 'GET api/boxes/detail']);
     assert.deepEqual(added[0].body, { 'serial-number': SERIAL, email: 'night@corvane.local' });
     assert.deepEqual(cloudOf(peers).state.device(SERIAL)?.device_mail, [
@@ -177,7 +187,7 @@ describe('cloud settings of a connected safebox', () => {
     );
     await page.getByTestId('remove-email-dialog-ok').click();
     await settings.getByText('alerts@corvane.local').waitFor({ state: 'detached' });
-    const removed = restCalls(peers, beforeRemove);
+    const removed = await callsUntil(peers, beforeRemove, 2);
     assert.deepEqual(routeKeys(removed), [
       'DELETE api/boxes/remove-box-mailing',
       'GET api/boxes/detail',
