@@ -77,22 +77,8 @@ async function openMenu(peers: ReturnType<typeof usePeers>): Promise<AppPage> {
 async function setTime(page: Page, picker: 'start' | 'finish', hour: string, minute: string) {
   await page.getByTestId(`lock-user-${picker}`).click();
   const dialog = `lock-user-${picker}-dialog`;
-  const fields = [
-    [page.getByTestId(`${dialog}-hour-input`), hour],
-    [page.getByTestId(`${dialog}-minute-input`), minute],
-  ] as const;
-  // On a machine running two test runs at once, a field now and then did not hold what was
-  // typed into it as the dialog opened (OK then stays disabled): type until it holds it, and
-  // say what it held.
-  for (const [field, text] of fields) {
-    for (let attempt = 1; ; attempt += 1) {
-      await field.fill(text);
-      const held = await field.inputValue();
-      if (held === text) break;
-      assert.ok(attempt < 3, `the ${picker} dialog's field holds "${held}", not "${text}"`);
-      console.warn(`the ${picker} dialog's field held "${held}" after typing "${text}"; again`);
-    }
-  }
+  await page.getByTestId(`${dialog}-hour-input`).fill(hour);
+  await page.getByTestId(`${dialog}-minute-input`).fill(minute);
   await page.getByTestId(`${dialog}-ok`).click();
 }
 
