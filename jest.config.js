@@ -7,6 +7,9 @@ module.exports = {
   testEnvironment: '<rootDir>/jest.environment.js',
   // A worker that drew the whole app in a few files holds a gigabyte: it starts afresh.
   workerIdleMemoryLimit: '1GB',
+  // The first test of a screen file loads the app's modules as it draws: alone that takes a
+  // second or two, on a busy machine it has taken five. A test that truly hangs still fails.
+  testTimeout: 30_000,
   // The identity library as phone bundles load it: its react-native entry, which hands the SRP
   // arithmetic to the library's native module (jest.setup.js puts in one for node).
   moduleNameMapper: {

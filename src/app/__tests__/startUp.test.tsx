@@ -68,7 +68,7 @@ describe('start-up', () => {
     ) as typeof import('../AppNavigator');
     expect(built).toEqual(AT_START);
     render(<AppNavigator />);
-    await screen.findByTestId('home-row-zuvo');
+    await screen.findByTestId('home-row-zuvo', {}, { timeout: 10_000 });
     expect(built).toEqual(AT_START);
 
     fireEvent.press(screen.getByTestId('home-row-zuvo'));
