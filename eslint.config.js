@@ -48,6 +48,17 @@ const calendarIndex = {
     "Import the month calendar alone (react-native-calendars/src/calendar) and its names' table from xdate.",
 };
 
+/**
+ * The app's dialogs open through src/platform/Modal: in a browser, react-native-web's own hands
+ * the focus back to its opener only when its closing fade ends, taking the keys of a field
+ * the user has moved on to.
+ */
+const bareModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Open dialogs with the Modal of src/platform/Modal.',
+};
+
 /** Tests and test helpers. */
 const TEST_FILES = ['**/__tests__/**', '**/testing/**'];
 
@@ -63,9 +74,12 @@ module.exports = defineConfig([
   {
     // The app ships only the stock glyphs it lists: draw them through src/ui/icons.
     files: ['src/**', 'index.ts'],
-    ignores: ['src/ui/icons/**'],
+    ignores: ['src/ui/icons/**', 'src/platform/Modal*'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [calendarIndex], patterns: [fullIconSets] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [calendarIndex, bareModal], patterns: [fullIconSets] },
+      ],
     },
   },
   {
@@ -77,7 +91,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [calendarIndex], patterns: [...storeSingletons.patterns, fullIconSets] },
+        {
+          paths: [calendarIndex, bareModal],
+          patterns: [...storeSingletons.patterns, fullIconSets],
+        },
       ],
     },
   },

@@ -234,6 +234,31 @@ const rows: Row[] = [
     },
   },
   {
+    name: 'keys typed right after a time dialog closes stay in the field typed into',
+    run: async (page) => {
+      await page.getByTestId('add-user').click();
+      await waitForRoute(page, EDITOR);
+      // A dialog's closing fade stretched to a second and a half, as a busy machine stretches it.
+      await page.addStyleTag({ content: '* { animation-duration: 1500ms !important; }' });
+      await pickTime(page, 'start', '09', '30');
+      const name = page.getByTestId('user-name');
+      await name.fill('');
+      await name.pressSequentially('MA');
+      // The fade has ended: the keys after it go where the ones before it went.
+      await page.waitForTimeout(2000);
+      await page.keyboard.type('RIA');
+      assert.equal(await name.inputValue(), 'MARIA');
+      // A dialog opened as the one before it fades takes what is typed into it.
+      await pickTime(page, 'start', '10', '15');
+      await page.getByTestId('user-finish').click();
+      const hour = page.getByTestId('user-finish-dialog-hour-input');
+      await hour.fill('1');
+      await page.waitForTimeout(2000);
+      await page.keyboard.type('8');
+      assert.equal(await hour.inputValue(), '18');
+    },
+  },
+  {
     name: "the administrator's code change, with the code read as the old one",
     run: async (page) => {
       await page.getByTestId('user-row-1').click();

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue as defaultQueue, type AlertQueue } from './alertQueue';
 import { addBackKeyListener } from './backKey';
+import { Modal } from './Modal';
 
 export interface AlertHostProps {
   queue?: AlertQueue;

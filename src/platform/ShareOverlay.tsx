@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addBackKeyListener } from './backKey';
+import { Modal } from './Modal';
 import { shareOverlay } from './shareQueue';
 
 /**

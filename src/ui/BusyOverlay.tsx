@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '../platform/Modal';
 import { useBackKey } from '../platform/useBackKey';
 import { AppColors, colors } from './colors';
 

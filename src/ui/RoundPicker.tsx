@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../i18n';
+import { Modal } from '../platform/Modal';
 import { useBackKey } from '../platform/useBackKey';
 import { AppColors, colors } from './colors';
 

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Modal } from '../Modal';
 import { useBackKey } from '../useBackKey';
 import { parseField, twoDigits, wrap, type TimeOfDay } from './timeOfDay';
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../../i18n';
+import { Modal } from '../../platform/Modal';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { useBackKey } from '../../platform/useBackKey';
 import { useStores } from '../../stores/StoresContext';

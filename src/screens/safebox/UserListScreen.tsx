@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Image,
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
 import { STRINGS } from '../../i18n';
 import type { DeviceUser } from '../../device/DeviceUser';
 import { CONNECTION_STATES } from '../../device/connectionStates';
+import { Modal } from '../../platform/Modal';
 import { responsiveFontSize, responsiveHeight, responsiveWidth } from '../../platform/responsive';
 import { useBackKey } from '../../platform/useBackKey';
 import { NavigationService } from '../../shell/NavigationService';

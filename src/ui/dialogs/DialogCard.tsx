@@ -1,15 +1,8 @@
 import React from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { STRINGS } from '../../i18n';
+import { Modal } from '../../platform/Modal';
 import { platformFlavor } from '../../platform/platformFlavor';
 import { useBackKey } from '../../platform/useBackKey';
 import { AppColors } from '../colors';

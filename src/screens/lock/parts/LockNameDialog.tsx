@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { STRINGS } from '../../../i18n';
+import { Modal } from '../../../platform/Modal';
 import { responsiveFontSize } from '../../../platform/responsive';
 import { NAME_DUPLICATED } from '../../../stores/lock/savedLockNames';
 import { useStores } from '../../../stores/StoresContext';

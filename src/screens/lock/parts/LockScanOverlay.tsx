@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STRINGS } from '../../../i18n';
+import { Modal } from '../../../platform/Modal';
 import { responsiveFontSize, responsiveWidth } from '../../../platform/responsive';
 import { useStores } from '../../../stores/StoresContext';
 import { AppColors } from '../../../ui/colors';

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 // The month calendar alone: the library's index brings its agenda, timeline and list views
 // too, with the date and list libraries they need (the phones' bundles carry what is imported).
 import Calendar from 'react-native-calendars/src/calendar';
@@ -8,6 +8,7 @@ import CalendarHeader from 'react-native-calendars/src/calendar/header';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { STRINGS } from '../../../i18n';
+import { Modal } from '../../../platform/Modal';
 import { responsiveHeight, responsiveWidth } from '../../../platform/responsive';
 import { todayText } from '../../../shell/clock';
 import { AppColors, BackdropColors, colors } from '../../../ui/colors';

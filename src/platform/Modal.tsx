@@ -1,0 +1,2 @@
+// The phones' own modal: it hands the focus back as it closes.
+export { Modal } from 'react-native';
