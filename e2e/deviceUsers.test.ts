@@ -56,6 +56,35 @@ async function pickTime(page: Page, which: 'start' | 'finish', hour: string, min
   await page.getByTestId(`user-${which}-dialog-ok`).click();
 }
 
+async function openTimeDialog(page: Page, which: 'start' | 'finish') {
+  await page.getByTestId(`user-${which}`).click();
+  await page.getByTestId(`user-${which}-dialog-ok`).waitFor();
+}
+
+/**
+ * Clicks and focuses controls one after another, each in the page's next task: as quick as a
+ * user can ever be, and as a busy machine makes any user (no frame need come between).
+ */
+async function atOnce(page: Page, steps: [testId: string, act: 'click' | 'focus'][]) {
+  await page.evaluate(async (all) => {
+    for (const [id, act] of all) {
+      const control = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      if (act === 'click') control.click();
+      else control.focus();
+      await new Promise((next) => setTimeout(next, 0));
+    }
+  }, steps);
+}
+
+/** Waits until the page holds no more than `kept` dialogs, and a frame has been drawn after. */
+async function noDialogLeft(page: Page, kept = 0) {
+  await page.waitForFunction(
+    (most) => document.querySelectorAll('[aria-modal="true"]').length <= most,
+    kept,
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+}
+
 const errorLine = (page: Page) => page.getByTestId('user-error').innerText();
 const save = (page: Page) => page.getByTestId('user-save').click();
 
@@ -238,24 +267,32 @@ const rows: Row[] = [
     run: async (page) => {
       await page.getByTestId('add-user').click();
       await waitForRoute(page, EDITOR);
-      // A dialog's closing fade stretched to a second and a half, as a busy machine stretches it.
-      await page.addStyleTag({ content: '* { animation-duration: 1500ms !important; }' });
-      await pickTime(page, 'start', '09', '30');
       const name = page.getByTestId('user-name');
       await name.fill('');
-      await name.pressSequentially('MA');
-      // The fade has ended: the keys after it go where the ones before it went.
-      await page.waitForTimeout(2000);
+      // OK, and the name field taken at once.
+      await openTimeDialog(page, 'start');
+      await atOnce(page, [
+        ['user-start-dialog-ok', 'click'],
+        ['user-name', 'focus'],
+      ]);
+      await page.keyboard.type('MA');
+      // Once every dialog has gone, the keys still go where the user put them.
+      await noDialogLeft(page);
       await page.keyboard.type('RIA');
       assert.equal(await name.inputValue(), 'MARIA');
-      // A dialog opened as the one before it fades takes what is typed into it.
-      await pickTime(page, 'start', '10', '15');
-      await page.getByTestId('user-finish').click();
-      const hour = page.getByTestId('user-finish-dialog-hour-input');
-      await hour.fill('1');
-      await page.waitForTimeout(2000);
-      await page.keyboard.type('8');
-      assert.equal(await hour.inputValue(), '18');
+
+      // OK on one dialog, the next one opened and its hour taken at once: once the first has
+      // gone and the second is up, the digits typed are its hour.
+      await openTimeDialog(page, 'start');
+      await atOnce(page, [
+        ['user-start-dialog-ok', 'click'],
+        ['user-finish', 'click'],
+        ['user-finish-dialog-hour-input', 'focus'],
+      ]);
+      await page.locator('[role="dialog"]').first().waitFor();
+      await noDialogLeft(page, 1);
+      await page.keyboard.type('18');
+      assert.equal(await page.getByTestId('user-finish-dialog-hour-input').inputValue(), '18');
     },
   },
   {
