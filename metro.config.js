@@ -25,17 +25,22 @@ config.transformer.minifierConfig = {
 // keeps the imports of modules marked as having effects. The app's own modules keep evaluating
 // their imports as they load, so what they start at load (push messaging, the test builds'
 // hooks, the parts' registration) and what the home menu's idle steps prepare stay as they are.
-const isAppModule = (file) => !file.split(path.sep).includes('node_modules');
-const appModules = new Proxy(
+// React DOM runs whole before the first draw: deferring its imports would only add bytes.
+const keepsImports = (file) => {
+  const folders = file.split(path.sep);
+  const library = folders.lastIndexOf('node_modules');
+  return library < 0 || folders[library + 1] === 'react-dom';
+};
+const keepingImports = new Proxy(
   {},
-  { has: (_, file) => typeof file === 'string' && isAppModule(file) },
+  { has: (_, file) => typeof file === 'string' && keepsImports(file) },
 );
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await transformOptions(...args);
   return {
     ...options,
-    transform: { ...options.transform, inlineRequires: { blockList: appModules } },
+    transform: { ...options.transform, inlineRequires: { blockList: keepingImports } },
   };
 };
 
