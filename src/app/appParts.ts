@@ -60,14 +60,19 @@ export const appParts = {
   /**
    * What the home menu prepares while it is idle, one step at a time, so that a first press
    * pays only for what it builds: the code of the parts that builds nothing when it loads (the
-   * libraries and classes of the device link and the identity service, the connection store's
-   * answer handling, the stores that hold only their fields), and the screens the home menu's
-   * rows open. (A test holds each step to building nothing.)
+   * libraries and classes of the device link and the identity service, the cloud's fetch, the
+   * background timer, the phone's BLE central, the connection store's answer handling and
+   * ports, the stores that hold only their fields), and the screens the home menu's rows open.
+   * (A test holds each step to building nothing.)
    */
   idleSteps: [
     () => require('amazon-cognito-identity-js'),
     () => require('../services/identity/CognitoIdentityService'),
     () => require('../services/cloud/CloudEndpoints'),
+    () => require('../services/cloud/CloudFetch'),
+    () => require('../device/format/logUpload'),
+    () => require('../services/backgroundTimer'),
+    () => require('../platform/ble'),
     () => require('../link/safebox/StrongBoxBleManager'),
     () => require('../link/vantor/VantorBleManager'),
     () => require('../link/lock/LockBleManager'),
@@ -84,6 +89,9 @@ export const appParts = {
     () => require('../stores/Mnotification'),
     () => require('../stores/MrecordActivity'),
     () => require('../stores/EmailValidator'),
+    () => require('../stores/connectionPort'),
+    () => require('../stores/storeAlert'),
+    () => require('../stores/lock/phoneIdentity'),
     () => appParts.screen('onboarding', VIEWS.INFO_1),
     () => appParts.screen('safebox', VIEWS.CONNECT),
     () => appParts.screen('lock', VIEWS.LOCK_CONNECT_SCREEN),

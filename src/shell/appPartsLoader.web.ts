@@ -8,19 +8,27 @@ import { retriedLoad } from './retriedLoad';
 
 export type { AppParts, AppPartsLoader } from './appPartsTypes';
 
-/** The page's idle time, or a moment later where the browser does not report it. */
-type WhenIdle = (run: () => void) => void;
+/**
+ * The page's idle time, told the milliseconds left in it; or a moment later, with none left,
+ * where the browser does not report it.
+ */
+type WhenIdle = (run: (timeLeft: () => number) => void) => void;
 
 const whenIdle: WhenIdle = (run) => {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run);
-  else setTimeout(run, 1);
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback((deadline) => run(() => deadline.timeRemaining()));
+  } else setTimeout(() => run(() => 0), 1);
 };
+
+/** The idle time a further step needs left: the longest ones take a few ms on a slow phone. */
+const STEP_ROOM_MS = 3;
 
 /**
  * A loader of the app's parts over `fetchParts`: one fetch at a time, kept once it has come,
  * tried again after a failure. Its idle work waits for the frame that shows the first screen,
- * then fetches the parts and takes their idle steps, each when the page is idle again, so
- * neither the first draw nor a press waits long on it.
+ * then fetches the parts and takes their idle steps, as many at a time as the page's idle period
+ * has room for, so neither the first draw nor a press waits long on them and they are done
+ * soon after the first screen.
  */
 export function partsLoader(
   fetchParts: () => Promise<AppParts>,
@@ -28,12 +36,14 @@ export function partsLoader(
 ): AppPartsLoader {
   const parts = retriedLoad(fetchParts);
   let preparing = false;
-  const stepsFrom = (loaded: AppParts, next: number): void => {
-    const step = loaded.idleSteps[next];
-    if (!step) return;
-    idle(() => {
-      step();
-      stepsFrom(loaded, next + 1);
+  const stepsFrom = (loaded: AppParts, first: number): void => {
+    const steps = loaded.idleSteps;
+    if (first >= steps.length) return;
+    idle((timeLeft) => {
+      let next = first;
+      do steps[next++]();
+      while (next < steps.length && timeLeft() >= STEP_ROOM_MS);
+      stepsFrom(loaded, next);
     });
   };
   return {

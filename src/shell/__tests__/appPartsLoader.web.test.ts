@@ -1,7 +1,7 @@
 import type { AppParts } from '../appPartsTypes';
 import { partsLoader } from '../appPartsLoader.web';
 
-const steps = [jest.fn(), jest.fn()];
+const steps = [jest.fn(), jest.fn(), jest.fn()];
 const parts = { stores: jest.fn(), idleSteps: steps } as unknown as AppParts;
 
 /** A fetch of the parts that answers when the test says. */
@@ -59,7 +59,8 @@ describe('the app parts in a browser', () => {
   it('are prefetched once the first screen is on show and the page is idle, then prepared step by step', async () => {
     const { fetch, pending } = fetches();
     const idle: (() => void)[] = [];
-    const loader = partsLoader(fetch, (run) => idle.push(run));
+    // Idle periods with no room left after a step.
+    const loader = partsLoader(fetch, (run) => idle.push(() => run(() => 0)));
     loader.prefetchWhenIdle();
     expect(fetch).not.toHaveBeenCalled();
     frames.shift()?.();
@@ -83,10 +84,30 @@ describe('the app parts in a browser', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('take as many idle steps at once as the idle period has room for', async () => {
+    for (const step of steps) step.mockClear();
+    const { fetch, pending } = fetches();
+    const idle: (() => void)[] = [];
+    // The time left in the idle period after each step: room for a second one, then none.
+    const room = [10, 0];
+    const loader = partsLoader(fetch, (run) => idle.push(() => run(() => room.shift() ?? 0)));
+    loader.prefetchWhenIdle();
+    frames.shift()?.();
+    idle.shift()?.();
+    pending[0].resolve(parts);
+    await flush();
+
+    idle.shift()?.();
+    expect(steps.map((step) => step.mock.calls.length)).toEqual([1, 1, 0]);
+    idle.shift()?.();
+    expect(steps.map((step) => step.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(idle).toEqual([]);
+  });
+
   it('leave a failed prefetch to the first press, and to the next home menu', async () => {
     const { fetch, pending } = fetches();
     const idle: (() => void)[] = [];
-    const loader = partsLoader(fetch, (run) => idle.push(run));
+    const loader = partsLoader(fetch, (run) => idle.push(() => run(() => 0)));
     loader.prefetchWhenIdle();
     frames.shift()?.();
     idle.shift()?.();
