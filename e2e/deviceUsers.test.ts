@@ -50,7 +50,7 @@ const deviceUsers = (page: Page) =>
   );
 
 async function pickTime(page: Page, which: 'start' | 'finish', hour: string, minute: string) {
-  await page.getByTestId(`user-${which}`).click();
+  await openTimeDialog(page, which);
   await page.getByTestId(`user-${which}-dialog-hour-input`).fill(hour);
   await page.getByTestId(`user-${which}-dialog-minute-input`).fill(minute);
   await page.getByTestId(`user-${which}-dialog-ok`).click();
