@@ -1,6 +1,7 @@
-// Expo's bundler settings, with the identity library's random source redirected on phones,
-// texts outside ASCII (the Greek table, accented letters) kept as they are in the bundle
-// instead of six-byte \u escapes, and a cache folder per checkout and settings.
+// Expo's bundler settings, with the identity library's random source redirected on phones, the
+// slider given only the parts of React Native it takes in browsers, texts outside ASCII (the
+// Greek table, accented letters) kept as they are in the bundle instead of six-byte \u
+// escapes, and a cache folder per checkout and settings.
 const path = require('node:path');
 
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
@@ -8,10 +9,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { redirectIdentityRandom } = require('./tools/identity-random-redirect');
 const { metroCacheRoot } = require('./tools/metro-cache-root');
+const { redirectSliderReactNative } = require('./tools/slider-react-native-redirect');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: metroCacheRoot(__dirname, process.env) })];
-config.resolver.resolveRequest = redirectIdentityRandom(config.resolver.resolveRequest);
+config.resolver.resolveRequest = redirectSliderReactNative(
+  redirectIdentityRandom(config.resolver.resolveRequest),
+);
 const minifier = config.transformer.minifierConfig ?? {};
 config.transformer.minifierConfig = {
   ...minifier,

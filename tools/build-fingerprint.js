@@ -28,6 +28,7 @@ const SOURCE_FILES = [
   'tools/dev-env.mjs',
   'tools/metro-cache-root.js',
   'tools/identity-random-redirect.js',
+  'tools/slider-react-native-redirect.js',
   'tools/build-fingerprint.js',
 ];
 const SKIPPED_FOLDERS = new Set(['__tests__', 'node_modules']);
