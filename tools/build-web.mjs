@@ -10,9 +10,16 @@ const { buildFingerprint, buildState, removeBuildStamp, writeBuildStamp } = fing
 
 /**
  * Metro drops the exports nothing imports (most of the cipher library's modes, unused parts of
- * the navigation packages); the browser journeys run on the build made this way.
+ * the navigation packages), and a module's exports are plain properties instead of a getter
+ * each (about 170 KB of the build: the app's modules import each other in no circle, and the
+ * libraries' imports are read where they are used); the browser journeys run on the build made
+ * this way.
  */
-const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+const BUNDLE_SETTINGS = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
+};
 
 /**
  * Builds the web app of `project` (the app itself by default) into `outputDir` inside it. A
@@ -31,7 +38,7 @@ export function buildWeb({
   const projectDir = path.resolve(projectRoot, project);
   const isApp = projectDir === projectRoot;
   const output = path.resolve(projectDir, outputDir);
-  const environment = buildEnv({ ...TREE_SHAKING, ...env });
+  const environment = buildEnv({ ...BUNDLE_SETTINGS, ...env });
   const fingerprint = isApp ? buildFingerprint(projectDir, environment, { sourceMaps }) : null;
   if (isApp) removeBuildStamp(output);
   const result = spawnSync(
@@ -69,7 +76,7 @@ export function buildWeb({
  * now: `{ current, reason, builtAt }`.
  */
 export function lastBuildState({ outputDir = 'dist', env = {}, sourceMaps = false } = {}) {
-  const environment = buildEnv({ ...TREE_SHAKING, ...env });
+  const environment = buildEnv({ ...BUNDLE_SETTINGS, ...env });
   return buildState(
     path.resolve(projectRoot, outputDir),
     buildFingerprint(projectRoot, environment, { sourceMaps }),
