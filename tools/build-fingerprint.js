@@ -46,8 +46,14 @@ const OTHER_SETTINGS = new Set([
 ]);
 const isBuildSetting = (name) => name.startsWith('EXPO_') || OTHER_SETTINGS.has(name);
 
-/** The stamp a build leaves in its output folder. */
-const STAMP_FILE = '.build-stamp.json';
+/**
+ * The stamp a build leaves beside its output folder (`dist` -> `.dist.build-stamp.json`): not
+ * inside it, where the web server would hand it out as one more file of the site.
+ */
+function stampFile(outputDir) {
+  const output = path.resolve(outputDir);
+  return path.join(path.dirname(output), `.${path.basename(output)}.build-stamp.json`);
+}
 
 function filesUnder(projectDir, folder, out) {
   const dir = path.join(projectDir, folder);
@@ -88,12 +94,12 @@ function buildFingerprint(projectDir, env, options = {}) {
   return hash.digest('hex');
 }
 
-/** The output's files, each with a digest of its content; the stamp left out. */
+/** The output's files, each with a digest of its content. */
 function outputFiles(outputDir, folder = '', out = {}) {
   for (const entry of fs.readdirSync(path.join(outputDir, folder), { withFileTypes: true })) {
     const relative = path.posix.join(folder, entry.name);
     if (entry.isDirectory()) outputFiles(outputDir, relative, out);
-    else if (relative !== STAMP_FILE) {
+    else {
       const content = fs.readFileSync(path.join(outputDir, relative));
       out[relative] = createHash('sha256').update(content).digest('hex');
     }
@@ -102,18 +108,18 @@ function outputFiles(outputDir, folder = '', out = {}) {
 }
 
 function removeBuildStamp(outputDir) {
-  fs.rmSync(path.join(outputDir, STAMP_FILE), { force: true });
+  fs.rmSync(stampFile(outputDir), { force: true });
 }
 
 /** Marks a finished build with the fingerprint it was made from. */
 function writeBuildStamp(outputDir, fingerprint, now = new Date()) {
   const stamp = { fingerprint, builtAt: now.toISOString(), files: outputFiles(outputDir) };
-  fs.writeFileSync(path.join(outputDir, STAMP_FILE), JSON.stringify(stamp, null, 1));
+  fs.writeFileSync(stampFile(outputDir), JSON.stringify(stamp, null, 1));
 }
 
 function readStamp(outputDir) {
   try {
-    return JSON.parse(fs.readFileSync(path.join(outputDir, STAMP_FILE), 'utf8'));
+    return JSON.parse(fs.readFileSync(stampFile(outputDir), 'utf8'));
   } catch {
     return null;
   }
@@ -140,7 +146,7 @@ function buildState(outputDir, fingerprint) {
 }
 
 module.exports = {
-  STAMP_FILE,
+  stampFile,
   buildFingerprint,
   buildState,
   removeBuildStamp,

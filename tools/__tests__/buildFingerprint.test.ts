@@ -1,6 +1,14 @@
 /** @jest-environment node */
 // `npm start` serves the last build only when it is the one the sources and settings make now.
-import { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -104,6 +112,12 @@ describe('the last build, as npm start finds it', () => {
     expect(stamps.buildState(dist, fingerprint())).toMatchObject({ current: true });
   });
 
+  it('keeps its stamp out of the folder the web server hands out', () => {
+    stamps.writeBuildStamp(dist, fingerprint());
+    expect(readdirSync(dist).sort()).toEqual(['_expo', 'index.html']);
+    expect(existsSync(path.join(project, '.dist.build-stamp.json'))).toBe(true);
+  });
+
   it.each<[string, () => void, string]>([
     [
       'no stamp (a build that never finished)',
@@ -126,7 +140,7 @@ describe('the last build, as npm start finds it', () => {
       'its files changed',
     ],
     ['a stray file in the build', () => put('dist/extra.js', 'x'), 'its files changed'],
-    ['a stamp that is not JSON', () => put(`dist/.build-stamp.json`, '{'), 'no finished build'],
+    ['a stamp that is not JSON', () => put(`.dist.build-stamp.json`, '{'), 'no finished build'],
   ])('is not current with %s', (_case, change, reason) => {
     stamps.writeBuildStamp(dist, fingerprint());
     change();
