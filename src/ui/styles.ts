@@ -138,8 +138,8 @@ export type UtilityClassName =
 export type UtilityStyle = ViewStyle & TextStyle & ImageStyle;
 export type UtilityStyles = Readonly<Record<UtilityClassName, UtilityStyle>>;
 
-/** Builds the utility sheet for a window; `s` below is the one the app uses. */
-export function buildUtilityStyles(size: ResponsiveSizes): UtilityStyles {
+/** The utility classes for a window, as plain styles. */
+function utilityClasses(size: ResponsiveSizes): Record<UtilityClassName, UtilityStyle> {
   const classes: Partial<Record<UtilityClassName, UtilityStyle>> = {};
   const add = (name: UtilityClassName, style: UtilityStyle) => {
     classes[name] = style;
@@ -232,8 +232,31 @@ export function buildUtilityStyles(size: ResponsiveSizes): UtilityStyles {
   });
   add('actionButtonIcon', { fontSize: 20, height: 22, color: 'white' });
 
-  return StyleSheet.create(classes as Record<UtilityClassName, UtilityStyle>);
+  return classes as Record<UtilityClassName, UtilityStyle>;
 }
 
-/** The utility sheet, built once from the window at start-up. */
-export const s: UtilityStyles = buildUtilityStyles(responsive);
+/** Builds the utility sheet for a window; `s` below is the one the app uses. */
+export function buildUtilityStyles(size: ResponsiveSizes): UtilityStyles {
+  return StyleSheet.create(utilityClasses(size));
+}
+
+/** A sheet of `classes` that is made the first time one of them is read. */
+function sheetOnFirstRead<Name extends string>(
+  classes: Record<Name, UtilityStyle>,
+): Readonly<Record<Name, UtilityStyle>> {
+  let sheet: Record<Name, UtilityStyle> | undefined;
+  const lazy = {} as Record<Name, UtilityStyle>;
+  for (const name of Object.keys(classes) as Name[]) {
+    Object.defineProperty(lazy, name, {
+      enumerable: true,
+      get: () => (sheet ??= StyleSheet.create(classes))[name],
+    });
+  }
+  return Object.freeze(lazy);
+}
+
+/**
+ * The utility sheet, from the window at start-up. It is made when a class is first read: in a
+ * browser making it writes some 200 style rules into the page, and most screens read none.
+ */
+export const s: UtilityStyles = sheetOnFirstRead(utilityClasses(responsive));

@@ -252,3 +252,17 @@ it('keeps the start-up window size when the window changes later', () => {
     Dimensions.set({ window: atStart });
   }
 });
+
+it('makes the utility sheet only when a class is first read, and once', () => {
+  jest.isolateModules(() => {
+    // The module's own React Native, fresh in this registry like the module itself.
+    const native = jest.requireActual<typeof import('react-native')>('react-native');
+    const create = jest.spyOn(native.StyleSheet, 'create');
+    const utilitySheets = () => create.mock.calls.filter(([classes]) => 'md' in classes).length;
+    const styles = jest.requireActual<typeof import('../styles')>('../styles');
+    expect(utilitySheets()).toBe(0);
+    expect(StyleSheet.flatten(styles.s.md).width).toBe(StyleSheet.flatten(s.md).width);
+    void styles.s.lg;
+    expect(utilitySheets()).toBe(1);
+  });
+});
