@@ -73,10 +73,12 @@ function buildLayer(
   const scale = vector(layer.ks.s, 0.01);
   const rotation = scalar(layer.ks.r, DEGREE);
   const opacity = scalar(layer.ks.o, 0.01);
+  let shownBefore: boolean | null = null;
   const draw = (frame: number) => {
     // A layer shows from its first frame up to, not including, its last.
     const shown = layer.ip <= frame && frame < layer.op;
-    element.style.display = shown ? 'block' : 'none';
+    if (shown !== shownBefore) element.style.display = shown ? 'block' : 'none';
+    shownBefore = shown;
     if (!shown) return;
     setAttributes(element, {
       transform: matrixAttribute(

@@ -93,9 +93,16 @@ function outlineOf(item: ShapeItem): (frame: number) => Outline {
   }
   const position = vector(value(item, 'p'));
   const size = vector(value(item, 's'));
-  if (item.ty === 'el') return (frame) => ellipseOutline(position(frame), size(frame));
-  const radius = scalar(value(item, 'r'));
-  return (frame) => rectOutline(position(frame), size(frame), radius(frame));
+  const radius = item.ty === 'rc' ? scalar(value(item, 'r')) : () => 0;
+  const at = (frame: number) =>
+    item.ty === 'el'
+      ? ellipseOutline(position(frame), size(frame))
+      : rectOutline(position(frame), size(frame), radius(frame));
+  const moving = ['p', 's', 'r'].some((key) => item[key] && value(item, key).a === 1);
+  if (moving) return at;
+  // A still shape is outlined (and measured, when trimmed) once.
+  const still = at(0);
+  return () => still;
 }
 
 function groupTransformOf(item: ShapeItem, element: SVGGElement): GroupTransform {
