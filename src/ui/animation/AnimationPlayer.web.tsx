@@ -1,6 +1,4 @@
-// lottie-web's light build: its SVG renderer alone, without the expression engine and the
-// canvas and HTML renderers, which our documents do not need.
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+// The browser's animation player, on our own SVG renderer of the kit's documents (./web).
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +8,8 @@ import { oneShotsEndAtOnce } from './oneShots';
 import { frameAt, passMs, usePassEnds } from './passes';
 import { LOAD_GRACE_MS } from './playerRuntime';
 import type { AnimationPlayerProps } from './playerTypes';
+import { playLoop, playPass, type StopRun } from './web/frameClock';
+import { createScene, type Scene } from './web/scene';
 
 export type { AnimationPlayerHandle, AnimationPlayerProps } from './playerTypes';
 
@@ -31,17 +31,11 @@ function lastShown(source: AnimationDocument, to: number): number {
   return Math.min(to, source.op - 1);
 }
 
-/** Shows one frame of the document, whatever segment the renderer played last. */
-function showFrame(animation: AnimationItem, source: AnimationDocument, frame: number): void {
-  animation.setSegment(source.ip, source.op);
-  animation.goToAndStop(frame - source.ip, true);
-}
-
 /**
- * Draws an animation document (web: lottie-web's SVG renderer) at a share of its area's width.
- * It rests at `startProgress`; with `autoPlay` it plays by itself from there, in a loop or
- * once; `ref.playSegment(from, to)` plays frames `from` to `to` once on request; `onEnd` hears
- * each single pass end, also when the document fails to load or the renderer falls silent.
+ * Draws an animation document (web: our SVG renderer) at a share of its area's width. It rests
+ * at `startProgress`; with `autoPlay` it plays by itself from there, in a loop or once;
+ * `ref.playSegment(from, to)` plays frames `from` to `to` once on request; `onEnd` hears each
+ * single pass end, also when the document cannot be drawn or the page stops drawing frames.
  */
 export function AnimationPlayer({
   source,
@@ -55,27 +49,44 @@ export function AnimationPlayer({
 }: AnimationPlayerProps) {
   const box = useRef<View>(null);
   const stage = useRef<View>(null);
-  const player = useRef<AnimationItem | null>(null);
-  const loaded = useRef(false);
+  const scene = useRef<Scene | null>(null);
+  const failed = useRef(false);
+  const running = useRef<StopRun | null>(null);
   const waiting = useRef<[number, number] | null>(null);
   const passes = usePassEnds(onEnd);
   const startFrame = frameAt(source, startProgress);
 
   const state = (value: PlayerState) => mark(box.current, { state: value });
 
+  const show = (frame: number) => {
+    scene.current?.draw(frame);
+    const shown = Math.round(frame * 100) / 100;
+    mark(box.current, { frame: shown, 'last-frame': shown });
+  };
+
+  const stop = () => {
+    running.current?.();
+    running.current = null;
+  };
+
   const playOnce = (from: number, to: number) => {
     mark(box.current, { segment: `${from}-${to}`, 'first-frame': from, 'last-frame': from });
-    const animation = player.current;
-    if (!animation || !loaded.current) {
-      // Played as soon as the document has loaded; its end is awaited from now on.
+    if (failed.current) {
+      // Nothing to draw: the pass ends at once.
+      passes.began(0);
+      passes.ended();
+      return;
+    }
+    if (!scene.current) {
+      // Played as soon as the document is drawn; its end is awaited from now on.
       waiting.current = [from, to];
       passes.began(LOAD_GRACE_MS + passMs(source, from, to));
       return;
     }
+    stop();
     const last = lastShown(source, to);
     if (oneShotsEndAtOnce()) {
-      showFrame(animation, source, last);
-      mark(box.current, { frame: last, 'last-frame': last });
+      show(last);
       state('ended');
       passes.began(0);
       passes.ended();
@@ -83,8 +94,12 @@ export function AnimationPlayer({
     }
     state('playing');
     passes.began(passMs(source, from, to));
-    // The renderer plays a segment up to the frame before its end: ask for one past the last.
-    animation.playSegments([from, last + 1], true);
+    show(from);
+    running.current = playPass(from, last, source.fr, show, () => {
+      running.current = null;
+      state('ended');
+      passes.ended();
+    });
   };
 
   useImperativeHandle(ref, () => ({ playSegment: (from, to) => playOnce(from, to) }));
@@ -99,62 +114,33 @@ export function AnimationPlayer({
   useEffect(() => {
     const container = stage.current as unknown;
     if (typeof HTMLElement !== 'undefined' && !(container instanceof HTMLElement)) return;
-    loaded.current = false;
+    failed.current = false;
     state('loading');
-    const animation = lottie.loadAnimation({
-      container: container as HTMLElement,
-      renderer: 'svg',
-      // The renderer keeps what it is given: a copy leaves the shared document as it is.
-      animationData: JSON.parse(JSON.stringify(source)),
-      autoplay: false,
-      loop,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet', progressiveLoad: false },
-    });
-    player.current = animation;
-    let failed = false;
-    const onLoad = () => {
-      // Once: the renderer may report its document loaded again after it has said so.
-      if (failed || loaded.current) return;
-      loaded.current = true;
-      showFrame(animation, source, startFrame);
-      mark(box.current, { frame: startFrame });
-      state('resting');
-      const asked = waiting.current;
+    try {
+      scene.current = createScene(container as HTMLElement, source);
+    } catch (error) {
+      console.warn(String((error as Error)?.message ?? error));
+      failed.current = true;
       waiting.current = null;
-      if (asked) playOnce(asked[0], asked[1]);
-      else if (autoPlay && loop) {
-        state('playing');
-        animation.play();
-      }
-    };
-    const onFrame = () => {
-      const frame = Math.round((animation.firstFrame + animation.currentFrame) * 100) / 100;
-      mark(box.current, { frame, 'last-frame': frame });
-    };
-    const onComplete = () => {
-      state('ended');
-      passes.ended();
-    };
-    const onError = () => {
-      if (failed) return;
-      failed = true;
       state('failed');
       passes.ended();
-    };
-    const removers = [
-      animation.addEventListener('DOMLoaded', onLoad),
-      animation.addEventListener('enterFrame', onFrame),
-      animation.addEventListener('complete', onComplete),
-      animation.addEventListener('data_failed', onError),
-      animation.addEventListener('error', onError),
-    ];
-    if (animation.isLoaded) onLoad();
+      return;
+    }
+    show(startFrame);
+    state('resting');
+    const asked = waiting.current;
+    waiting.current = null;
+    if (asked) playOnce(asked[0], asked[1]);
+    else if (autoPlay && loop) {
+      state('playing');
+      running.current = playLoop(startFrame, [source.ip, source.op], source.fr, show);
+    }
     return () => {
-      removers.forEach((remove) => remove());
-      player.current = null;
-      animation.destroy();
+      stop();
+      scene.current?.destroy();
+      scene.current = null;
     };
-    // One renderer per document.
+    // One picture per document.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source]);
 

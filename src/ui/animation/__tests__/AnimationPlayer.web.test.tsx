@@ -2,49 +2,34 @@ import { act, render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { Animations, PLAY_SETTINGS } from '..';
+import type { AnimationDocument } from '../kit';
 import type { AnimationPlayerHandle } from '../playerTypes';
 import { oneShotsEndAtOnce } from '../oneShots';
 
-type Listener = () => void;
-
-/** lottie-web's animation, standing in: the calls made of it, and events a test fires. */
-class MockAnimation {
-  calls: unknown[][] = [];
-  isLoaded = false;
-  firstFrame = 0;
-  currentFrame = 0;
-  destroyed = false;
-  private listeners = new Map<string, Set<Listener>>();
-  constructor(readonly config: Record<string, unknown>) {}
-  addEventListener(type: string, listener: Listener) {
-    if (!this.listeners.has(type)) this.listeners.set(type, new Set());
-    this.listeners.get(type)!.add(listener);
-    return () => this.listeners.get(type)?.delete(listener);
-  }
-  fire(type: string) {
-    if (type === 'DOMLoaded') this.isLoaded = true;
-    this.listeners.get(type)?.forEach((listener) => listener());
-  }
-  setSegment = (from: number, to: number) => this.calls.push(['setSegment', from, to]);
-  goToAndStop = (frame: number, isFrame: boolean) =>
-    this.calls.push(['goToAndStop', frame, isFrame]);
-  playSegments = (segment: number[], force: boolean) =>
-    this.calls.push(['playSegments', segment, force]);
-  play = () => this.calls.push(['play']);
-  destroy = () => {
-    this.destroyed = true;
-  };
+/** The renderer's picture, standing in: the frames drawn into it, and whether it is gone. */
+interface MockScene {
+  container: unknown;
+  document: AnimationDocument;
+  drawn: number[];
+  destroyed: boolean;
 }
 
-const mockAnimations: MockAnimation[] = [];
-jest.mock('lottie-web/build/player/lottie_light', () => ({
-  __esModule: true,
-  default: {
-    loadAnimation: (config: Record<string, unknown>) => {
-      const animation = new MockAnimation(config);
-      mockAnimations.push(animation);
-      return animation;
-    },
+const mockScenes: MockScene[] = [];
+const mockRefusal: { error: Error | null } = { error: null };
+jest.mock('../web/scene', () => ({
+  createScene: (container: unknown, document: AnimationDocument) => {
+    if (mockRefusal.error) throw mockRefusal.error;
+    const scene: MockScene = { container, document, drawn: [], destroyed: false };
+    mockScenes.push(scene);
+    return {
+      draw: (frame: number) => {
+        if (scene.destroyed) throw new Error('drawn after it was taken away');
+        scene.drawn.push(frame);
+      },
+      destroy: () => {
+        scene.destroyed = true;
+      },
+    };
   },
 }));
 jest.mock('../oneShots', () => ({ oneShotsEndAtOnce: jest.fn(() => false) }));
@@ -61,68 +46,83 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockAnimations.length = 0;
+  mockScenes.length = 0;
+  mockRefusal.error = null;
   endAtOnce.mockReturnValue(false);
 });
 afterEach(() => jest.useRealTimers());
 
 const opening = Animations.aperture_vantor; // 25 fps, frames 0 to 60
-const latest = () => mockAnimations.at(-1)!;
+const latest = () => mockScenes.at(-1)!;
+/** Lets the browser's animation frames come for `ms`. */
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const ascending = (frames: number[]) => [...frames].sort((a, b) => a - b);
 
 describe('the web player', () => {
-  it('draws a copy of the document with the SVG renderer, not playing by itself, and lets it go when hidden', () => {
+  it('draws the document as it is, and takes the picture away when hidden', () => {
+    const before = JSON.stringify(opening);
     const shown = render(<AnimationPlayer source={opening} {...PLAY_SETTINGS.vantorOpening} />);
-    const { config } = latest();
-    expect(config).toMatchObject({ renderer: 'svg', autoplay: false, loop: false });
-    expect(config.animationData).toEqual(opening);
-    expect(config.animationData).not.toBe(opening);
+    expect(latest().document).toBe(opening);
+    wait(3000);
+    expect(JSON.stringify(opening)).toBe(before);
     shown.unmount();
     expect(latest().destroyed).toBe(true);
   });
 
-  it('a pass that starts by itself waits for the document, then runs from the start progress to the last frame drawn', () => {
+  it('a pass that starts by itself runs from the start progress to the last frame drawn, by the clock, and ends once', () => {
     const onEnd = jest.fn();
     render(<AnimationPlayer source={opening} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />);
-    expect(latest().calls).toEqual([]);
-    act(() => latest().fire('DOMLoaded'));
-    // The renderer may say so twice (it marks itself loaded before it reports it): the pass
-    // it started is not set back.
-    act(() => latest().fire('DOMLoaded'));
-    // Frame 59 is the last drawn (the layers end at 60); the renderer stops one short of a
-    // segment's end.
-    expect(latest().calls).toEqual([
-      ['setSegment', 0, 60],
-      ['goToAndStop', 36, true],
-      ['playSegments', [36, 60], true],
-    ]);
-    act(() => latest().fire('complete'));
-    act(() => latest().fire('complete'));
-    expect(onEnd).toHaveBeenCalledTimes(1);
-  });
-
-  it('a document that fails to load still ends the pass', () => {
-    const onEnd = jest.fn();
-    render(<AnimationPlayer source={opening} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />);
-    act(() => latest().fire('data_failed'));
-    act(() => latest().fire('error'));
-    expect(onEnd).toHaveBeenCalledTimes(1);
-  });
-
-  it('a renderer that never loads ends the pass after its grace', () => {
-    const onEnd = jest.fn();
-    render(<AnimationPlayer source={opening} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />);
-    act(() => jest.advanceTimersByTime(10_000));
+    // Frame 59 is the last drawn (the layers end at 60); 23 frames at 25 a second.
+    wait(900);
     expect(onEnd).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(960 + 1500));
+    wait(100);
+    const { drawn } = latest();
+    expect(drawn[0]).toBe(36);
+    expect(drawn).toEqual(ascending(drawn));
+    expect(drawn.at(-1)).toBe(59);
     expect(onEnd).toHaveBeenCalledTimes(1);
+    wait(5000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('a document that cannot be drawn ends the pass, and every segment asked of it, at once', () => {
+    mockRefusal.error = new Error('cannot be drawn');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onEnd = jest.fn();
+    const player = createRef<AnimationPlayerHandle>();
+    render(
+      <AnimationPlayer
+        ref={player}
+        source={opening}
+        {...PLAY_SETTINGS.vantorOpening}
+        onEnd={onEnd}
+      />,
+    );
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    act(() => player.current!.playSegment(0, 10));
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledWith('cannot be drawn');
+    warn.mockRestore();
+  });
+
+  it('a page that draws no frames (the browser stopped them) still ends the pass after its grace', () => {
+    const frames = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+    const onEnd = jest.fn();
+    render(<AnimationPlayer source={opening} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />);
+    // 24 frames at 25 a second, then the grace.
+    wait(960 + 1500 - 1);
+    expect(onEnd).not.toHaveBeenCalled();
+    wait(1);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    frames.mockRestore();
   });
 
   it.each([
-    ['closing', [0, 5], [0, 6]],
-    ['opening', [5, 17], [5, 18]],
+    ['closing', [0, 5]],
+    ['opening', [5, 17]],
   ])(
-    'rests at the start progress; the %s segment asked for plays through its last frame only',
-    (_label, [from, to], asked) => {
+    'rests at the start progress; the %s segment asked for plays through its last frame only, once',
+    (_label, [from, to]) => {
       const onEnd = jest.fn();
       const player = createRef<AnimationPlayerHandle>();
       render(
@@ -133,19 +133,19 @@ describe('the web player', () => {
           onEnd={onEnd}
         />,
       );
-      act(() => latest().fire('DOMLoaded'));
-      expect(latest().calls).toEqual([
-        ['setSegment', 0, 18],
-        ['goToAndStop', 1.8, true],
-      ]);
+      wait(1000);
+      expect(latest().drawn).toEqual([1.8]);
       act(() => player.current!.playSegment(from, to));
-      expect(latest().calls.slice(2)).toEqual([['playSegments', asked, true]]);
-      act(() => latest().fire('complete'));
+      wait(1000);
+      const played = latest().drawn.slice(1);
+      expect(played[0]).toBe(from);
+      expect(played).toEqual(ascending(played));
+      expect(played.at(-1)).toBe(to);
       expect(onEnd).toHaveBeenCalledTimes(1);
     },
   );
 
-  it('a loop plays from its start progress and reports no end', () => {
+  it('a loop plays from its start progress, wraps and reports no end', () => {
     const onEnd = jest.fn();
     render(
       <AnimationPlayer
@@ -154,24 +154,34 @@ describe('the web player', () => {
         onEnd={onEnd}
       />,
     );
-    expect(latest().config.loop).toBe(true);
-    act(() => latest().fire('DOMLoaded'));
-    expect(latest().calls).toEqual([['setSegment', 0, 40], ['goToAndStop', 40, true], ['play']]);
-    act(() => jest.advanceTimersByTime(60_000));
+    wait(60_000);
+    const { drawn } = latest();
+    expect(drawn[0]).toBe(40);
+    expect(drawn.every((frame) => frame >= 0 && frame <= 40)).toBe(true);
+    expect(drawn.filter((frame, n) => n > 1 && frame < drawn[n - 1]).length).toBeGreaterThan(40);
     expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('stops drawing when hidden', () => {
+    const shown = render(
+      <AnimationPlayer source={Animations.prohibidoLock} {...PLAY_SETTINGS.lockRefusal} />,
+    );
+    wait(100);
+    shown.unmount();
+    const { drawn } = latest();
+    const count = drawn.length;
+    // A frame after the picture is gone would throw in the stand-in.
+    wait(1000);
+    expect(drawn).toHaveLength(count);
   });
 
   it('with one-shots set to end at once: drawn at the last frame, end reported, nothing played', () => {
     endAtOnce.mockReturnValue(true);
     const onEnd = jest.fn();
     render(<AnimationPlayer source={opening} {...PLAY_SETTINGS.vantorOpening} onEnd={onEnd} />);
-    act(() => latest().fire('DOMLoaded'));
     expect(onEnd).toHaveBeenCalledTimes(1);
-    expect(latest().calls.slice(-2)).toEqual([
-      ['setSegment', 0, 60],
-      ['goToAndStop', 59, true],
-    ]);
-    expect(latest().calls.map(([call]) => call)).not.toContain('playSegments');
-    expect(latest().calls.map(([call]) => call)).not.toContain('play');
+    wait(5000);
+    expect(latest().drawn).toEqual([36, 59]);
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });
