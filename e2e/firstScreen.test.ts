@@ -26,6 +26,8 @@ interface Fetched {
   path: string;
   startTime: number;
   responseEnd: number;
+  /** What asked for it: `link` for the page's own preloads. */
+  initiatorType: string;
 }
 
 /** Notes, inside the page, when the home menu's first row is first drawn (`__homeAt`). */
@@ -59,6 +61,7 @@ async function settledLoad(page: Page): Promise<{ fetched: Fetched[]; homeAt: nu
         path: new URL(timing.name).pathname,
         startTime: timing.startTime,
         responseEnd: timing.responseEnd,
+        initiatorType: timing.initiatorType,
       };
     }),
   }));
@@ -111,9 +114,12 @@ const rows: Row[] = [
       const entry = fetched.find((f) => /\/index-[0-9a-f]+\.js$/.test(f.path));
       const french = fetched.find((f) => /\/fr-[0-9a-f]+\.js$/.test(f.path));
       assert.ok(entry && french, `the entry and the French texts: ${JSON.stringify(fetched)}`);
-      assert.ok(
-        french.startTime < entry.responseEnd,
-        `the French texts were asked for at ${french.startTime} ms, the entry came at ${entry.responseEnd} ms`,
+      // Asked for by the page's head, which runs before any of the app's code: on loopback a
+      // small entry may have arrived a moment before, but it has not run yet.
+      assert.equal(
+        french.initiatorType,
+        'link',
+        `the French texts were asked for by a ${french.initiatorType} at ${french.startTime} ms, the entry came at ${entry.responseEnd} ms`,
       );
       await app.page.getByTestId('home-row-zuvo').click();
       await app.page.getByTestId('onboarding-info-1').waitFor();
