@@ -142,15 +142,15 @@ function checkItems(where: string, items: unknown, problems: Problems, inGroup: 
   }
   items.forEach((item, n) => {
     const kind = isObject(item) && typeof item.ty === 'string' ? item.ty : undefined;
-    const spec = kind !== undefined ? ITEMS[kind] : undefined;
+    const known = kind !== undefined ? ITEMS[kind] : undefined;
     const here = `${where} / ${isObject(item) && typeof item.nm === 'string' ? item.nm : n}`;
-    if (!isObject(item) || !spec) {
+    if (!isObject(item) || !known) {
       problems.push(`${here}: a shape item of kind ${JSON.stringify(kind)}`);
       return;
     }
-    fields(here, item, ['ty', ...spec.required], ['nm'], problems);
-    if (spec.constants) constants(here, item, spec.constants, problems);
-    for (const [key, sizes] of Object.entries(spec.values)) {
+    fields(here, item, ['ty', ...known.required], ['nm'], problems);
+    if (known.constants) constants(here, item, known.constants, problems);
+    for (const [key, sizes] of Object.entries(known.values)) {
       if (item[key] !== undefined) checkValue(`${here}.${key}`, item[key], sizes, problems);
     }
     if (kind === 'sh') checkPath(`${here}.ks`, item.ks, problems);
