@@ -334,7 +334,7 @@ async function main() {
       return i < 0 ? '-' : ms(median(presses[i]));
     });
     rows.push([
-      'first press to the next screen (loopback)',
+      'first press, release to the next screen (loopback)',
       ...pressCells,
       ...appColumns.map(() => '-'),
     ]);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 /** What the app has built so far, in order: a module is noted once it has first loaded. */
@@ -59,7 +59,7 @@ jest.mock('../../screens/lock/LockConnectScreen', () =>
 const built = mockBuilt;
 
 describe('start-up', () => {
-  it('brings up push messaging and the Bluetooth transport with the home menu; the rest is built on the first press', async () => {
+  it('brings up push messaging and the Bluetooth transport with the home menu; the rest is built when a finger first lands on a row', async () => {
     // What loading the app's root builds: push messaging takes messages from the start, and
     // the transport asks Android for coarse location at start.
     const AT_START = ['local notifications', 'push messaging', 'transport'];
@@ -71,7 +71,16 @@ describe('start-up', () => {
     await screen.findByTestId('home-row-zuvo', {}, { timeout: 10_000 });
     expect(built).toEqual(AT_START);
 
-    fireEvent.press(screen.getByTestId('home-row-zuvo'));
+    // A finger landing on a row builds what its press reads, and opens nothing; one slid off
+    // the row opens nothing either.
+    const row = screen.getByTestId('home-row-zuvo');
+    fireEvent(row, 'pressIn');
+    await waitFor(() => expect(built).toContain('root store'));
+    fireEvent(row, 'pressOut');
+    expect(built).not.toContain('guide screen');
+    expect(screen.getByTestId('home-row-zuvo')).toBeTruthy();
+
+    fireEvent.press(row);
     // The first pick of the safebox opens the quick-start guide (its modules load first, which
     // takes a while on a loaded machine).
     await screen.findByTestId('onboarding-info-1', {}, { timeout: 10_000 });
@@ -79,8 +88,8 @@ describe('start-up', () => {
     expect(atFirstPress).toEqual(
       expect.arrayContaining(['identity service', 'cloud client', 'drivers']),
     );
-    // The connection store is built before the root store (which the press builds), and only
-    // the screen opened is loaded.
+    // The connection store is built before the root store, and only the screen opened is
+    // loaded.
     expect(atFirstPress.indexOf('connection store')).toBeGreaterThanOrEqual(0);
     expect(atFirstPress.indexOf('connection store')).toBeLessThan(
       atFirstPress.indexOf('root store'),

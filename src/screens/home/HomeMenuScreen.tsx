@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { STRINGS } from '../../i18n';
 import { platformFlavor } from '../../platform/platformFlavor';
+import { PRESS_IN_AT_ONCE } from '../../platform/pressStart';
 import { responsiveFontSize, responsiveWidth } from '../../platform/responsive';
 import { AppConfig } from '../../shell/AppConfig';
 import { appPartsLoader } from '../../shell/appPartsLoader';
@@ -63,6 +64,8 @@ const KINDS = [
 export interface DeviceKindRowProps {
   name: string;
   nextpage: (name: string) => void;
+  /** A finger has landed on the row: a press may follow. */
+  onPressStart?: () => void;
   testID?: string;
 }
 
@@ -87,12 +90,14 @@ function KindPicture({ name }: { name: string }) {
 }
 
 /** One device kind of the home menu: its picture, its name and a chevron. */
-export function DeviceKindRow({ name, nextpage, testID }: DeviceKindRowProps) {
+export function DeviceKindRow({ name, nextpage, onPressStart, testID }: DeviceKindRowProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
+      {...PRESS_IN_AT_ONCE}
+      onPressIn={onPressStart}
       onPress={() => nextpage(name)}
       style={styles.row}
     >
@@ -122,6 +127,16 @@ export function HomeMenuScreen() {
   useEffect(() => appPartsLoader.prefetchWhenIdle(), []);
 
   const dev = AppConfig.workingEnviroment === 'dev';
+  // A finger on a row: the stores its press reads are built while the finger is still down
+  // (the first time the root store with the device link and the services, some 10 ms on a
+  // desktop and several times that on a slow phone), so that the release only opens the
+  // screen. A press without that start (a screen reader's) builds them itself.
+  const prepare = () => {
+    appPartsLoader
+      .load()
+      .then(() => stores.device)
+      .catch(() => undefined);
+  };
   const pick = (kind: string) => {
     // A press before the rest of the app has come waits for it (the home menu stays shown);
     // when it cannot be fetched, nothing happens and the next press tries again.
@@ -148,6 +163,7 @@ export function HomeMenuScreen() {
             testID={`home-row-${kind.id}`}
             name={kind.name()}
             nextpage={pick}
+            onPressStart={prepare}
           />
         ))}
         {dev && (
