@@ -1,0 +1,20 @@
+/** What the browser's language reads as when it reports none: the language the app then shows. */
+const NO_LANGUAGE_REPORTED = 'en';
+
+/**
+ * The browser's interface language as a language tag ("pt-BR", "el"): the first of its
+ * preferred languages, as the page's head reads it to ask for that language's texts. Read from
+ * the navigator itself: the localization library's locale list also formats a number in each
+ * preferred locale, which makes the browser load its number formats before the first screen
+ * is drawn (some 25 ms on a desktop, four times that on a slow phone).
+ */
+export function getInterfaceLanguage(): string {
+  try {
+    const reported = navigator.languages?.[0] ?? navigator.language;
+    return typeof reported === 'string' && reported.trim() !== ''
+      ? reported.trim()
+      : NO_LANGUAGE_REPORTED;
+  } catch {
+    return NO_LANGUAGE_REPORTED;
+  }
+}
