@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { alertQueue as defaultQueue, type AlertQueue } from './alertQueue';
 import { addBackKeyListener } from './backKey';
 import { Modal } from './Modal';
+import { stylesOnFirstUse } from './stylesOnFirstUse';
 
 export interface AlertHostProps {
   queue?: AlertQueue;
@@ -28,6 +29,7 @@ export const AlertHost = observer(function AlertHost({ queue = defaultQueue }: A
   }, [alertId, queue]);
 
   if (!alert) return null;
+  const styles = sheet();
   // A modal of its own, so an alert raised while a dialog is open still shows above it.
   return (
     // The dialog is named by its title (or its message when it has none) for a screen reader.
@@ -86,7 +88,7 @@ export const AlertHost = observer(function AlertHost({ queue = defaultQueue }: A
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = stylesOnFirstUse({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: {
     position: 'absolute',

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { addBackKeyListener } from './backKey';
 import { Modal } from './Modal';
+import { stylesOnFirstUse } from './stylesOnFirstUse';
 import { shareOverlay } from './shareQueue';
 
 /**
@@ -24,6 +25,7 @@ export const ShareOverlay = observer(function ShareOverlay() {
   }, [open]);
 
   if (!shared) return null;
+  const styles = sheet();
   return (
     <Modal
       visible
@@ -52,7 +54,7 @@ export const ShareOverlay = observer(function ShareOverlay() {
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = stylesOnFirstUse({
   layer: { flex: 1, backgroundColor: '#00000066', justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: '#ffffff',

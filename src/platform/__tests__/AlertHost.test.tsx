@@ -84,3 +84,23 @@ describe('AlertHost', () => {
     },
   );
 });
+
+describe('the alert and share hosts, drawn from the start', () => {
+  it('make no style sheet when they load', () => {
+    jest.isolateModules(() => {
+      // The modules' own React Native, fresh in this registry like them.
+      const native = jest.requireActual<typeof import('react-native')>('react-native');
+      const create = jest.spyOn(native.StyleSheet, 'create');
+      jest.requireActual('../AlertHost');
+      jest.requireActual('../ShareOverlay');
+      expect(create).not.toHaveBeenCalled();
+    });
+  });
+
+  it('draw the first alert in its look', () => {
+    const queue = setup();
+    act(() => queue.enqueue('First', 'one'));
+    expect(screen.getByTestId('system-alert-title')).toHaveStyle({ fontSize: 20 });
+    expect(screen.getByTestId('system-alert-message')).toHaveStyle({ color: '#444444' });
+  });
+});
