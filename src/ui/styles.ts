@@ -1,6 +1,7 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { responsive, type ResponsiveSizes } from '../platform/responsive';
+import { stylesOnFirstUse } from '../platform/stylesOnFirstUse';
 import { AppColors, colors, type ColorName } from './colors';
 
 /** The four large tiles of the device panels; tiles in one row share it equally. */
@@ -244,13 +245,10 @@ export function buildUtilityStyles(size: ResponsiveSizes): UtilityStyles {
 function sheetOnFirstRead<Name extends string>(
   classes: Record<Name, UtilityStyle>,
 ): Readonly<Record<Name, UtilityStyle>> {
-  let sheet: Record<Name, UtilityStyle> | undefined;
+  const sheet = stylesOnFirstUse(classes);
   const lazy = {} as Record<Name, UtilityStyle>;
   for (const name of Object.keys(classes) as Name[]) {
-    Object.defineProperty(lazy, name, {
-      enumerable: true,
-      get: () => (sheet ??= StyleSheet.create(classes))[name],
-    });
+    Object.defineProperty(lazy, name, { enumerable: true, get: () => sheet()[name] });
   }
   return Object.freeze(lazy);
 }
