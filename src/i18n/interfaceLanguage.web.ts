@@ -1,5 +1,4 @@
-/** What the browser's language reads as when it reports none: the language the app then shows. */
-const NO_LANGUAGE_REPORTED = 'en';
+import { reportedLanguageTag } from './reportedLanguage';
 
 /**
  * The browser's interface language as a language tag ("pt-BR", "el"): the first of its
@@ -9,12 +8,5 @@ const NO_LANGUAGE_REPORTED = 'en';
  * is drawn (some 25 ms on a desktop, four times that on a slow phone).
  */
 export function getInterfaceLanguage(): string {
-  try {
-    const reported = navigator.languages?.[0] ?? navigator.language;
-    return typeof reported === 'string' && reported.trim() !== ''
-      ? reported.trim()
-      : NO_LANGUAGE_REPORTED;
-  } catch {
-    return NO_LANGUAGE_REPORTED;
-  }
+  return reportedLanguageTag(() => navigator.languages?.[0] ?? navigator.language);
 }
