@@ -22,8 +22,7 @@ export function pageScripts(buildDir: string): string[] {
 
 /**
  * Notes, inside the page, when a control first appears: `window.__shown[testId]`, in the
- * page's own clock, and when the first press lands and is released (`window.__pressedAt`,
- * `window.__releasedAt`).
+ * page's own clock, and when the first press is released (`window.__releasedAt`).
  */
 export function watchControls(testIds: string[]): string {
   return `
@@ -36,9 +35,6 @@ export function watchControls(testIds: string[]): string {
         }
       }
     }).observe(document, { childList: true, subtree: true });
-    document.addEventListener('pointerdown', () => {
-      if (window.__pressedAt === undefined) window.__pressedAt = performance.now();
-    }, true);
     document.addEventListener('pointerup', () => {
       if (window.__releasedAt === undefined) window.__releasedAt = performance.now();
     }, true);
